@@ -1,0 +1,68 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { demoAccounts, startSandbox, type SandboxServer } from './server';
+
+export { expect };
+
+export const SPLASH_MS = 6060;
+
+export interface AppDriver {
+  /** Opens the app with a controllable clock (and, optionally, a token already stored), then passes the splash. */
+  open(options?: { token?: string; keepSplash?: boolean }): Promise<void>;
+  /** Signs in through the API, as another device would, and returns the token. */
+  apiLogin(account: { numtel: string; password: string }): Promise<string>;
+  /** Keeps a picture of what the member sees, for people to look at after the run. */
+  shot(name: string): Promise<void>;
+}
+
+const screensDir = join(__dirname, '..', 'artifacts', 'screens');
+
+export const test = base.extend<{ app: AppDriver }, { sandbox: SandboxServer }>({
+  sandbox: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startSandbox();
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  app: async ({ page, sandbox }, use) => {
+    const driver: AppDriver = {
+      async open({ token, keepSplash = false } = {}) {
+        await page.clock.install();
+        if (token !== undefined) {
+          await page.addInitScript((value) => window.localStorage.setItem('api_token', value), token);
+        }
+        await page.goto(sandbox.origin);
+        await expect(page.getByTestId('splash')).toBeVisible();
+        if (!keepSplash) await page.clock.fastForward(SPLASH_MS + 50);
+      },
+      async apiLogin(account) {
+        const answer = await fetch(`${sandbox.api}/login`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+          body: JSON.stringify(account),
+        });
+        const json = (await answer.json()) as { token?: string; message?: string };
+        if (!answer.ok || !json.token) throw new Error(`login refused: ${json.message ?? answer.status}`);
+        return json.token;
+      },
+      async shot(name) {
+        mkdirSync(screensDir, { recursive: true });
+        await page.screenshot({ path: join(screensDir, `${name}.png`) });
+      },
+    };
+    await use(driver);
+  },
+});
+
+export { demoAccounts };
+
+export async function signIn(page: Page, identifier: string, password: string): Promise<void> {
+  await page.getByPlaceholder(/^Ex: 0990000000 ou/).fill(identifier);
+  await page.getByPlaceholder('••••••••').fill(password);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+}

@@ -1,0 +1,107 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { SessionController } from '../core/session/SessionController';
+import { AppTheme } from '../core/theme';
+import { UpdateChecker } from '../core/update/UpdateChecker';
+import { installedBuild } from '../core/update/installedBuild';
+import { dialogs, DialogHost, SnackOutlet } from '../ui/overlays';
+import { navigationRef, popToFirstPage, type RootStackParamList } from './navigation';
+import { routeScreens } from './routes';
+import { SessionProvider, useSessionUpdates } from '../core/session/SessionContext';
+import { MainPage, SplashContext } from './MainPage';
+import { UpdateDialog } from './UpdateDialog';
+
+export const SPLASH_DURATION_MS = 6060;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+interface Props {
+  session: SessionController;
+}
+
+/** The root: splash, then the page that the session decides, with every touch reported to the session. */
+export function KovanaMobileApp({ session }: Props) {
+  const [splashOver, setSplashOver] = useState(false);
+  const authenticatedBefore = useRef(session.isAuthenticated);
+  const mounted = useRef(true);
+
+  // Registered before the re-render hook below, so the stack is emptied before the first page changes.
+  useEffect(() => {
+    authenticatedBefore.current = session.isAuthenticated;
+    const handleSessionChanged = () => {
+      const now = session.isAuthenticated;
+      if (authenticatedBefore.current && !now) {
+        dialogs.closeAll();
+        popToFirstPage();
+      }
+      authenticatedBefore.current = now;
+    };
+    session.addListener(handleSessionChanged);
+    return () => session.removeListener(handleSessionChanged);
+  }, [session]);
+  useSessionUpdates(session);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
+      if (state === 'active') void session.notifyResumed();
+      else if (state === 'inactive' || state === 'background') session.notifyBackgrounded();
+    });
+    return () => subscription.remove();
+  }, [session]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const timer = setTimeout(() => {
+      if (!mounted.current) return;
+      setSplashOver(true);
+      void checkForUpdate(session, () => mounted.current);
+    }, SPLASH_DURATION_MS);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+    };
+  }, [session]);
+
+  return (
+    <View
+      style={styles.root}
+      // Capture phase, always answering false: every pointer-down is seen and none is taken away.
+      onStartShouldSetResponderCapture={() => {
+        session.notifyInteraction();
+        return false;
+      }}
+      testID="app-root"
+    >
+      <PaperProvider theme={AppTheme.light()}>
+        <SessionProvider value={session}>
+          <SplashContext.Provider value={splashOver}>
+          <NavigationContainer ref={navigationRef} documentTitle={{ enabled: true, formatter: () => 'La Kovana Mobile' }}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Main">{() => <MainPage session={session} />}</Stack.Screen>
+              {routeScreens(Stack)}
+            </Stack.Navigator>
+          </NavigationContainer>
+          </SplashContext.Provider>
+          <DialogHost />
+          <SnackOutlet />
+        </SessionProvider>
+      </PaperProvider>
+    </View>
+  );
+}
+
+async function checkForUpdate(session: SessionController, isShown: () => boolean): Promise<void> {
+  const info = await UpdateChecker.check(session.client, installedBuild);
+  if (!isShown() || info === undefined) return;
+  await dialogs.open<void>((close) => <UpdateDialog info={info} onLater={() => close()} />, {
+    dismissable: !info.mandatory,
+  });
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

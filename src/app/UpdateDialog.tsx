@@ -1,0 +1,48 @@
+import { Linking, StyleSheet } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { safeDownloadUrl, type AppUpdateInfo } from '../core/update/UpdateChecker';
+
+interface Props {
+  info: AppUpdateInfo;
+  onLater: () => void;
+}
+
+/** Body of the update dialog; the host makes it non-dismissable when the update is mandatory. */
+export function UpdateDialog({ info, onLater }: Props) {
+  const download = async () => {
+    const url = safeDownloadUrl(info.downloadUrl);
+    if (url === undefined) return;
+    try {
+      await Linking.openURL(url);
+    } catch {
+      // A link that no application opens is not reported; the dialog stays.
+    }
+  };
+
+  return (
+    <>
+      <Dialog.Title>Mise à jour disponible</Dialog.Title>
+      <Dialog.Content style={styles.content}>
+        <Text variant="bodyMedium">{`La version ${info.version} de l'application est disponible.`}</Text>
+        {info.mandatory ? (
+          <Text variant="bodyMedium" style={styles.mandatory}>
+            Cette mise à jour est obligatoire pour continuer à utiliser l&apos;application.
+          </Text>
+        ) : null}
+        {info.changelog !== '' ? <Text variant="bodyMedium">{info.changelog}</Text> : null}
+      </Dialog.Content>
+      <Dialog.Actions>
+        {info.mandatory ? null : <Button onPress={onLater}>Plus tard</Button>}
+        <Button mode="contained" onPress={download}>
+          Télécharger
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 12, alignItems: 'flex-start' },
+  mandatory: { fontWeight: '600' },
+});

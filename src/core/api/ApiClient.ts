@@ -1,0 +1,135 @@
+import { ApiException, CONNECTION_ERROR_MESSAGE, NETWORK_ERROR_MESSAGE } from './ApiException';
+import { charsetOf, decodeBytes } from './charset';
+import { isPlainObject, mapOf, textOf, type JsonMap } from './readers';
+
+export const DEFAULT_TIMEOUT_MS = 20_000;
+
+type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+interface SendOptions {
+  body?: JsonMap;
+  query?: JsonMap;
+  timeoutMs?: number;
+}
+
+interface RawAnswer {
+  status: number;
+  contentType: string | null;
+  bytes: Uint8Array;
+}
+
+/**
+ * JSON-over-HTTP client of the society's API. Immutable: build one per operation (normally through the
+ * session) so that it carries the token of that moment.
+ */
+export class ApiClient {
+  constructor(
+    readonly baseUrl: string,
+    readonly token: string | undefined,
+    readonly onUnauthorized: () => unknown = () => undefined,
+  ) {}
+
+  async getMap(path: string, { query }: { query?: JsonMap } = {}): Promise<JsonMap> {
+    return mapOf(await this.send('GET', path, { query }));
+  }
+
+  async postMap(path: string, { body, timeoutMs }: { body?: JsonMap; timeoutMs?: number } = {}): Promise<JsonMap> {
+    return mapOf(await this.send('POST', path, { body, timeoutMs }));
+  }
+
+  async patchMap(path: string, body: JsonMap): Promise<JsonMap> {
+    return mapOf(await this.send('PATCH', path, { body }));
+  }
+
+  async deleteMap(path: string): Promise<JsonMap> {
+    return mapOf(await this.send('DELETE', path));
+  }
+
+  private async send(method: Method, path: string, { body, query, timeoutMs }: SendOptions = {}): Promise<unknown> {
+    const url = buildUrl(this.baseUrl, path, query);
+
+    const headers: [string, string][] = [['Accept', 'application/json']];
+    if (body !== undefined) headers.push(['Content-Type', 'application/json']);
+    if (this.token) headers.push(['Authorization', `Bearer ${this.token}`]);
+
+    const init: RequestInit = { method, headers };
+    if (method === 'POST' || method === 'PATCH') {
+      // Without a body the client still sends "{}"; the HTTP layer then labels it text/plain in UTF-8.
+      init.body = JSON.stringify(body ?? {});
+    }
+
+    const answer = await withTimeout(exchange(url, init), timeoutMs ?? DEFAULT_TIMEOUT_MS);
+    const text = decodeBytes(answer.bytes, charsetOf(answer.contentType));
+    // A body that is not JSON is a failure of its own kind, never an ApiException (and never a sign-out).
+    const decoded: unknown = text.trim() === '' ? {} : JSON.parse(text);
+
+    if (answer.status >= 200 && answer.status <= 299) return decoded;
+    if (answer.status === 401) {
+      // Not awaited: the caller gets its exception at once while the session signs out.
+      Promise.resolve()
+        .then(this.onUnauthorized)
+        .catch(() => undefined);
+    }
+    throw new ApiException(extractError(decoded));
+  }
+}
+
+/** The text a failed answer shows: its `message`, else its first validation error. */
+export function extractError(decoded: unknown): string {
+  if (!isPlainObject(decoded)) return NETWORK_ERROR_MESSAGE;
+  if (decoded.message !== null && decoded.message !== undefined) return textOf(decoded.message);
+  if (isPlainObject(decoded.errors)) {
+    for (const value of Object.values(decoded.errors)) {
+      if (Array.isArray(value) && value.length > 0) return textOf(value[0]);
+    }
+  }
+  return NETWORK_ERROR_MESSAGE;
+}
+
+function buildUrl(baseUrl: string, path: string, query: JsonMap | undefined): string {
+  let url = `${baseUrl}${path}`;
+  try {
+    // Validation only: an address that is not a URL must fail before anything is sent.
+    const parsed = new URL(url);
+    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') throw new TypeError(parsed.protocol);
+  } catch {
+    throw new ApiException(CONNECTION_ERROR_MESSAGE);
+  }
+  if (query !== undefined) {
+    const [beforeFragment, fragment] = splitOnce(url, '#');
+    const [withoutQuery] = splitOnce(beforeFragment, '?');
+    const encoded = Object.entries(query)
+      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(textOf(value))}`)
+      .join('&');
+    url = `${withoutQuery}${encoded === '' ? '' : `?${encoded}`}${fragment === undefined ? '' : `#${fragment}`}`;
+  }
+  return url;
+}
+
+function splitOnce(text: string, separator: string): [string, string | undefined] {
+  const index = text.indexOf(separator);
+  return index < 0 ? [text, undefined] : [text.slice(0, index), text.slice(index + 1)];
+}
+
+async function exchange(url: string, init: RequestInit): Promise<RawAnswer> {
+  const response = await fetch(url, init);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return { status: response.status, contentType: response.headers.get('content-type'), bytes };
+}
+
+/** Ends the wait only: the request itself runs on and its late answer is ignored. */
+function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new ApiException(CONNECTION_ERROR_MESSAGE)), timeoutMs);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof ApiException ? error : new ApiException(CONNECTION_ERROR_MESSAGE));
+      },
+    );
+  });
+}

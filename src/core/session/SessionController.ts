@@ -1,0 +1,265 @@
+import { ApiClient } from '../api/ApiClient';
+import { mapOf, optionalText, textOf, type JsonMap } from '../api/readers';
+import { AppUser } from './AppUser';
+import type { SessionStorage } from './storage';
+
+export const IDLE_TIMEOUT_MS = 20 * 60 * 1000;
+
+type Listener = () => void;
+
+export interface SessionOptions {
+  storage: SessionStorage;
+  /** The configured API address, normalised once. */
+  baseUrl: string;
+}
+
+/** Trims, drops trailing slashes and makes sure the address ends in "/api/v1". */
+export function normalizeBaseUrl(configured: string): string {
+  let url = configured.trim();
+  while (url.endsWith('/')) url = url.slice(0, -1);
+  return url.endsWith('/api/v1') ? url : `${url}/api/v1`;
+}
+
+/**
+ * The one observable session: who is signed in, with which token, and the idle sign-out.
+ * Listeners are called synchronously, in registration order.
+ */
+export class SessionController {
+  readonly baseUrl: string;
+  private readonly storage: SessionStorage;
+  private readonly listeners: Listener[] = [];
+
+  private _token: string | undefined;
+  private _user: AppUser | undefined;
+  private _busy = false;
+  private _errorMessage: string | undefined;
+  private forcingLogout = false;
+  private idleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The wallet PIN of a fresh registration; its one reader clears it. */
+  initialWalletPin: string | undefined;
+
+  private constructor({ storage, baseUrl }: SessionOptions) {
+    this.storage = storage;
+    this.baseUrl = normalizeBaseUrl(baseUrl);
+  }
+
+  /** Builds the session and validates a stored token against the server before anything is shown. */
+  static async create(options: SessionOptions): Promise<SessionController> {
+    const session = new SessionController(options);
+    await session.bootstrap();
+    return session;
+  }
+
+  get token(): string | undefined {
+    return this._token;
+  }
+  get user(): AppUser | undefined {
+    return this._user;
+  }
+  get busy(): boolean {
+    return this._busy;
+  }
+  get errorMessage(): string | undefined {
+    return this._errorMessage;
+  }
+  get isAuthenticated(): boolean {
+    return this._user !== undefined;
+  }
+
+  /** A new client on each read, carrying the token of this moment and the forced sign-out. */
+  get client(): ApiClient {
+    return new ApiClient(this.baseUrl, this._token, this.forceLogout);
+  }
+
+  addListener(listener: Listener): void {
+    this.listeners.push(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    const index = this.listeners.indexOf(listener);
+    if (index >= 0) this.listeners.splice(index, 1);
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  async login(identifier: string, password: string): Promise<void> {
+    await this.run(async () => {
+      const key = identifier.includes('@') ? 'email' : 'numtel';
+      const answer = await this.client.postMap('/login', { body: { [key]: identifier, password } });
+      await this.hydrateSession(answer);
+    });
+  }
+
+  async register(body: JsonMap): Promise<void> {
+    await this.run(async () => {
+      const answer = await this.client.postMap('/register', { body });
+      this.initialWalletPin = optionalText(answer.vrnx_auth_code);
+      await this.hydrateSession(answer);
+    });
+  }
+
+  async logout(): Promise<void> {
+    if (this._token) {
+      try {
+        await this.client.postMap('/logout');
+      } catch {
+        // The local session ends whatever the server says.
+      }
+    }
+    await this.clearSession();
+    this.notify();
+  }
+
+  async refreshMe({ silent = false }: { silent?: boolean } = {}): Promise<void> {
+    if (!silent) {
+      this._busy = true;
+      this.notify();
+    }
+    try {
+      const answer = await this.client.getMap('/me');
+      this._user = AppUser.fromJson(mapOf(answer.user));
+      this._errorMessage = undefined;
+    } finally {
+      if (!silent) {
+        this._busy = false;
+        this.notify();
+      }
+    }
+  }
+
+  notifyInteraction(): void {
+    if (this._token === undefined) return;
+    this.recordActivity();
+    this.startIdleTimer();
+  }
+
+  async notifyResumed(): Promise<void> {
+    if (!this._token) return;
+    if (await this.isInactiveTooLong()) {
+      await this.forceLogout();
+      return;
+    }
+    try {
+      await this.refreshMe({ silent: true });
+    } catch {
+      await this.forceLogout();
+      return;
+    }
+    this.recordActivity();
+    this.startIdleTimer();
+  }
+
+  notifyBackgrounded(): void {
+    this.recordActivity();
+  }
+
+  private async bootstrap(): Promise<void> {
+    // An empty stored text is no token at all.
+    this._token = (await this.readStored(() => this.storage.readToken())) || undefined;
+    if (this._token) {
+      if (await this.isInactiveTooLong()) {
+        await this.clearSession();
+      } else {
+        try {
+          await this.refreshMe({ silent: true });
+          this.recordActivity();
+          this.startIdleTimer();
+        } catch {
+          await this.clearSession();
+        }
+      }
+    }
+    this.notify();
+  }
+
+  private async run(action: () => Promise<void>): Promise<void> {
+    this._busy = true;
+    this._errorMessage = undefined;
+    this.notify();
+    try {
+      await action();
+    } catch (error) {
+      this._errorMessage = error instanceof Error ? error.message : textOf(error);
+      throw error;
+    } finally {
+      this._busy = false;
+      this.notify();
+    }
+  }
+
+  private async hydrateSession(answer: JsonMap): Promise<void> {
+    this._token = optionalText(answer.token);
+    this._user = AppUser.fromJson(mapOf(answer.user));
+    this._errorMessage = undefined;
+    if (this._token !== undefined) {
+      await this.storage.writeToken(this._token);
+      this.recordActivity();
+      this.startIdleTimer();
+    }
+  }
+
+  private async clearSession(): Promise<void> {
+    this.stopIdleTimer();
+    this._token = undefined;
+    this._user = undefined;
+    this._errorMessage = undefined;
+    await this.removeStored(() => this.storage.removeToken());
+    await this.removeStored(() => this.storage.removeLastActivity());
+  }
+
+  /** The 401 hook of every client and the idle timer's action. Never calls the server. */
+  private readonly forceLogout = async (): Promise<void> => {
+    if (this.forcingLogout || this._token === undefined) return;
+    this.forcingLogout = true;
+    try {
+      await this.clearSession();
+    } finally {
+      this.forcingLogout = false;
+    }
+    this.notify();
+  };
+
+  private recordActivity(): void {
+    // Not awaited: a slow or failing preference write must not hold up a touch.
+    this.storage.writeLastActivity(Date.now()).catch(() => undefined);
+  }
+
+  private async isInactiveTooLong(): Promise<boolean> {
+    const last = await this.readStored(() => this.storage.readLastActivity());
+    return last !== undefined && Date.now() - last >= IDLE_TIMEOUT_MS;
+  }
+
+  private startIdleTimer(): void {
+    this.stopIdleTimer();
+    if (this._token === undefined) return;
+    this.idleTimer = setTimeout(() => {
+      this.idleTimer = undefined;
+      void this.forceLogout();
+    }, IDLE_TIMEOUT_MS);
+  }
+
+  private stopIdleTimer(): void {
+    if (this.idleTimer !== undefined) clearTimeout(this.idleTimer);
+    this.idleTimer = undefined;
+  }
+
+  /** A device store that cannot be read counts as empty rather than blocking start-up. */
+  private async readStored<T>(read: () => Promise<T | undefined>): Promise<T | undefined> {
+    try {
+      return await read();
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Signing out must finish even when the device store refuses a removal. */
+  private async removeStored(remove: () => Promise<void>): Promise<void> {
+    try {
+      await remove();
+    } catch {
+      // Nothing else to do: the in-memory session is already cleared.
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import type { ApiClient } from '../api/ApiClient';
+import { optionalText } from '../api/readers';
+
+export interface AppUpdateInfo {
+  readonly version: string;
+  readonly changelog: string;
+  readonly downloadUrl: string;
+  readonly mandatory: boolean;
+}
+
+/** Build numbers are whole decimal numbers; anything else (12.0 included) reads as 0. */
+export function parseBuild(value: unknown): number {
+  const text = optionalText(value)?.trim();
+  if (text === undefined || !/^[+-]?\d+$/.test(text)) return 0;
+  const parsed = Number(text);
+  return Number.isSafeInteger(parsed) ? parsed : 0;
+}
+
+export const UpdateChecker = {
+  /** Asks the server for the current build; never throws, resolves to nothing when there is nothing to show. */
+  async check(client: ApiClient, installedBuild: () => string | null | undefined): Promise<AppUpdateInfo | undefined> {
+    try {
+      const installed = parseBuild(installedBuild());
+      const answer = await client.getMap('/app-version');
+      const latest = parseBuild(answer.build);
+      const minimum = parseBuild(answer.min_supported_build);
+      if (installed >= latest) return undefined;
+      const downloadUrl = optionalText(answer.download_url) ?? '';
+      if (downloadUrl === '') return undefined;
+      return {
+        version: optionalText(answer.version) ?? '',
+        changelog: optionalText(answer.changelog) ?? '',
+        downloadUrl,
+        mandatory: installed < minimum,
+      };
+    } catch {
+      return undefined;
+    }
+  },
+};
+
+/** Only web links leave the app: a server-sent `javascript:`, `file:` or intent link is never opened. */
+export function safeDownloadUrl(text: string): string | undefined {
+  try {
+    const url = new URL(text.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.toString() : undefined;
+  } catch {
+    return undefined;
+  }
+}

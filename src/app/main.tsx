@@ -1,4 +1,3 @@
-import { useFonts } from '@expo-google-fonts/inter';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { apiBaseUrl } from '../core/config';
 import { createDeviceStorage } from '../core/session/deviceStorage';
 import { SessionController } from '../core/session/SessionController';
-import { interFonts } from '../core/theme';
+import { useAppFonts } from '../core/theme';
 import { KovanaMobileApp } from './KovanaMobileApp';
 
 /**
@@ -15,7 +14,7 @@ import { KovanaMobileApp } from './KovanaMobileApp';
  */
 export function Main() {
   const [session, setSession] = useState<SessionController>();
-  const [fontsLoaded, fontError] = useFonts(interFonts);
+  const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(() => {
     let alive = true;

@@ -1,0 +1,133 @@
+import cors from '@fastify/cors';
+import Fastify from 'fastify';
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+import type { ServerConfig } from './config';
+import type { AppContext } from './context';
+import { isEmpty, openDatabase, wipe } from './db/database';
+import { seedDatabase } from './db/seed';
+import { Store } from './db/store';
+import { registerJsonBodyParser } from './http/body-parser';
+import { HttpError, MESSAGES } from './http/errors';
+import { registerFaults } from './http/faults';
+import { isAppPage, registerWebApp, sendAppPage } from './http/web';
+import { PinCipher, resolvePinKey } from './security/pin-cipher';
+import { adminRoutes } from './routes/admin/crud';
+import { authRoutes } from './routes/auth';
+import { controlRoutes } from './routes/control';
+import { memberRoutes } from './routes/member';
+import { notificationRoutes } from './routes/notifications';
+import { paymentRoutes } from './routes/payments';
+import { publicRoutes } from './routes/public';
+
+export interface BuildOptions {
+  /** Replaces the wall clock (tests). */
+  clock?: () => Date;
+  /** Adds test-only routes before the server is sealed (the benchmark's bare route). */
+  extraRoutes?: (app: FastifyInstance) => void;
+}
+
+const FASTIFY_MESSAGES: Record<string, string> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: MESSAGES.tooLarge,
+  FST_ERR_CTP_INVALID_JSON_BODY: MESSAGES.badJson,
+  FST_ERR_CTP_EMPTY_JSON_BODY: MESSAGES.badJson,
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: MESSAGES.badJson,
+  FST_ERR_BAD_URL: MESSAGES.routeNotFound,
+};
+
+function sqliteAnswer(error: { code?: string; message?: string }): HttpError | undefined {
+  // A RESTRICT foreign key reports itself as SQLITE_CONSTRAINT_TRIGGER, a plain one as _FOREIGNKEY.
+  if (error.code?.startsWith('SQLITE_CONSTRAINT') && error.message?.includes('FOREIGN KEY')) {
+    return new HttpError(409, "Impossible : d'autres enregistrements dépendent de celui-ci.");
+  }
+  if (error.code === 'SQLITE_CONSTRAINT_UNIQUE') return new HttpError(422, 'Cette valeur est déjà utilisée.');
+  return undefined;
+}
+
+/** Builds the ready (not yet listening) server: database opened and seeded, routes registered. */
+export async function buildServer(
+  config: ServerConfig,
+  options: BuildOptions = {},
+): Promise<FastifyInstance> {
+  const clock = options.clock ?? (() => new Date());
+  const db = openDatabase(config.dbPath);
+  const store = new Store(db);
+  const pins = new PinCipher(resolvePinKey(config.pinKey, config.dbPath));
+  const ctx: AppContext = {
+    config,
+    store,
+    pins,
+    now: () => clock().toISOString(),
+    runtime: { faults: { ...config.faults }, appVersion: { ...config.appVersion } },
+  };
+  const seed = (mode = config.seed) =>
+    seedDatabase({ store, pins, now: clock(), mode, admin: config.admin, member: config.member });
+  if (isEmpty(db)) await seed();
+
+  const app = Fastify({
+    logger: { level: config.logLevel },
+    // 64 KiB is plenty for every body of this API.
+    bodyLimit: 64 * 1024,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+  app.addHook('onClose', async () => db.close());
+
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Accept', 'Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+  const faults = registerFaults(app, () => ctx.runtime.faults);
+  registerJsonBodyParser(app);
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const known = error instanceof HttpError ? error : sqliteAnswer(error);
+    if (known) {
+      return reply
+        .code(known.statusCode)
+        .send(known.errors ? { message: known.message, errors: known.errors } : { message: known.message });
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ message: FASTIFY_MESSAGES[error.code] ?? MESSAGES.badJson });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ message: MESSAGES.internal });
+  });
+
+  const webEnabled = await registerWebApp(app, config.webDir);
+  app.setNotFoundHandler((request, reply) => {
+    if (webEnabled && isAppPage(request)) return sendAppPage(reply);
+    return reply.code(404).send({ message: MESSAGES.routeNotFound });
+  });
+
+  await app.register(
+    async (api) => {
+      publicRoutes(api, ctx);
+      authRoutes(api, ctx);
+      memberRoutes(api, ctx);
+      paymentRoutes(api, ctx);
+      notificationRoutes(api, ctx);
+      adminRoutes(api, ctx);
+    },
+    { prefix: '/api/v1' },
+  );
+
+  if (config.testControl) {
+    controlRoutes(app, ctx, {
+      resetFaultCounters: () => faults.reset(),
+      async reset(mode) {
+        wipe(db);
+        await seed(mode);
+        ctx.runtime.faults = { ...config.faults };
+        ctx.runtime.appVersion = { ...config.appVersion };
+        faults.reset();
+      },
+    });
+  }
+  options.extraRoutes?.(app);
+
+  await app.ready();
+  return app;
+}

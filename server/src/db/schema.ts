@@ -1,0 +1,168 @@
+/**
+ * Database layout. Money is stored as REAL rounded to cents by the code that writes it; booleans as 0/1;
+ * times as ISO-8601 UTC text so that they sort and compare as text.
+ */
+export const SCHEMA = `
+CREATE TABLE IF NOT EXISTS membres (
+  id INTEGER PRIMARY KEY,
+  prenom TEXT NOT NULL,
+  nom TEXT NOT NULL,
+  numtel TEXT NOT NULL UNIQUE,
+  email TEXT UNIQUE COLLATE NOCASE,
+  pays TEXT NOT NULL,
+  ville TEXT NOT NULL,
+  commune TEXT NOT NULL,
+  quartier TEXT NOT NULL,
+  avenue TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  email TEXT UNIQUE COLLATE NOCASE,
+  numtel TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  membre_id INTEGER NOT NULL REFERENCES membres(id) ON DELETE RESTRICT,
+  role TEXT NOT NULL DEFAULT 'user' CHECK (role IN ('user', 'admin')),
+  status INTEGER NOT NULL DEFAULT 0,
+  interest_balance_usd REAL NOT NULL DEFAULT 0,
+  interest_loaded_total_usd REAL NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS api_tokens (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  token_hash TEXT NOT NULL UNIQUE,
+  created_at TEXT NOT NULL,
+  revoked_at TEXT
+);
+
+CREATE TABLE IF NOT EXISTS wallets (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL UNIQUE REFERENCES users(id) ON DELETE CASCADE,
+  balance_usd REAL NOT NULL DEFAULT 0,
+  balance_cdf REAL NOT NULL DEFAULT 0,
+  pin_encrypted TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS projets (
+  id INTEGER PRIMARY KEY,
+  titre TEXT NOT NULL,
+  capital INTEGER NOT NULL,
+  description TEXT NOT NULL,
+  status TEXT NOT NULL,
+  details TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS cotiglob (
+  id INTEGER PRIMARY KEY,
+  position INTEGER NOT NULL,
+  totalCot INTEGER NOT NULL,
+  pourcentPar REAL NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS cotisations_ponctuelles (
+  id INTEGER PRIMARY KEY,
+  position INTEGER,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE RESTRICT,
+  date TEXT,
+  montant REAL NOT NULL,
+  devise TEXT NOT NULL CHECK (devise IN ('USD', 'CDF')),
+  source TEXT,
+  status TEXT NOT NULL,
+  reference TEXT,
+  confirmed_at TEXT,
+  -- Gateway simulation state; never part of an answer.
+  gateway_tel TEXT,
+  gateway_queries INTEGER NOT NULL DEFAULT 0,
+  gateway_message TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS cotisations_user ON cotisations_ponctuelles (user_id, created_at);
+
+CREATE TABLE IF NOT EXISTS caisses (
+  id INTEGER PRIMARY KEY,
+  montant REAL NOT NULL,
+  devise TEXT NOT NULL CHECK (devise IN ('USD', 'CDF')),
+  rubrique TEXT NOT NULL CHECK (rubrique IN ('IN', 'OUT')),
+  membre_id INTEGER NOT NULL REFERENCES membres(id) ON DELETE RESTRICT,
+  varnexo INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS parametrages (
+  id INTEGER PRIMARY KEY,
+  totalcumule REAL,
+  taux REAL,
+  varnexo_commission_value REAL,
+  next_interest_update_at TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS interets (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE RESTRICT,
+  amount_usd REAL NOT NULL,
+  is_paid INTEGER NOT NULL DEFAULT 0,
+  is_cancelled INTEGER NOT NULL DEFAULT 0,
+  tel TEXT,
+  paid_at TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS varnexo_transactions (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE RESTRICT,
+  operation_type TEXT NOT NULL,
+  amount REAL NOT NULL,
+  currency TEXT NOT NULL,
+  status TEXT NOT NULL,
+  reference TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS varnexo_user ON varnexo_transactions (user_id, created_at);
+
+CREATE TABLE IF NOT EXISTS notifications (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  title TEXT NOT NULL,
+  message TEXT NOT NULL,
+  type TEXT NOT NULL DEFAULT 'info',
+  is_read INTEGER NOT NULL DEFAULT 0,
+  url TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS notifications_user ON notifications (user_id, created_at);
+`;
+
+/** Tables in an order that lets them be emptied without breaking foreign keys. */
+export const TABLES_CHILD_FIRST = [
+  'notifications',
+  'varnexo_transactions',
+  'interets',
+  'caisses',
+  'cotisations_ponctuelles',
+  'wallets',
+  'api_tokens',
+  'users',
+  'membres',
+  'projets',
+  'cotiglob',
+  'parametrages',
+] as const;

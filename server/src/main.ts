@@ -1,0 +1,37 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { buildServer } from './app';
+import { ConfigError, loadConfig } from './config';
+
+async function main(): Promise<void> {
+  const config = loadConfig(process.env);
+  const app = await buildServer(config);
+  const address = await app.listen({ host: config.host, port: config.port });
+  // Plain lines for the person who started the sandbox; requests go to the JSON log.
+  const say = (line: string) => process.stdout.write(`${line}\n`);
+  say(`La Kovana, API de bac à sable : ${address}/api/v1 (base de données : ${config.dbPath})`);
+  say(
+    `Comptes de démonstration (identifiants de bac à sable, à ne jamais utiliser en production) : ` +
+      `administrateur ${config.admin.numtel} / ${config.admin.password} ; membre ${config.member.numtel} / ${config.member.password}`,
+  );
+  if (config.webDir) {
+    say(
+      fs.existsSync(path.join(config.webDir, 'index.html'))
+        ? `Application web servie depuis ${config.webDir}`
+        : `KOVANA_WEB_DIR ignoré : ${config.webDir} ne contient pas index.html`,
+    );
+  }
+  if (config.testControl) say('API de contrôle des tests active sous /__control (KOVANA_TEST_CONTROL=1).');
+  const stop = async () => {
+    await app.close();
+    process.exit(0);
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof ConfigError ? `Configuration invalide : ${error.message}` : error);
+  process.exit(1);
+});

@@ -1,0 +1,177 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import type { AppContext } from '../../context';
+import { authenticate, authenticateAdmin } from '../../http/auth';
+import { fieldError, HttpError, MESSAGES, notFound } from '../../http/errors';
+import { likePattern, paginate, readPage } from '../../http/paging';
+import { parseWith } from '../../http/validation';
+import type { FieldDef, ResourceDef } from './definitions';
+import { RESOURCES } from './definitions';
+import { bodySchema } from './fields';
+import type { WriteHooks } from './hooks';
+import { HOOKS } from './hooks';
+
+type Row = Record<string, unknown>;
+
+const searchQuery = z.object({
+  q: z
+    .string({ error: 'Le paramètre q doit être un texte.' })
+    .trim()
+    .max(100, { error: 'La recherche ne doit pas dépasser 100 caractères.' })
+    .optional(),
+});
+
+export function toRecord(def: ResourceDef, row: Row): Row {
+  const record: Row = {};
+  for (const column of def.outputColumns) {
+    const computed = def.computed?.[column];
+    const value = computed ? computed(row) : row[column];
+    record[column] = def.booleanColumns.includes(column) ? value === 1 || value === true : value;
+  }
+  return record;
+}
+
+function recordId(request: FastifyRequest): number {
+  const raw = (request.params as { id?: string }).id ?? '';
+  if (!/^\d{1,15}$/.test(raw)) throw notFound();
+  return Number(raw);
+}
+
+function findRow(ctx: AppContext, def: ResourceDef, id: number): Row {
+  const row = ctx.store.get<Row>(`SELECT * FROM ${def.table} WHERE id = ?`, [id]);
+  if (!row) throw notFound();
+  return row;
+}
+
+/** Foreign keys and unique values, checked inside the write's transaction with French messages. */
+function checkConstraints(ctx: AppContext, def: ResourceDef, values: Row, exceptId: number): void {
+  for (const f of def.fields) {
+    const value = values[f.key];
+    if (value === undefined || value === null) continue;
+    if (f.references && !ctx.store.get(`SELECT 1 FROM ${f.references.table} WHERE id = ?`, [value])) {
+      throw fieldError(f.key, f.references.message(Number(value)));
+    }
+    if (
+      f.unique &&
+      ctx.store.get(`SELECT 1 FROM ${def.table} WHERE ${f.key} = ? AND id <> ?`, [value, exceptId])
+    ) {
+      throw fieldError(f.key, f.unique);
+    }
+  }
+}
+
+const columnsOf = (def: ResourceDef, values: Row) =>
+  def.fields.filter((f: FieldDef) => f.kind !== 'password' && values[f.key] !== undefined).map((f) => f.key);
+
+const storable = (value: unknown) => (typeof value === 'boolean' ? (value ? 1 : 0) : value);
+
+function listRoute(app: FastifyInstance, ctx: AppContext, def: ResourceDef): void {
+  app.get(def.path, async (request) => {
+    // Projects are also the members' catalogue; every other list is for administrators only.
+    if (def.path === '/projets') authenticate(ctx.store, request);
+    else authenticateAdmin(ctx.store, request);
+    const { q } = parseWith(searchQuery, request.query);
+    const page = readPage(request.query);
+    const params: Row = {};
+    let where = '';
+    if (q) {
+      const conditions = def.searchColumns.map((c) => `${c} LIKE @pattern ESCAPE '\\'`);
+      if (/^\d{1,15}$/.test(q)) conditions.push('id = @id');
+      where = ` WHERE ${conditions.length ? conditions.join(' OR ') : '0'}`;
+      params.pattern = likePattern(q);
+      params.id = Number(q);
+    }
+    return paginate<Row, Row>(
+      ctx.store,
+      { select: '*', fromWhere: `FROM ${def.table}${where}`, orderBy: 'id DESC', params },
+      page,
+      (row) => toRecord(def, row),
+    );
+  });
+
+  app.get(`${def.path}/:id`, async (request) => {
+    if (def.path === '/projets') authenticate(ctx.store, request);
+    else authenticateAdmin(ctx.store, request);
+    return toRecord(def, findRow(ctx, def, recordId(request)));
+  });
+}
+
+function readOnlyRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef): void {
+  const refuse = async (request: FastifyRequest, reply: { header: (k: string, v: string) => unknown }) => {
+    authenticateAdmin(ctx.store, request);
+    reply.header('Allow', 'GET');
+    throw new HttpError(405, MESSAGES.readOnly);
+  };
+  app.post(def.path, refuse);
+  app.route({ method: ['PUT', 'PATCH', 'DELETE'], url: `${def.path}/:id`, handler: refuse });
+}
+
+function writeRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef, hooks: WriteHooks): void {
+  const createSchema = bodySchema(def.fields, 'create');
+  const updateSchema = bodySchema(def.fields, 'update');
+  const { store } = ctx;
+
+  app.post(def.path, async (request, reply) => {
+    authenticateAdmin(store, request);
+    const values: Row = parseWith(createSchema, request.body);
+    for (const f of def.fields)
+      if (values[f.key] === undefined && f.defaultValue !== undefined) values[f.key] = f.defaultValue;
+    const prepared = await hooks.prepare(values);
+    const record = store.tx(() => {
+      checkConstraints(ctx, def, values, 0);
+      const now = ctx.now();
+      const columns = [...columnsOf(def, values), ...Object.keys(prepared.columns)];
+      const data: Row = { ...values, ...prepared.columns, now };
+      const id = store.insert(
+        `INSERT INTO ${def.table} (${columns.join(', ')}, created_at, updated_at)
+         VALUES (${columns.map((c) => `@${c}`).join(', ')}, @now, @now)`,
+        Object.fromEntries(Object.entries(data).map(([k, v]) => [k, storable(v)])),
+      );
+      hooks.afterWrite?.(ctx, id, values, prepared, 'create');
+      return toRecord(def, findRow(ctx, def, id));
+    });
+    return reply.code(201).send({ data: record, message: 'Enregistrement créé.' });
+  });
+
+  app.patch(`${def.path}/:id`, async (request) => {
+    authenticateAdmin(store, request);
+    const id = recordId(request);
+    findRow(ctx, def, id);
+    const values: Row = parseWith(updateSchema, request.body);
+    const prepared = await hooks.prepare(values);
+    const record = store.tx(() => {
+      findRow(ctx, def, id);
+      checkConstraints(ctx, def, values, id);
+      const columns = [...columnsOf(def, values), ...Object.keys(prepared.columns)];
+      if (columns.length) {
+        const data: Row = { ...values, ...prepared.columns, id, now: ctx.now() };
+        store.run(
+          `UPDATE ${def.table} SET ${columns.map((c) => `${c} = @${c}`).join(', ')}, updated_at = @now WHERE id = @id`,
+          Object.fromEntries(Object.entries(data).map(([k, v]) => [k, storable(v)])),
+        );
+      }
+      hooks.afterWrite?.(ctx, id, values, prepared, 'update');
+      return toRecord(def, findRow(ctx, def, id));
+    });
+    return { data: record, message: 'Enregistrement mis à jour.' };
+  });
+
+  app.delete(`${def.path}/:id`, async (request) => {
+    authenticateAdmin(store, request);
+    const id = recordId(request);
+    store.tx(() => {
+      findRow(ctx, def, id);
+      store.run(`DELETE FROM ${def.table} WHERE id = ?`, [id]);
+    });
+    return { success: true, message: 'Enregistrement supprimé.' };
+  });
+}
+
+export function adminRoutes(app: FastifyInstance, ctx: AppContext): void {
+  for (const def of RESOURCES) {
+    listRoute(app, ctx, def);
+    if (def.readOnly) readOnlyRoutes(app, ctx, def);
+    else writeRoutes(app, ctx, def, HOOKS[def.table] ?? HOOKS.default);
+  }
+}

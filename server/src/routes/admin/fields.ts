@@ -1,0 +1,120 @@
+import { z } from 'zod';
+
+import { emailMessage, PHONE_MESSAGE, PHONE_PATTERN } from '../../http/validation';
+import type { FieldDef } from './definitions';
+
+const missing = (value: unknown) => value === undefined || value === null;
+const requiredMessage = (f: FieldDef) => `Le champ ${f.label} est obligatoire.`;
+
+/** "2025-03-01", "2025-03-01 10:30", "2025-03-01T10:30:00Z" and the like, for a real calendar day. */
+export function isDateText(text: string): boolean {
+  const match =
+    /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/.exec(
+      text,
+    );
+  if (!match) return false;
+  const [, y, m, d, hh = '0', mm = '0', ss = '0'] = match;
+  const day = new Date(Date.UTC(Number(y), Number(m) - 1, Number(d)));
+  return (
+    day.getUTCMonth() === Number(m) - 1 &&
+    day.getUTCDate() === Number(d) &&
+    Number(hh) < 24 &&
+    Number(mm) < 60 &&
+    Number(ss) < 60
+  );
+}
+
+// Numbers may also arrive as text: the admin editor sends what it could not read as a number as typed.
+const numericText = (pattern: RegExp) => (value: unknown) =>
+  typeof value === 'string' && pattern.test(value.trim()) ? Number(value.trim()) : value;
+
+function withBounds(f: FieldDef, schema: z.ZodNumber) {
+  if (f.min === undefined) return schema;
+  return f.exclusiveMin
+    ? schema.gt(f.min, { error: `Le champ ${f.label} doit être supérieur à ${f.min}.` })
+    : schema.gte(f.min, { error: `Le champ ${f.label} doit être supérieur ou égal à ${f.min}.` });
+}
+
+function typeError(f: FieldDef, what: string) {
+  return (issue: { input: unknown }) =>
+    missing(issue.input) ? requiredMessage(f) : `Le champ ${f.label} ${what}`;
+}
+
+/** The schema of one present, non-null value of the field. */
+function valueSchema(f: FieldDef): z.ZodType {
+  const text = (max: number) =>
+    z
+      .string({ error: typeError(f, 'doit être un texte.') })
+      .trim()
+      .max(max, { error: `Le champ ${f.label} ne doit pas dépasser ${max} caractères.` });
+  switch (f.kind) {
+    case 'text':
+      return text(255);
+    case 'multiline':
+      return text(5000);
+    case 'password':
+      return z
+        .string({ error: typeError(f, 'doit être un texte.') })
+        .min(8, { error: 'Le mot de passe doit contenir au moins 8 caractères.' })
+        .max(255, { error: 'Le mot de passe ne doit pas dépasser 255 caractères.' });
+    case 'phone':
+      return text(255).regex(PHONE_PATTERN, { error: PHONE_MESSAGE });
+    case 'email':
+      return text(255).refine((v) => v === '' || z.email().safeParse(v).success, { error: emailMessage });
+    case 'date':
+      return text(40).refine((v) => v === '' || isDateText(v), {
+        error: `Le champ ${f.label} doit être une date valide (AAAA-MM-JJ).`,
+      });
+    case 'integer':
+      return z.preprocess(
+        numericText(/^[+-]?\d+$/),
+        withBounds(
+          f,
+          z.number({ error: typeError(f, 'doit être un nombre entier.') }).int({
+            error: `Le champ ${f.label} doit être un nombre entier.`,
+          }),
+        ),
+      );
+    case 'decimal':
+      return z.preprocess(
+        numericText(/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i),
+        withBounds(
+          f,
+          z
+            .number({ error: typeError(f, 'doit être un nombre.') })
+            .max(1e12, { error: `Le champ ${f.label} est trop élevé.` }),
+        ),
+      );
+    case 'boolean':
+      return z.preprocess(
+        (v) => (v === 1 ? true : v === 0 ? false : v),
+        z.boolean({ error: typeError(f, 'doit valoir vrai ou faux.') }),
+      );
+    case 'select':
+      return z.enum(f.options!, {
+        error: typeError(f, `doit valoir ${f.options!.map((o) => `« ${o} »`).join(', ')}.`),
+      });
+  }
+}
+
+const TEXT_KINDS = new Set(['text', 'multiline', 'phone', 'email', 'date']);
+
+/**
+ * The schema of a whole body. On creation the required fields must be given; on update every field is
+ * optional, null clears an optional one and a required one may not be cleared. Blank optional texts
+ * become null. Unknown keys are dropped.
+ */
+export function bodySchema(fields: FieldDef[], mode: 'create' | 'update') {
+  const shape: Record<string, z.ZodType> = {};
+  for (const f of fields) {
+    const base = valueSchema(f);
+    const blankToNull = (v: unknown) => (TEXT_KINDS.has(f.kind) && v === '' ? null : v);
+    if (f.required) {
+      const required = base.transform(blankToNull).refine((v) => v !== null, { error: requiredMessage(f) });
+      shape[f.key] = mode === 'create' ? required : required.optional();
+    } else {
+      shape[f.key] = base.transform(blankToNull).nullable().optional();
+    }
+  }
+  return z.object(shape);
+}

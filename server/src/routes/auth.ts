@@ -1,0 +1,129 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { AppContext } from '../context';
+import { authenticate } from '../http/auth';
+import { fieldError, HttpError } from '../http/errors';
+import { optionalEmail, optionalText, parseWith, password, phone, requiredText } from '../http/validation';
+import { hashPassword, verifyPassword } from '../security/passwords';
+import { newToken, tokenDigest } from '../security/tokens';
+import { findConflict, insertMembre, insertUserWithWallet } from '../services/accounts';
+import { notify } from '../services/notifications';
+import type { UserRow } from '../services/users';
+import { findUser, userView } from '../services/users';
+
+export const BAD_CREDENTIALS = 'Identifiants incorrects.';
+export const PASSWORD_MIN = 8;
+
+const loginBody = z
+  .object({
+    numtel: z.string({ error: 'Le champ numtel doit être un texte.' }).trim().optional(),
+    email: z.string({ error: 'Le champ email doit être un texte.' }).trim().optional(),
+    password: z
+      .string({
+        error: (i) =>
+          i.input == null ? 'Le mot de passe est obligatoire.' : 'Le mot de passe doit être un texte.',
+      })
+      .min(1, { error: 'Le mot de passe est obligatoire.' })
+      .max(255, { error: BAD_CREDENTIALS }),
+  })
+  .refine((b) => Boolean(b.numtel || b.email), {
+    error: 'Saisissez votre numéro de téléphone ou votre adresse e-mail.',
+    path: ['numtel'],
+  });
+
+const registerBody = z
+  .object({
+    prenom: requiredText('prénom'),
+    nom: requiredText('nom'),
+    numtel: phone(),
+    email: optionalEmail(),
+    pays: requiredText('pays'),
+    ville: requiredText('ville'),
+    commune: requiredText('commune'),
+    quartier: requiredText('quartier'),
+    avenue: optionalText('avenue'),
+    password: password('mot de passe', PASSWORD_MIN),
+    password_confirmation: z.string({ error: 'La confirmation du mot de passe est obligatoire.' }),
+  })
+  .refine((b) => b.password === b.password_confirmation, {
+    error: 'La confirmation du mot de passe ne correspond pas.',
+    path: ['password_confirmation'],
+  });
+
+function issueToken(ctx: AppContext, userId: number): string {
+  const token = newToken();
+  const now = ctx.now();
+  ctx.store.run('INSERT INTO api_tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)', [
+    userId,
+    tokenDigest(token),
+    now,
+  ]);
+  // `status` is the "Connecté" flag of the account.
+  ctx.store.run('UPDATE users SET status = 1 WHERE id = ?', [userId]);
+  return token;
+}
+
+export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { store } = ctx;
+
+  app.post('/login', async (request) => {
+    const body = parseWith(loginBody, request.body);
+    const user = body.email
+      ? store.get<UserRow>('SELECT * FROM users WHERE email = ?', [body.email])
+      : store.get<UserRow>('SELECT * FROM users WHERE numtel = ?', [body.numtel]);
+    const ok = await verifyPassword(body.password, user?.password_hash);
+    if (!user || !ok) throw new HttpError(401, BAD_CREDENTIALS);
+    return store.tx(() => {
+      const token = issueToken(ctx, user.id);
+      return { token, user: userView(store, findUser(store, user.id)!) };
+    });
+  });
+
+  app.post('/register', async (request, reply) => {
+    const body = parseWith(registerBody, request.body);
+    const conflict = findConflict(store, 'membres', body) ?? findConflict(store, 'users', body);
+    if (conflict) throw fieldError(conflict.field, conflict.message);
+    const passwordHash = await hashPassword(body.password);
+    const answer = store.tx(() => {
+      // Checked again now that the hashing wait is over: another registration may have taken the number.
+      const late = findConflict(store, 'membres', body) ?? findConflict(store, 'users', body);
+      if (late) throw fieldError(late.field, late.message);
+      const now = ctx.now();
+      const membreId = insertMembre(store, now, body);
+      const { userId, pin } = insertUserWithWallet(store, ctx.pins, now, {
+        name: `${body.prenom} ${body.nom}`,
+        numtel: body.numtel,
+        email: body.email,
+        passwordHash,
+        membreId,
+        role: 'user',
+      });
+      notify(store, now, userId, {
+        title: 'Bienvenue sur La Kovana',
+        message: 'Votre compte est créé. Conservez précieusement le PIN de votre portefeuille Varnexo.',
+        type: 'info',
+      });
+      const token = issueToken(ctx, userId);
+      return { token, user: userView(store, findUser(store, userId)!), vrnx_auth_code: pin };
+    });
+    return reply.code(201).send(answer);
+  });
+
+  app.post('/logout', async (request) => {
+    const auth = authenticate(store, request);
+    store.tx(() => {
+      store.run('UPDATE api_tokens SET revoked_at = ? WHERE id = ?', [ctx.now(), auth.tokenId]);
+      const open = store.get('SELECT 1 FROM api_tokens WHERE user_id = ? AND revoked_at IS NULL', [
+        auth.user.id,
+      ]);
+      if (!open) store.run('UPDATE users SET status = 0 WHERE id = ?', [auth.user.id]);
+    });
+    return { success: true, message: 'Déconnexion réussie.' };
+  });
+
+  app.get('/me', async (request) => {
+    const { user } = authenticate(store, request);
+    return { user: userView(store, user) };
+  });
+}

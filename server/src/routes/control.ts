@@ -1,0 +1,113 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { AppContext } from '../context';
+import { parsePaths } from '../config';
+import { notFound } from '../http/errors';
+import { parseWith } from '../http/validation';
+
+const rate = z
+  .number({ error: 'Un taux doit être un nombre entre 0 et 1.' })
+  .min(0)
+  .max(1, { error: 'Un taux doit être un nombre entre 0 et 1.' });
+
+const faultsBody = z.object({
+  latency_ms: z.number().int().min(0).max(600_000).optional(),
+  error_rate: rate.optional(),
+  badjson_rate: rate.optional(),
+  drop_rate: rate.optional(),
+  paths: z.union([z.string(), z.array(z.string())]).optional(),
+});
+
+const versionBody = z.object({
+  build: z.number().int().min(0).optional(),
+  min_supported_build: z.number().int().min(0).optional(),
+  version: z.string().optional(),
+  changelog: z.string().optional(),
+  download_url: z.string().optional(),
+});
+
+const revokeBody = z
+  .object({ user_id: z.number().int().optional(), numtel: z.string().optional() })
+  .refine((b) => b.user_id !== undefined || b.numtel !== undefined, { error: 'Indiquez user_id ou numtel.' });
+
+const resetBody = z.object({ seed: z.enum(['demo', 'accounts']).optional() });
+
+export interface ControlActions {
+  resetFaultCounters(): void;
+  /** Empties the database, seeds it again and restores the start-up settings. */
+  reset(seed: 'demo' | 'accounts' | undefined): Promise<void>;
+}
+
+/** Test-only switches; registered only when KOVANA_TEST_CONTROL=1. */
+export function controlRoutes(app: FastifyInstance, ctx: AppContext, actions: ControlActions): void {
+  const state = () => {
+    const { faults: f, appVersion: v } = ctx.runtime;
+    return {
+      faults: {
+        latency_ms: f.latencyMs,
+        error_rate: f.errorRate,
+        badjson_rate: f.badJsonRate,
+        drop_rate: f.dropRate,
+        paths: f.paths,
+      },
+      app_version: {
+        build: v.build,
+        min_supported_build: v.minSupportedBuild,
+        download_url: v.downloadUrl,
+        version: v.version,
+        changelog: v.changelog,
+      },
+    };
+  };
+
+  app.get('/__control/state', async () => state());
+
+  app.post('/__control/faults', async (request) => {
+    const body = parseWith(faultsBody, request.body);
+    const f = ctx.runtime.faults;
+    ctx.runtime.faults = {
+      latencyMs: body.latency_ms ?? f.latencyMs,
+      errorRate: body.error_rate ?? f.errorRate,
+      badJsonRate: body.badjson_rate ?? f.badJsonRate,
+      dropRate: body.drop_rate ?? f.dropRate,
+      paths:
+        body.paths === undefined ? f.paths : Array.isArray(body.paths) ? body.paths : parsePaths(body.paths),
+    };
+    actions.resetFaultCounters();
+    return state();
+  });
+
+  app.post('/__control/app-version', async (request) => {
+    const body = parseWith(versionBody, request.body);
+    const v = ctx.runtime.appVersion;
+    ctx.runtime.appVersion = {
+      build: body.build ?? v.build,
+      minSupportedBuild: body.min_supported_build ?? v.minSupportedBuild,
+      version: body.version ?? v.version,
+      changelog: body.changelog ?? v.changelog,
+      downloadUrl: body.download_url ?? v.downloadUrl,
+    };
+    return state();
+  });
+
+  app.post('/__control/revoke-tokens', async (request) => {
+    const body = parseWith(revokeBody, request.body);
+    const user = ctx.store.get<{ id: number }>('SELECT id FROM users WHERE id = ? OR numtel = ?', [
+      body.user_id ?? 0,
+      body.numtel ?? '',
+    ]);
+    if (!user) throw notFound('Utilisateur introuvable.');
+    const { changes } = ctx.store.run(
+      'UPDATE api_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL',
+      [ctx.now(), user.id],
+    );
+    return { revoked: changes };
+  });
+
+  app.post('/__control/reset', async (request) => {
+    const body = parseWith(resetBody, request.body);
+    await actions.reset(body.seed);
+    return state();
+  });
+}

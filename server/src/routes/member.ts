@@ -1,0 +1,78 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { AppContext } from '../context';
+import { authenticate } from '../http/auth';
+import { fieldError } from '../http/errors';
+import { paginate, readPage } from '../http/paging';
+import { parseWith } from '../http/validation';
+import { verifyPassword } from '../security/passwords';
+import type { CotisationRow } from '../services/cotisations';
+import { cotisationView } from '../services/cotisations';
+import { dashboard } from '../services/dashboard';
+
+interface TransactionRow {
+  id: number;
+  operation_type: string;
+  amount: number;
+  currency: string;
+  status: string;
+  reference: string | null;
+  created_at: string;
+}
+
+const revealBody = z.object({
+  current_password: z
+    .string({ error: 'Le mot de passe actuel est obligatoire.' })
+    .min(1, { error: 'Le mot de passe actuel est obligatoire.' })
+    .max(255, { error: 'Mot de passe incorrect.' }),
+});
+
+export function memberRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { store } = ctx;
+
+  app.get('/dashboard', async (request) => dashboard(ctx, authenticate(store, request).user));
+
+  app.get('/me/transactions', async (request) => {
+    const { user } = authenticate(store, request);
+    return paginate<TransactionRow, TransactionRow>(
+      store,
+      {
+        select: 'id, operation_type, amount, currency, status, reference, created_at',
+        fromWhere: 'FROM varnexo_transactions WHERE user_id = @userId',
+        orderBy: 'created_at DESC, id DESC',
+        params: { userId: user.id },
+      },
+      readPage(request.query),
+      (row) => row,
+    );
+  });
+
+  app.get('/me/cotisations-ponctuelles', async (request) => {
+    const { user } = authenticate(store, request);
+    return paginate<CotisationRow, ReturnType<typeof cotisationView>>(
+      store,
+      {
+        select: '*',
+        fromWhere: 'FROM cotisations_ponctuelles WHERE user_id = @userId',
+        orderBy: 'created_at DESC, id DESC',
+        params: { userId: user.id },
+      },
+      readPage(request.query),
+      cotisationView,
+    );
+  });
+
+  app.post('/me/reveal-pin', async (request) => {
+    const { user } = authenticate(store, request);
+    const body = parseWith(revealBody, request.body);
+    if (!(await verifyPassword(body.current_password, user.password_hash))) {
+      throw fieldError('current_password', 'Mot de passe incorrect.');
+    }
+    const wallet = store.get<{ pin_encrypted: string }>(
+      'SELECT pin_encrypted FROM wallets WHERE user_id = ?',
+      [user.id],
+    );
+    return { pin: (wallet && ctx.pins.decrypt(wallet.pin_encrypted, user.id)) ?? null };
+  });
+}

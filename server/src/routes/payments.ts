@@ -1,0 +1,77 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { AppContext } from '../context';
+import { authenticate } from '../http/auth';
+import { notFound } from '../http/errors';
+import { amount, oneOf, parseWith, PHONE_MESSAGE, PHONE_PATTERN } from '../http/validation';
+import { payFromWallet, queryStatus, startGatewayPayment } from '../services/cotisations';
+import { CURRENCIES, formatAmount } from '../services/money';
+import { withdrawInterest } from '../services/withdrawals';
+
+const phoneText = (label: string) =>
+  z
+    .string({
+      error: (i) =>
+        i.input == null ? `Le champ ${label} est obligatoire.` : `Le champ ${label} doit être un texte.`,
+    })
+    .trim()
+    .regex(PHONE_PATTERN, { error: PHONE_MESSAGE });
+
+const cotisationBody = z.object({
+  montant: amount('montant'),
+  devise: oneOf('devise', CURRENCIES),
+  payment_mode: oneOf('mode de paiement', ['direct_mobile', 'wallet_balance']),
+  tel: phoneText('numéro mobile money').optional(),
+});
+
+const withdrawBody = z.object({
+  amount: amount('montant'),
+  currency: z.string({ error: 'Le champ devise est obligatoire.' }).trim(),
+  tel: phoneText('numéro mobile money'),
+  pin: z.string({ error: 'Le PIN doit contenir 4 chiffres.' }).trim(),
+  withdrawal_source: z.string({ error: 'Le champ source du retrait est obligatoire.' }).trim(),
+});
+
+const idParam = (params: unknown): number => {
+  const raw = (params as { id?: string }).id ?? '';
+  if (!/^\d{1,15}$/.test(raw)) throw notFound('Cotisation introuvable.');
+  return Number(raw);
+};
+
+export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { store } = ctx;
+
+  app.post('/cotisations/kwiro', async (request) => {
+    const { user } = authenticate(store, request);
+    const body = parseWith(cotisationBody, request.body);
+    const text = formatAmount(body.montant, body.devise);
+    if (body.payment_mode === 'wallet_balance') {
+      const id = payFromWallet(ctx, user, body);
+      return {
+        success: true,
+        status: 'confirmed',
+        cotisation_id: id,
+        message: `Cotisation de ${text} payée depuis votre portefeuille Varnexo.`,
+      };
+    }
+    const id = startGatewayPayment(ctx, user, { ...body, tel: body.tel ?? user.numtel });
+    return {
+      success: true,
+      status: 'pending_pin',
+      cotisation_id: id,
+      message: `Paiement de ${text} initié. Validez le PIN sur votre téléphone.`,
+    };
+  });
+
+  app.get('/cotisations/kwiro/status/:id', async (request) => {
+    const { user } = authenticate(store, request);
+    return queryStatus(ctx, user.id, idParam(request.params));
+  });
+
+  app.post('/account/withdraw', async (request) => {
+    const { user } = authenticate(store, request);
+    const body = parseWith(withdrawBody, request.body);
+    return { success: true, message: withdrawInterest(ctx, user, body) };
+  });
+}

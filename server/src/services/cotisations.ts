@@ -1,0 +1,212 @@
+import type { AppContext } from '../context';
+import { notFound, refusal } from '../http/errors';
+import { randomReference } from '../security/tokens';
+import { gatewayAnswer, GATEWAY_MESSAGES, scenarioFor } from './gateway';
+import type { Currency } from './money';
+import { formatAmount, round2 } from './money';
+import { notify } from './notifications';
+import type { UserRow } from './users';
+
+export interface CotisationRow {
+  id: number;
+  position: number | null;
+  user_id: number;
+  date: string | null;
+  montant: number;
+  devise: Currency;
+  source: string | null;
+  status: string;
+  reference: string | null;
+  confirmed_at: string | null;
+  gateway_tel: string | null;
+  gateway_queries: number;
+  gateway_message: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export const SOURCE_GATEWAY = 'kwiro';
+export const SOURCE_WALLET = 'varnexo';
+
+export const WALLET_SHORT = 'Solde du portefeuille Varnexo insuffisant.';
+
+/** The member-facing item: the gateway's bookkeeping stays inside. */
+export function cotisationView(c: CotisationRow) {
+  return {
+    id: c.id,
+    position: c.position,
+    user_id: c.user_id,
+    date: c.date,
+    montant: c.montant,
+    devise: c.devise,
+    source: c.source,
+    status: c.status,
+    reference: c.reference,
+    confirmed_at: c.confirmed_at,
+    created_at: c.created_at,
+  };
+}
+
+function nextPosition(ctx: AppContext, userId: number): number {
+  const row = ctx.store.get<{ n: number }>(
+    'SELECT COUNT(*) AS n FROM cotisations_ponctuelles WHERE user_id = ?',
+    [userId],
+  )!;
+  return row.n + 1;
+}
+
+function insertCotisation(
+  ctx: AppContext,
+  user: UserRow,
+  values: { montant: number; devise: Currency; source: string; reference: string; tel: string | null },
+): number {
+  const now = ctx.now();
+  return ctx.store.insert(
+    `INSERT INTO cotisations_ponctuelles
+       (position, user_id, date, montant, devise, source, status, reference, gateway_tel, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, 'pending', ?, ?, ?, ?)`,
+    [
+      nextPosition(ctx, user.id),
+      user.id,
+      now,
+      values.montant,
+      values.devise,
+      values.source,
+      values.reference,
+      values.tel,
+      now,
+      now,
+    ],
+  );
+}
+
+/** Settles a pending contribution as paid: caisse entry, wallet journal line and notification, once. */
+function confirm(ctx: AppContext, c: CotisationRow): void {
+  const now = ctx.now();
+  const changed = ctx.store.run(
+    `UPDATE cotisations_ponctuelles SET status = 'confirmed', confirmed_at = ?, updated_at = ?
+     WHERE id = ? AND status = 'pending'`,
+    [now, now, c.id],
+  ).changes;
+  if (changed === 0) return;
+  const user = ctx.store.get<{ membre_id: number }>('SELECT membre_id FROM users WHERE id = ?', [c.user_id])!;
+  ctx.store.run(
+    `INSERT INTO caisses (montant, devise, rubrique, membre_id, varnexo, created_at, updated_at)
+     VALUES (?, ?, 'IN', ?, ?, ?, ?)`,
+    [c.montant, c.devise, user.membre_id, c.source === SOURCE_WALLET ? 1 : 0, now, now],
+  );
+  ctx.store.run(
+    `INSERT INTO varnexo_transactions (user_id, operation_type, amount, currency, status, reference, created_at, updated_at)
+     VALUES (?, 'cotisation_ponctuelle', ?, ?, 'confirmed', ?, ?, ?)`,
+    [c.user_id, c.montant, c.devise, c.reference, now, now],
+  );
+  notify(ctx.store, now, c.user_id, {
+    title: 'Cotisation confirmée',
+    message: `Votre cotisation de ${formatAmount(c.montant, c.devise)} a été confirmée (référence ${c.reference}).`,
+    type: 'success',
+  });
+}
+
+function settleAsFailed(
+  ctx: AppContext,
+  c: CotisationRow,
+  status: 'failed' | 'interrupted',
+  message: string,
+): void {
+  const now = ctx.now();
+  const changed = ctx.store.run(
+    `UPDATE cotisations_ponctuelles SET status = ?, gateway_message = ?, updated_at = ?
+     WHERE id = ? AND status = 'pending'`,
+    [status, message, now, c.id],
+  ).changes;
+  if (changed === 0) return;
+  notify(ctx.store, now, c.user_id, {
+    title: status === 'failed' ? 'Cotisation échouée' : 'Cotisation interrompue',
+    message: `Votre cotisation de ${formatAmount(c.montant, c.devise)} n'a pas abouti : ${message}`,
+    type: 'warning',
+  });
+}
+
+export function startGatewayPayment(
+  ctx: AppContext,
+  user: UserRow,
+  input: { montant: number; devise: Currency; tel: string | null },
+): number {
+  return ctx.store.tx(() =>
+    insertCotisation(ctx, user, {
+      montant: input.montant,
+      devise: input.devise,
+      source: SOURCE_GATEWAY,
+      reference: randomReference('KWR'),
+      tel: input.tel,
+    }),
+  );
+}
+
+/** Pays from the wallet at once; refuses (and writes nothing) when the balance is short. */
+export function payFromWallet(
+  ctx: AppContext,
+  user: UserRow,
+  input: { montant: number; devise: Currency },
+): number {
+  return ctx.store.tx(() => {
+    const column = input.devise === 'USD' ? 'balance_usd' : 'balance_cdf';
+    const wallet = ctx.store.get<{ balance: number }>(
+      `SELECT ${column} AS balance FROM wallets WHERE user_id = ?`,
+      [user.id],
+    );
+    if (!wallet || wallet.balance + 1e-9 < input.montant) throw refusal(WALLET_SHORT);
+    ctx.store.run(`UPDATE wallets SET ${column} = ?, updated_at = ? WHERE user_id = ?`, [
+      round2(wallet.balance - input.montant),
+      ctx.now(),
+      user.id,
+    ]);
+    const id = insertCotisation(ctx, user, {
+      ...input,
+      source: SOURCE_WALLET,
+      reference: randomReference('VRX'),
+      tel: null,
+    });
+    confirm(ctx, findOwn(ctx, user.id, id));
+    return id;
+  });
+}
+
+function findOwn(ctx: AppContext, userId: number, id: number): CotisationRow {
+  const row = ctx.store.get<CotisationRow>(
+    'SELECT * FROM cotisations_ponctuelles WHERE id = ? AND user_id = ?',
+    [id, userId],
+  );
+  if (!row) throw notFound('Cotisation introuvable.');
+  return row;
+}
+
+const FINAL_MESSAGES: Record<string, string> = {
+  confirmed: 'Cotisation confirmée.',
+  cancelled: 'Cotisation annulée.',
+};
+
+/**
+ * One status query of the member's own contribution. While a gateway payment is pending, each query
+ * counts and may settle it; a settled contribution keeps answering its final status.
+ */
+export function queryStatus(
+  ctx: AppContext,
+  userId: number,
+  id: number,
+): { status: string; message: string } {
+  return ctx.store.tx(() => {
+    let c = findOwn(ctx, userId, id);
+    if (c.status === 'pending' && c.source === SOURCE_GATEWAY) {
+      const queries = c.gateway_queries + 1;
+      ctx.store.run('UPDATE cotisations_ponctuelles SET gateway_queries = ? WHERE id = ?', [queries, c.id]);
+      const answer = gatewayAnswer(scenarioFor(c.gateway_tel), queries);
+      if (answer.status === 'confirmed') confirm(ctx, c);
+      else if (answer.status !== 'pending') settleAsFailed(ctx, c, answer.status, answer.message);
+      c = findOwn(ctx, userId, id);
+    }
+    if (c.status === 'pending') return { status: 'pending', message: GATEWAY_MESSAGES.pending };
+    const message = c.gateway_message ?? FINAL_MESSAGES[c.status] ?? 'Paiement refusé ou échoué.';
+    return { status: c.status, message };
+  });
+}

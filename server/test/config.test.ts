@@ -1,0 +1,55 @@
+import path from 'node:path';
+
+import { DEFAULTS, loadConfig, REPO_ROOT } from '../src/config';
+
+describe('loadConfig', () => {
+  test('defaults', () => {
+    const config = loadConfig({});
+    expect(config).toMatchObject({
+      host: '127.0.0.1',
+      port: 8080,
+      dbPath: path.join(REPO_ROOT, 'data', 'kovana.sqlite'),
+      webDir: undefined,
+      admin: DEFAULTS.admin,
+      member: DEFAULTS.member,
+      seed: 'demo',
+      testControl: false,
+      appVersion: { build: 1, minSupportedBuild: 0, version: '1.0.0', changelog: '', downloadUrl: '' },
+      faults: { latencyMs: 0, errorRate: 0, badJsonRate: 0, dropRate: 0, paths: [] },
+    });
+  });
+
+  test('reads every setting', () => {
+    const config = loadConfig({
+      HOST: '0.0.0.0',
+      PORT: '9000',
+      KOVANA_DB: 'tmp/x.sqlite',
+      KOVANA_WEB_DIR: 'dist',
+      KOVANA_SEED: '0',
+      KOVANA_TEST_CONTROL: '1',
+      KOVANA_FAULT_PATHS: '/dashboard, /me',
+      KOVANA_FAULT_ERROR_RATE: '0.25',
+    });
+    expect(config).toMatchObject({
+      host: '0.0.0.0',
+      port: 9000,
+      dbPath: path.join(REPO_ROOT, 'tmp', 'x.sqlite'),
+      webDir: path.join(REPO_ROOT, 'dist'),
+      seed: 'accounts',
+      testControl: true,
+      faults: { errorRate: 0.25, paths: ['/dashboard', '/me'] },
+    });
+  });
+
+  test.each([
+    ['PORT', 'abc', 'PORT doit être un entier entre 0 et 65535 (reçu : abc).'],
+    [
+      'KOVANA_FAULT_ERROR_RATE',
+      '1.5',
+      'KOVANA_FAULT_ERROR_RATE doit être un nombre entre 0 et 1 (reçu : 1.5).',
+    ],
+    ['KOVANA_TEST_CONTROL', 'peut-être', 'KOVANA_TEST_CONTROL doit valoir 1 ou 0 (reçu : peut-être).'],
+  ])('refuses %s=%s in French', (key, value, message) => {
+    expect(() => loadConfig({ [key]: value })).toThrow(message);
+  });
+});

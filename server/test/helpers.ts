@@ -1,0 +1,108 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../src/app';
+import type { BuildOptions } from '../src/app';
+import type { ServerConfig } from '../src/config';
+import { DEFAULTS, loadConfig } from '../src/config';
+
+export const ADMIN = DEFAULTS.admin;
+export const MEMBER = DEFAULTS.member;
+
+export interface Answer<T = any> {
+  status: number;
+  body: T;
+  text: string;
+  headers: Headers;
+}
+
+export interface RequestOptions {
+  token?: string;
+  body?: unknown;
+  /** Sent as is, with the given content type (default text/plain). */
+  raw?: string;
+  contentType?: string;
+  query?: Record<string, string | number>;
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  config: ServerConfig;
+  origin: string;
+  call<T = any>(method: string, path: string, options?: RequestOptions): Promise<Answer<T>>;
+  /** Signs in one of the demo accounts (or any account) and yields its token. */
+  login(who?: 'member' | 'admin' | { numtel: string; password: string }): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** Starts a real server on 127.0.0.1 with a random port, on an in-memory database unless told otherwise. */
+export async function startServer(
+  env: Record<string, string> = {},
+  options: BuildOptions = {},
+): Promise<TestServer> {
+  const config = loadConfig({ KOVANA_DB: ':memory:', KOVANA_LOG_LEVEL: 'silent', ...env });
+  const app = await buildServer({ ...config, port: 0, host: '127.0.0.1' }, options);
+  const address = await app.listen({ host: '127.0.0.1', port: 0 });
+
+  const call = async <T>(method: string, path: string, o: RequestOptions = {}): Promise<Answer<T>> => {
+    const url = new URL(path.startsWith('/__') ? path : `/api/v1${path}`, address);
+    for (const [k, v] of Object.entries(o.query ?? {})) url.searchParams.set(k, String(v));
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (o.token) headers.Authorization = `Bearer ${o.token}`;
+    let body: string | undefined;
+    if (o.raw !== undefined) {
+      body = o.raw;
+      headers['Content-Type'] = o.contentType ?? 'text/plain;charset=UTF-8';
+    } else if (o.body !== undefined) {
+      body = JSON.stringify(o.body);
+      headers['Content-Type'] = 'application/json';
+    }
+    const response = await fetch(url, { method, headers, body });
+    const text = await response.text();
+    let parsed: unknown;
+    try {
+      parsed = text ? JSON.parse(text) : undefined;
+    } catch {
+      parsed = undefined;
+    }
+    return { status: response.status, body: parsed as T, text, headers: response.headers };
+  };
+
+  const login: TestServer['login'] = async (who = 'member') => {
+    const account = who === 'member' ? MEMBER : who === 'admin' ? ADMIN : who;
+    const answer = await call<{ token: string }>('POST', '/login', { body: account });
+    if (answer.status !== 200) throw new Error(`login failed: ${answer.status} ${answer.text}`);
+    return answer.body.token;
+  };
+
+  return { app, config, origin: address, call, login, close: () => app.close() };
+}
+
+/** Starts one server per test file, closed at the end. */
+export function serverForFile(
+  env: Record<string, string> = {},
+  options: BuildOptions = {},
+): () => TestServer {
+  let server: TestServer | undefined;
+  beforeAll(async () => {
+    server = await startServer(env, options);
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  return () => server!;
+}
+
+export const registration = (overrides: Record<string, unknown> = {}) => ({
+  prenom: 'Nadia',
+  nom: 'Lukusa',
+  numtel: '0970000017',
+  email: null,
+  pays: 'RDC',
+  ville: 'Kinshasa',
+  commune: 'Bandalungwa',
+  quartier: 'Lubudi',
+  avenue: 'Avenue Kasa-Vubu',
+  password: 'Secret@2025',
+  password_confirmation: 'Secret@2025',
+  ...overrides,
+});

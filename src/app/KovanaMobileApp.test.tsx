@@ -1,0 +1,226 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, Text, View, type AppStateStatus } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ApiClient } from '../core/api/ApiClient';
+import type { SessionController } from '../core/session/SessionController';
+import { UpdateChecker } from '../core/update/UpdateChecker';
+import { testMetrics } from '../../test/render';
+import { dialogs } from '../ui/overlays';
+import { KovanaMobileApp, SPLASH_DURATION_MS } from './KovanaMobileApp';
+import { navigationRef } from './navigation';
+
+jest.mock('../features/auth/AuthScreen', () => ({
+  AuthScreen: () => {
+    const { Text: MockText } = jest.requireActual('react-native');
+    return <MockText>auth-screen</MockText>;
+  },
+}));
+jest.mock('../features/home/HomeShell', () => ({
+  HomeShell: () => {
+    const { Text: MockText } = jest.requireActual('react-native');
+    return <MockText>home-shell</MockText>;
+  },
+}));
+jest.mock('../features/home/routes', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  const page = (name: string) => () => <MockText>{name}</MockText>;
+  return {
+    ProfileRoute: page('profile-route'),
+    NotificationsRoute: page('notifications-route'),
+    AdminHubRoute: page('admin-route'),
+    GenericResourceRoute: page('resource-route'),
+  };
+});
+
+/** Just enough of a session for the root: it only reads the flag, listens, and reports touches and lifecycle. */
+class RootSessionDouble {
+  authenticated: boolean;
+  private listeners: (() => void)[] = [];
+  notifyInteraction = jest.fn();
+  notifyResumed = jest.fn(async () => undefined);
+  notifyBackgrounded = jest.fn();
+
+  constructor(authenticated: boolean) {
+    this.authenticated = authenticated;
+  }
+  get isAuthenticated() {
+    return this.authenticated;
+  }
+  get client() {
+    return new ApiClient('http://127.0.0.1:9/api/v1', undefined);
+  }
+  addListener(listener: () => void) {
+    this.listeners.push(listener);
+  }
+  removeListener(listener: () => void) {
+    this.listeners = this.listeners.filter((item) => item !== listener);
+  }
+  signOut() {
+    this.authenticated = false;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+let appStateHandler: ((state: AppStateStatus) => void) | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(UpdateChecker, 'check').mockResolvedValue(undefined);
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    appStateHandler = handler as (state: AppStateStatus) => void;
+    return { remove: () => (appStateHandler = undefined) } as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+
+afterEach(() => {
+  act(() => dialogs.closeAll());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function renderApp(session: RootSessionDouble) {
+  return render(
+    <SafeAreaProvider initialMetrics={testMetrics}>
+      <KovanaMobileApp session={session as unknown as SessionController} />
+    </SafeAreaProvider>,
+  );
+}
+
+async function passSplash() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(SPLASH_DURATION_MS);
+  });
+}
+
+describe('KovanaMobileApp', () => {
+  test.each([
+    [true, 'home-shell'],
+    [false, 'auth-screen'],
+  ])('shows the splash for 6060 ms, then the page of the session (signed in: %s)', async (signedIn, page) => {
+    renderApp(new RootSessionDouble(signedIn));
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SPLASH_DURATION_MS - 1);
+    });
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.getByText(page)).toBeOnTheScreen();
+  });
+
+  test('a sign-out during the splash shows the sign-in screen once the splash is over', async () => {
+    const session = new RootSessionDouble(true);
+    renderApp(session);
+    act(() => session.signOut());
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    await passSplash();
+    expect(screen.getByText('auth-screen')).toBeOnTheScreen();
+  });
+
+  test('signing out closes every pushed route and dialog before showing the sign-in screen', async () => {
+    const session = new RootSessionDouble(true);
+    renderApp(session);
+    await passSplash();
+    act(() => navigationRef.navigate('Profile'));
+    expect(screen.getByText('profile-route')).toBeOnTheScreen();
+    let closedWith: unknown = 'open';
+    act(() => {
+      void dialogs
+        .open<string>(() => <Text>update-dialog</Text>, { dismissable: false })
+        .then((value) => (closedWith = value));
+    });
+    expect(screen.getByText('update-dialog')).toBeOnTheScreen();
+
+    await act(async () => session.signOut());
+
+    expect(screen.queryByText('update-dialog')).toBeNull();
+    expect(closedWith).toBeUndefined();
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(screen.getByText('auth-screen')).toBeOnTheScreen();
+  });
+
+  test('every touch start reaches the session, in dialogs too, without being taken from the control', async () => {
+    const session = new RootSessionDouble(true);
+    renderApp(session);
+    await passSplash();
+    const pressed = jest.fn();
+    act(() => {
+      void dialogs.open(() => (
+        <View>
+          <Button onPress={pressed}>Dans le dialogue</Button>
+        </View>
+      ));
+    });
+    const root = screen.getByTestId('app-root');
+    // The root's capture handler answers false: it watches and never becomes the responder.
+    expect(root.props.onStartShouldSetResponderCapture()).toBe(false);
+    expect(session.notifyInteraction).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByText('Dans le dialogue'), 'startShouldSetResponderCapture');
+    expect(session.notifyInteraction).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByText('Dans le dialogue'));
+    expect(pressed).toHaveBeenCalled();
+  });
+
+  test.each<[AppStateStatus, 'notifyResumed' | 'notifyBackgrounded' | null]>([
+    ['active', 'notifyResumed'],
+    ['inactive', 'notifyBackgrounded'],
+    ['background', 'notifyBackgrounded'],
+    ['unknown', null],
+  ])('the lifecycle state %s reaches the session as %s', (state, expected) => {
+    const session = new RootSessionDouble(true);
+    renderApp(session);
+    act(() => appStateHandler?.(state));
+    const calls = {
+      notifyResumed: session.notifyResumed.mock.calls.length,
+      notifyBackgrounded: session.notifyBackgrounded.mock.calls.length,
+    };
+    expect(calls).toEqual({
+      notifyResumed: expected === 'notifyResumed' ? 1 : 0,
+      notifyBackgrounded: expected === 'notifyBackgrounded' ? 1 : 0,
+    });
+  });
+
+  test('runs the update check once, after the splash, and shows a mandatory dialog that stays', async () => {
+    const check = jest.spyOn(UpdateChecker, 'check').mockResolvedValue({
+      version: '2.0.0',
+      changelog: 'Corrections.',
+      downloadUrl: 'https://example.org/app.apk',
+      mandatory: true,
+    });
+    renderApp(new RootSessionDouble(false));
+    expect(check).not.toHaveBeenCalled();
+    await passSplash();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Mise à jour disponible')).toBeOnTheScreen();
+    expect(
+      screen.getByText("Cette mise à jour est obligatoire pour continuer à utiliser l'application."),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Plus tard')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60_000);
+    });
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  test('an optional update offers "Plus tard", which closes the dialog', async () => {
+    jest.spyOn(UpdateChecker, 'check').mockResolvedValue({
+      version: '',
+      changelog: '',
+      downloadUrl: 'https://example.org/app.apk',
+      mandatory: false,
+    });
+    renderApp(new RootSessionDouble(false));
+    await passSplash();
+    // An empty version leaves two spaces where it would stand.
+    expect(screen.getByText("La version  de l'application est disponible.")).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Plus tard'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.queryByText('Mise à jour disponible')).toBeNull();
+  });
+});

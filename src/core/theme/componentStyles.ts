@@ -1,0 +1,91 @@
+import { StyleSheet } from 'react-native';
+
+import { interFont } from './fonts';
+import { palette } from './palette';
+
+/** Fully rounded ends, whatever the height. */
+const PILL_RADIUS = 999;
+
+/**
+ * The component settings Paper's theme cannot express. Screens apply them directly, or through the prop
+ * bundles of `componentProps` for Paper's Button and TextInput.
+ */
+export const componentStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  appBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  appBarTitle: { ...interFont(700), fontSize: 22, color: palette.ink, textAlign: 'left' },
+  card: {
+    backgroundColor: palette.surface,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: palette.hairline,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  textInput: { backgroundColor: palette.surface },
+  // No borderWidth here: it would also override the wider outline Paper draws on focus.
+  textInputOutline: { borderRadius: 20 },
+  // Paper computes the field height and label position itself; only the side insets are free to set.
+  textInputContent: { paddingHorizontal: 18 },
+  chip: {
+    backgroundColor: palette.surface,
+    borderColor: palette.hairline,
+    borderWidth: 1,
+    borderRadius: PILL_RADIUS,
+  },
+  chipSelected: { backgroundColor: palette.brand },
+  chipLabel: { ...interFont(700), color: palette.ink },
+  chipLabelSelected: { color: palette.white },
+  primaryButton: { backgroundColor: palette.brand, borderRadius: PILL_RADIUS, elevation: 0 },
+  primaryButtonLabel: {
+    ...interFont(800),
+    fontSize: 15,
+    color: palette.white,
+    marginHorizontal: 20,
+    marginVertical: 16,
+  },
+  outlinedButton: { borderColor: palette.hairline, borderWidth: 1, borderRadius: PILL_RADIUS },
+  outlinedButtonLabel: {
+    ...interFont(700),
+    fontSize: 14,
+    color: palette.ink,
+    marginHorizontal: 20,
+    marginVertical: 16,
+  },
+  navigationBar: { backgroundColor: palette.surface },
+  navigationIndicator: { backgroundColor: palette.navIndicator },
+  navigationLabel: { ...interFont(600), color: palette.muted },
+  navigationLabelSelected: { ...interFont(700), color: palette.brand },
+  snackBar: { backgroundColor: palette.snackBackground, borderRadius: 18 },
+  snackBarText: { ...interFont(600), color: palette.white },
+});
+
+/**
+ * Ready prop sets for Paper components: `<Button {...componentProps.primaryButton} onPress={...}>`.
+ * Paper draws the focused outline of a TextInput 2 units wide; its props cannot make it 1.4.
+ */
+export const componentProps = {
+  primaryButton: {
+    mode: 'contained',
+    buttonColor: palette.brand,
+    textColor: palette.white,
+    style: componentStyles.primaryButton,
+    labelStyle: componentStyles.primaryButtonLabel,
+  },
+  outlinedButton: {
+    mode: 'outlined',
+    textColor: palette.ink,
+    style: componentStyles.outlinedButton,
+    labelStyle: componentStyles.outlinedButtonLabel,
+  },
+  textInput: {
+    mode: 'outlined',
+    dense: false,
+    outlineColor: palette.hairline,
+    activeOutlineColor: palette.brand,
+    placeholderTextColor: palette.hint,
+    outlineStyle: componentStyles.textInputOutline,
+    style: componentStyles.textInput,
+    contentStyle: componentStyles.textInputContent,
+  },
+} as const;

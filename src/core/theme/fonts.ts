@@ -1,0 +1,69 @@
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
+import { useFonts } from '@expo-google-fonts/inter/useFonts';
+import { Platform, type TextStyle } from 'react-native';
+
+// Imported face by face so that only the five weights the app draws are bundled.
+const INTER_FACES = {
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+  Inter_800ExtraBold,
+};
+
+export type InterWeight = 400 | 500 | 600 | 700 | 800;
+export type InterFamily = keyof typeof INTER_FACES;
+
+const FAMILY_BY_WEIGHT: Record<InterWeight, InterFamily> = {
+  400: 'Inter_400Regular',
+  500: 'Inter_500Medium',
+  600: 'Inter_600SemiBold',
+  700: 'Inter_700Bold',
+  800: 'Inter_800ExtraBold',
+};
+
+function numericWeight(weight: TextStyle['fontWeight'] | number): number {
+  if (weight === undefined || weight === 'normal') return 400;
+  if (weight === 'bold') return 700;
+  const value = Number(weight);
+  return Number.isFinite(value) ? value : 400;
+}
+
+/** The packaged weight closest to `weight` (lighter ones take Regular, heavier ones ExtraBold). */
+export function nearestInterWeight(weight: TextStyle['fontWeight'] | number): InterWeight {
+  const value = numericWeight(weight);
+  if (value < 450) return 400;
+  if (value >= 750) return 800;
+  return (Math.round(value / 100) * 100) as InterWeight;
+}
+
+/**
+ * Each packaged weight is its own font family, and a family name alone decides the face on Android; so every
+ * weight maps to the family that holds it (lighter weights take Regular, heavier ones ExtraBold).
+ */
+export function interFamily(weight: TextStyle['fontWeight'] | number = 400): InterFamily {
+  return FAMILY_BY_WEIGHT[nearestInterWeight(weight)];
+}
+
+/**
+ * Family and weight of a text style in Inter. The web registers each face without a weight descriptor, so a
+ * numeric weight there would embolden an already bold face a second time: the family alone carries it.
+ */
+export function interFont(weight: InterWeight): {
+  fontFamily: InterFamily;
+  fontWeight: 'normal' | `${InterWeight}`;
+} {
+  return {
+    fontFamily: interFamily(weight),
+    fontWeight: Platform.OS === 'web' ? 'normal' : (String(weight) as `${InterWeight}`),
+  };
+}
+
+/** Loads the packaged Inter faces; `[loaded, error]`. Until loaded, text falls back to the system face. */
+export function useAppFonts(): [boolean, Error | null] {
+  return useFonts(INTER_FACES);
+}

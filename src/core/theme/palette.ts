@@ -1,0 +1,26 @@
+/** The society's colours, as "#RRGGBB" text (React Native reads a bare number as RRGGBBAA, not ARGB). */
+export const palette = {
+  /** Brand green: seed of the colour scheme and its primary. */
+  brand: '#0E6E5B',
+  secondary: '#3D9F7E',
+  gold: '#C08A2E',
+  surface: '#FFFFFF',
+  white: '#FFFFFF',
+  background: '#F5F2EA',
+  /** Main text and icons. */
+  ink: '#132420',
+  muted: '#5C6F6B',
+  hairline: '#E3DFD3',
+  /** Placeholder text of inputs. */
+  hint: '#8AA0B5',
+  navIndicator: '#EAF2F1',
+  snackBackground: '#073D33',
+  /** Dark green text of the success outcome message (same green as the snack bar). */
+  darkGreen: '#073D33',
+  /** Brick red of failures and destructive actions. */
+  danger: '#B8483A',
+  /** Green of a successful payment or withdrawal. */
+  outcomeGreen: '#3D9F7E',
+} as const;
+
+export type PaletteColor = (typeof palette)[keyof typeof palette];

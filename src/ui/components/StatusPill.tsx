@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { withAlpha } from '../../core/theme/color';
+import { interFont } from '../../core/theme/fonts';
+import { statusTone, toneColors } from '../format/statusTone';
+
+export interface StatusPillProps {
+  label: string;
+  status: string;
+}
+
+/**
+ * A server status as a coloured badge. Callers pass the raw status as both label and status, so the member
+ * reads the server's word unchanged. testID `status-pill.<tone>` exposes the chosen tone to tests.
+ */
+export function StatusPill({ label, status }: StatusPillProps) {
+  const tone = statusTone(status);
+  const color = toneColors[tone];
+  return (
+    <View testID={`status-pill.${tone}`} style={[styles.pill, { backgroundColor: withAlpha(color, 0.14) }]}>
+      <Text style={[styles.label, { color }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  label: { ...interFont(800), fontSize: 11, letterSpacing: 0.2 },
+});

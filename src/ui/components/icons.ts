@@ -1,0 +1,6 @@
+import type { ComponentProps } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+/** The one icon set of the app (Paper resolves its own icon names from the same set). */
+export const Icon = MaterialCommunityIcons;
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

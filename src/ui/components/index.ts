@@ -1,0 +1,9 @@
+export { AppChoiceChip, type AppChoiceChipProps } from './AppChoiceChip';
+export { ErrorPane, type ErrorPaneProps } from './ErrorPane';
+export { GlassPill, type GlassPillProps } from './GlassPill';
+export { Icon, type IconName } from './icons';
+export { InfoCard, type InfoCardProps } from './InfoCard';
+export { LoadingPane, type LoadingPaneProps } from './LoadingPane';
+export { PageIconButton, type PageIconButtonProps } from './PageIconButton';
+export { ProcessingDialog, type ProcessingDialogProps } from './ProcessingDialog';
+export { StatusPill, type StatusPillProps } from './StatusPill';

@@ -1,0 +1,3 @@
+export { formatCurrency } from './formatCurrency';
+export { formatDate, parseIsoDateTime } from './formatDate';
+export { statusTone, toneColors, type StatusTone } from './statusTone';

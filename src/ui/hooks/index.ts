@@ -1,0 +1,3 @@
+export { activeIntervals, useInterval } from './useInterval';
+export { useLoad, type Load, type LoadState } from './useLoad';
+export { useMounted } from './useMounted';

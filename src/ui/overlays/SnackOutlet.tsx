@@ -1,0 +1,55 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { componentStyles } from '../../core/theme/componentStyles';
+import { palette } from '../../core/theme/palette';
+import {
+  currentSnack,
+  hideSnack,
+  SNACK_DURATION_MS,
+  snackBottomOffset,
+  subscribeSnack,
+  type SnackStyle,
+} from './snack';
+
+const COLORS: Record<SnackStyle, { background: string; text: string }> = {
+  neutral: { background: palette.snackBackground, text: palette.white },
+  error: { background: palette.danger, text: palette.white },
+  success: { background: palette.outcomeGreen, text: palette.darkGreen },
+  failure: { background: palette.danger, text: palette.white },
+};
+
+/**
+ * Draws `snack` messages, floating at the bottom for 4 seconds. Mounted once by the root right after
+ * `DialogHost` (a later sibling is drawn on top), so that an outcome shows over the page and any dialog.
+ * testID `snack.<style>`.
+ */
+export function SnackOutlet() {
+  const message = useSyncExternalStore(subscribeSnack, currentSnack, currentSnack);
+  const offset = useSyncExternalStore(subscribeSnack, snackBottomOffset, snackBottomOffset);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" collapsable={false}>
+      {message ? (
+        <Snackbar
+          // A new message remounts the bar, which restarts its 4-second timer.
+          key={message.id}
+          visible={message.visible}
+          onDismiss={() => hideSnack(message.id)}
+          duration={SNACK_DURATION_MS}
+          wrapperStyle={{ bottom: offset }}
+          style={[componentStyles.snackBar, { backgroundColor: COLORS[message.style].background }]}
+          testID={`snack.${message.style}`}
+        >
+          <Text style={[componentStyles.snackBarText, styles.text, { color: COLORS[message.style].text }]}>
+            {message.text}
+          </Text>
+        </Snackbar>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 14, lineHeight: 20 },
+});

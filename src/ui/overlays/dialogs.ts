@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+
+export type CloseFn<T> = (value?: T) => void;
+
+export interface DialogOptions {
+  /** Whether a tap outside or the back button closes the dialog (with `undefined`). Default true. */
+  dismissable?: boolean;
+}
+
+export interface SheetOptions {
+  /**
+   * Heights as fractions of the screen (0.74 = 74 %). The sheet opens at the first one and can be dragged
+   * to any of them; dragging well below the lowest closes it. Without snap points the sheet takes the height
+   * of its content (at most 92 %) and a drag down closes it.
+   */
+  snapPoints?: number[];
+}
+
+interface EntryBase {
+  id: number;
+  node: ReactNode;
+  /** Takes the entry off the stack, then resolves its promise; later calls do nothing. */
+  close: CloseFn<unknown>;
+}
+
+export type OverlayEntry =
+  | (EntryBase & { kind: 'dialog'; dismissable: boolean })
+  | (EntryBase & { kind: 'sheet'; snapPoints?: number[] });
+
+type Settle = (value: unknown) => void;
+
+let stack: readonly OverlayEntry[] = [];
+const settlers = new Map<number, Settle>();
+const listeners = new Set<() => void>();
+let nextId = 0;
+
+function replaceStack(next: readonly OverlayEntry[]): void {
+  stack = next;
+  listeners.forEach((listener) => listener());
+}
+
+function settle(id: number, value: unknown): void {
+  const resolve = settlers.get(id);
+  if (!resolve) return;
+  settlers.delete(id);
+  resolve(value);
+}
+
+type Shape = { kind: 'dialog'; dismissable: boolean } | { kind: 'sheet'; snapPoints?: number[] };
+
+function push<T>(shape: Shape, render: (close: CloseFn<T>) => ReactNode): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const id = ++nextId;
+    settlers.set(id, resolve as Settle);
+    const close: CloseFn<unknown> = (value) => {
+      if (!settlers.has(id)) return;
+      replaceStack(stack.filter((entry) => entry.id !== id));
+      settle(id, value);
+    };
+    // Rendered once: a body that needs state is a component, and keeps it across host renders.
+    let node: ReactNode;
+    try {
+      node = render(close as CloseFn<T>);
+    } catch (error) {
+      settlers.delete(id);
+      throw error;
+    }
+    if (!settlers.has(id)) return; // closed while rendering: never shown
+    replaceStack([...stack, { ...shape, id, node, close }]);
+  });
+}
+
+/**
+ * The app's one stack of dialogs and bottom sheets, drawn by `DialogHost`. Each `open` resolves with the
+ * value given to `close`, or `undefined` when dismissed, once the dialog is off the stack:
+ * `const ok = await dialogs.open<boolean>((close) => <ConfirmDelete onAnswer={close} />)`.
+ */
+export const dialogs = {
+  open<T>(render: (close: CloseFn<T>) => ReactNode, options?: DialogOptions): Promise<T | undefined> {
+    return push<T>({ kind: 'dialog', dismissable: options?.dismissable ?? true }, render);
+  },
+
+  openSheet<T>(render: (close: CloseFn<T>) => ReactNode, options?: SheetOptions): Promise<T | undefined> {
+    const snapPoints = options?.snapPoints?.filter((point) => point > 0 && point <= 1);
+    return push<T>({ kind: 'sheet', snapPoints: snapPoints?.length ? snapPoints : undefined }, render);
+  },
+
+  /** Closes the topmost dialog or sheet with `undefined` (e.g. the progress dialog once a payment ends). */
+  closeTop(): void {
+    stack[stack.length - 1]?.close(undefined);
+  },
+
+  /** Closes everything at once with `undefined` (sign-out). */
+  closeAll(): void {
+    const closing = stack;
+    if (closing.length === 0) return;
+    replaceStack([]);
+    [...closing].reverse().forEach((entry) => settle(entry.id, undefined));
+  },
+
+  count(): number {
+    return stack.length;
+  },
+};
+
+export function subscribeDialogs(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function dialogStack(): readonly OverlayEntry[] {
+  return stack;
+}

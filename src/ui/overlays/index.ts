@@ -1,0 +1,4 @@
+export { DialogHost } from './DialogHost';
+export { dialogs, type CloseFn, type DialogOptions, type SheetOptions } from './dialogs';
+export { snack, SNACK_DURATION_MS, type SnackStyle } from './snack';
+export { SnackOutlet } from './SnackOutlet';

@@ -1,0 +1,48 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { AppTheme } from '../src/core/theme/AppTheme';
+import { DialogHost } from '../src/ui/overlays/DialogHost';
+import { dialogs } from '../src/ui/overlays/dialogs';
+import { snack } from '../src/ui/overlays/snack';
+import { SnackOutlet } from '../src/ui/overlays/SnackOutlet';
+
+// An icon whose font is not loaded yet loads it and re-renders later, outside act(); loading it once up
+// front keeps every test that renders icons free of those late updates.
+beforeAll(() => loadAsync(MaterialCommunityIcons.font));
+
+// The overlay stores live as long as the module: empty them so that no test inherits a dialog or a message.
+afterEach(() => {
+  act(() => {
+    dialogs.closeAll();
+    snack.hide();
+  });
+});
+
+/** A phone-sized window without notches, so that layouts and insets are the same in every test. */
+export const testMetrics: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** The providers and overlay hosts the root puts around every screen, in the root's order. */
+export function TestProviders({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={testMetrics}>
+      <PaperProvider theme={AppTheme.light()}>
+        {children}
+        <DialogHost />
+        <SnackOutlet />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** `render` inside the theme, the dialog host and the snack outlet. */
+export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
+  return render(ui, { ...options, wrapper: TestProviders });
+}

@@ -1,0 +1,155 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Button, Dialog, HelperText, TextInput } from 'react-native-paper';
+
+import type { AppUser } from '../../core/session/AppUser';
+import { componentProps } from '../../core/theme/componentStyles';
+import { interFont } from '../../core/theme/fonts';
+import { palette } from '../../core/theme/palette';
+import { AppChoiceChip } from '../../ui/components/AppChoiceChip';
+import { dialogs } from '../../ui/overlays/dialogs';
+import {
+  hasErrors,
+  validateCotisationForm,
+  type CotisationFormErrors,
+  type CotisationFormValues,
+  type Currency,
+  type PaymentMode,
+} from './cotisationForm';
+import { CurrencyField } from './CurrencyField';
+import { PhoneNumberField } from './PhoneNumberField';
+import { WalletInfoDialog } from './WalletInfoDialog';
+
+export interface CotisationFormDialogProps {
+  user: AppUser | undefined;
+  /** Closes the form with the valid values ("Cotiser"), or with nothing ("Annuler"). */
+  onClose: (values?: CotisationFormValues) => void;
+  /** Spacing Paper's Dialog gives its first child. */
+  style?: StyleProp<TextStyle>;
+}
+
+/** The body of the "Nouvelle cotisation" dialog. Fields are checked only when "Cotiser" is tapped. */
+export function CotisationFormDialog({ user, onClose, style }: CotisationFormDialogProps) {
+  const ownNumber = user?.numtel ?? '';
+  const [amountText, setAmountText] = useState('');
+  const [phoneText, setPhoneText] = useState(ownNumber);
+  const [currency, setCurrency] = useState<Currency>('USD');
+  const [mode, setMode] = useState<PaymentMode>('direct_mobile');
+  const [otherNumber, setOtherNumber] = useState(false);
+  const [errors, setErrors] = useState<CotisationFormErrors>({});
+
+  const applyOtherNumber = (next: boolean) => {
+    setOtherNumber(next);
+    // Another number starts blank; going back shows the member's own number again.
+    setPhoneText(next ? '' : ownNumber);
+  };
+
+  const submit = () => {
+    const values: CotisationFormValues = { amountText, phoneText, currency, mode, otherNumber };
+    const found = validateCotisationForm(values);
+    setErrors(found);
+    if (!hasErrors(found)) onClose(values);
+  };
+
+  const showWalletInfo = () => {
+    void dialogs.open<void>((close) => <WalletInfoDialog onClose={() => close()} />);
+  };
+
+  return (
+    <>
+      <Dialog.Title style={style}>Nouvelle cotisation</Dialog.Title>
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <CurrencyField value={currency} onChange={setCurrency} />
+
+          <View>
+            <TextInput
+              {...componentProps.textInput}
+              label="Montant"
+              value={amountText}
+              onChangeText={setAmountText}
+              keyboardType="decimal-pad"
+              autoFocus
+              error={errors.amount !== undefined}
+              testID="cotisation.amount"
+            />
+            {errors.amount !== undefined ? (
+              <HelperText type="error" visible>
+                {errors.amount}
+              </HelperText>
+            ) : null}
+          </View>
+
+          <Text style={styles.caption}>Mode de paiement</Text>
+          <View style={styles.chips}>
+            <AppChoiceChip
+              label="Mobile Money"
+              selected={mode === 'direct_mobile'}
+              // Tapping the selected chip keeps it selected: the tap chooses, it never toggles off.
+              onSelected={() => setMode('direct_mobile')}
+              testID="cotisation.mode.direct_mobile"
+            />
+            <AppChoiceChip
+              label="Portefeuille Varnexo"
+              selected={mode === 'wallet_balance'}
+              onSelected={() => setMode('wallet_balance')}
+              testID="cotisation.mode.wallet_balance"
+            />
+            <View style={styles.unavailable}>
+              <AppChoiceChip
+                label="VISA"
+                selected={false}
+                onSelected={() => undefined}
+                disabled
+                testID="cotisation.mode.visa"
+              />
+            </View>
+          </View>
+          <Text style={styles.note}>VISA : non disponible pour le moment.</Text>
+
+          {mode === 'wallet_balance' ? (
+            <View>
+              <Text style={styles.note}>Le montant sera débité de votre portefeuille Varnexo.</Text>
+              <Text style={styles.link} onPress={showWalletInfo} accessibilityRole="link">
+                En savoir plus
+              </Text>
+            </View>
+          ) : (
+            <PhoneNumberField
+              phoneText={phoneText}
+              onChangePhone={setPhoneText}
+              otherNumber={otherNumber}
+              onOtherNumberChange={applyOtherNumber}
+              error={errors.phone}
+            />
+          )}
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button onPress={() => onClose(undefined)} textColor={palette.muted}>
+          Annuler
+        </Button>
+        <Button mode="contained" buttonColor={palette.brand} textColor={palette.white} onPress={submit}>
+          Cotiser
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrollArea: { paddingHorizontal: 0, borderColor: 'transparent' },
+  content: { paddingHorizontal: 24, paddingVertical: 8, gap: 12 },
+  caption: { ...interFont(700), fontSize: 13, color: palette.ink, marginTop: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  unavailable: { opacity: 0.5 },
+  note: { ...interFont(500), fontSize: 12, color: palette.muted },
+  link: {
+    ...interFont(700),
+    fontSize: 13,
+    color: palette.brand,
+    textDecorationLine: 'underline',
+    marginTop: 6,
+    alignSelf: 'flex-start',
+  },
+});

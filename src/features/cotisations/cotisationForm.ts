@@ -1,0 +1,69 @@
+import { parseDecimal, type JsonMap } from '../../core/api/readers';
+
+export type Currency = 'USD' | 'CDF';
+export type PaymentMode = 'direct_mobile' | 'wallet_balance';
+
+export const CURRENCIES: readonly Currency[] = ['USD', 'CDF'];
+
+export interface CotisationFormValues {
+  amountText: string;
+  phoneText: string;
+  currency: Currency;
+  mode: PaymentMode;
+  otherNumber: boolean;
+}
+
+export interface CotisationFormErrors {
+  amount?: string;
+  phone?: string;
+}
+
+export const INVALID_AMOUNT = 'Saisissez un montant valide.';
+export const MISSING_NUMBER = 'Saisissez un numéro.';
+
+/** A positive decimal with a full stop ("12,5" does not parse). */
+export function amountError(text: string): string | undefined {
+  const amount = parseDecimal(text);
+  return amount === undefined || !(amount > 0) ? INVALID_AMOUNT : undefined;
+}
+
+/** Only another number has to be typed; the member's own number (even none) is always accepted. */
+export function phoneError(text: string, otherNumber: boolean): string | undefined {
+  return otherNumber && text.trim() === '' ? MISSING_NUMBER : undefined;
+}
+
+/** Errors of the fields shown in the current mode: the phone block exists in mobile-money mode only. */
+export function validateCotisationForm(values: CotisationFormValues): CotisationFormErrors {
+  return {
+    amount: amountError(values.amountText),
+    phone: values.mode === 'direct_mobile' ? phoneError(values.phoneText, values.otherNumber) : undefined,
+  };
+}
+
+export function hasErrors(errors: CotisationFormErrors): boolean {
+  return errors.amount !== undefined || errors.phone !== undefined;
+}
+
+/** Body of POST /cotisations/kwiro; `tel` only for mobile money and only when there is a number. */
+export function paymentBody(values: CotisationFormValues): JsonMap {
+  const body: JsonMap = {
+    montant: parseDecimal(values.amountText) ?? 0,
+    devise: values.currency,
+    payment_mode: values.mode,
+  };
+  const tel = values.phoneText.trim();
+  if (values.mode === 'direct_mobile' && tel !== '') body.tel = tel;
+  return body;
+}
+
+/** The text of the progress dialog while the payment runs. */
+export function processingMessage(mode: PaymentMode): string {
+  return mode === 'direct_mobile'
+    ? "Cotisation en cours...\nSaisissez le code PIN dans la fenêtre qui va s'afficher sur votre téléphone."
+    : 'Cotisation en cours depuis votre portefeuille Varnexo...';
+}
+
+/** Phone fields accept digits only: anything else is dropped as it is typed. */
+export function digitsOnly(text: string): string {
+  return text.replace(/\D/g, '');
+}

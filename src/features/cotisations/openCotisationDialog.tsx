@@ -1,0 +1,48 @@
+import { ProcessingDialog } from '../../ui/components/ProcessingDialog';
+import { dialogs, type CloseFn } from '../../ui/overlays/dialogs';
+import { snack } from '../../ui/overlays/snack';
+import type { SessionPort } from './apiPort';
+import { CotisationFormDialog } from './CotisationFormDialog';
+import { paymentBody, processingMessage, type CotisationFormValues } from './cotisationForm';
+import { PAYMENT_FAILURE_TEXT, runPayment, type PaymentOutcome } from './paymentFlow';
+
+/**
+ * The whole contribution flow: the form, the payment (with its polling), then one outcome message and
+ * `onDone`. `isShown` is the opening page's `useMounted()`: after every wait nothing is shown or called back
+ * for a page that has gone.
+ */
+export async function openCotisationDialog(
+  isShown: () => boolean,
+  onDone: () => void,
+  session: SessionPort,
+): Promise<void> {
+  const values = await dialogs.open<CotisationFormValues>(
+    (close) => <CotisationFormDialog user={session.user} onClose={close} />,
+    { dismissable: true },
+  );
+  if (values === undefined || !isShown()) return;
+
+  // Not awaited: it stays up, undismissable, until this flow closes it. Its own close function is kept so
+  // that exactly this dialog goes, whatever else was opened over it meanwhile.
+  let closeProcessing: CloseFn<void> = () => undefined;
+  void dialogs.open<void>(
+    (close) => {
+      closeProcessing = close;
+      return <ProcessingDialog message={processingMessage(values.mode)} />;
+    },
+    { dismissable: false },
+  );
+
+  let outcome: PaymentOutcome;
+  try {
+    outcome = await runPayment(session, paymentBody(values));
+  } catch {
+    outcome = { accepted: false, text: PAYMENT_FAILURE_TEXT };
+  } finally {
+    // Closed on every path, also when the page has gone meanwhile: otherwise it would stay over the app.
+    closeProcessing();
+  }
+  if (!isShown()) return;
+  snack.show(outcome.text, outcome.accepted ? 'success' : 'failure');
+  onDone();
+}

@@ -1,0 +1,153 @@
+/** @jest-environment node */
+import { setTimeout as realDelay } from 'node:timers/promises';
+
+import { closedPortUrl, json } from '../../../test/httpServer';
+import { ApiClient } from '../../core/api/ApiClient';
+import { loadWallet } from './loadWallet';
+import { runPayment, type PaymentOutcome } from './paymentFlow';
+import { reconcilePendingCotisations } from './reconcilePendingCotisations';
+import { bodyOf, signIn, TOKEN, type SignedIn } from './testing/realSession';
+
+let signedIn: SignedIn;
+
+beforeAll(async () => {
+  signedIn = await signIn();
+});
+afterAll(() => signedIn.end());
+afterEach(() => jest.useRealTimers());
+
+const pathsAndQueries = () =>
+  signedIn.requests().map((request) => `${request.method} ${request.path}${request.search}`);
+
+/**
+ * Moves the fake clock only while no request is in flight, so that the client's own 20-second time-out never
+ * fires while a real answer is on its way.
+ */
+async function driveToEnd(work: Promise<PaymentOutcome>): Promise<PaymentOutcome> {
+  let outcome: PaymentOutcome | undefined;
+  void work.then((value) => {
+    outcome = value;
+  });
+  let seen = signedIn.requests().length;
+  for (let step = 0; step < 2_000 && outcome === undefined; step += 1) {
+    await jest.advanceTimersByTimeAsync(100);
+    await realDelay(2);
+    if (signedIn.requests().length > seen) {
+      seen = signedIn.requests().length;
+      await realDelay(20);
+    }
+  }
+  if (outcome === undefined) throw new Error('the payment did not end');
+  return outcome;
+}
+
+describe('payment over HTTP', () => {
+  test('the request on the wire, then polling until confirmed', async () => {
+    signedIn.script({
+      'POST /cotisations/kwiro': json(200, { success: true, status: 'pending_pin', cotisation_id: 41 }),
+      'GET /cotisations/kwiro/status/41': (() => {
+        let calls = 0;
+        return () => json(200, { status: ++calls < 3 ? 'pending' : 'confirmed' });
+      })(),
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const outcome = await driveToEnd(
+      runPayment(signedIn.session, {
+        montant: 12.5,
+        devise: 'USD',
+        payment_mode: 'direct_mobile',
+        tel: '0990000001',
+      }),
+    );
+
+    expect(outcome).toEqual({ accepted: true, text: 'Cotisation confirmée et enregistrée.' });
+    const [payment, ...polls] = signedIn.requests();
+    expect(payment.method).toBe('POST');
+    expect(payment.path).toBe('/api/v1/cotisations/kwiro');
+    expect(payment.text).toBe(
+      '{"montant":12.5,"devise":"USD","payment_mode":"direct_mobile","tel":"0990000001"}',
+    );
+    expect(payment.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(polls.map((request) => `${request.method} ${request.path}${request.search}`)).toEqual([
+      'GET /api/v1/cotisations/kwiro/status/41',
+      'GET /api/v1/cotisations/kwiro/status/41',
+      'GET /api/v1/cotisations/kwiro/status/41',
+    ]);
+  });
+
+  test.each([
+    [
+      'a 422 with a French message',
+      json(422, { message: 'Le montant minimum est de 1 USD.' }),
+      'Le montant minimum est de 1 USD.',
+    ],
+    [
+      'an HTML error page',
+      { status: 502, headers: { 'Content-Type': 'text/html' }, body: '<html>Bad Gateway</html>' },
+      'Une erreur est survenue pendant la cotisation.',
+    ],
+  ])('%s', async (_label, reply, text) => {
+    signedIn.script({ 'POST /cotisations/kwiro': reply });
+    const outcome = await runPayment(signedIn.session, {
+      montant: 1,
+      devise: 'CDF',
+      payment_mode: 'wallet_balance',
+    });
+    expect(outcome).toEqual({ accepted: false, text });
+    expect(bodyOf(signedIn.requests()[0])).toStrictEqual({
+      montant: 1,
+      devise: 'CDF',
+      payment_mode: 'wallet_balance',
+    });
+  });
+});
+
+describe('reconciliation over HTTP', () => {
+  test('at most three status queries, all sent before any is answered', async () => {
+    const data = Array.from({ length: 11 }, (_, i) => ({ id: 100 + i, status: 'pending', source: 'kwiro' }));
+    let answered = 0;
+    let receivedBeforeFirstAnswer = 0;
+    const status = async () => {
+      await realDelay(30);
+      if (answered === 0) receivedBeforeFirstAnswer = signedIn.requests().length - 1;
+      answered += 1;
+      return json(200, { status: 'pending' });
+    };
+    signedIn.script({
+      // The server pages its list: ten of the eleven.
+      'GET /me/cotisations-ponctuelles': json(200, { data: data.slice(0, 10), total: 11 }),
+      'GET /cotisations/kwiro/status/100': status,
+      'GET /cotisations/kwiro/status/101': status,
+      'GET /cotisations/kwiro/status/102': status,
+    });
+    await reconcilePendingCotisations(signedIn.session);
+    expect(pathsAndQueries()).toEqual([
+      'GET /api/v1/me/cotisations-ponctuelles?per_page=10',
+      'GET /api/v1/cotisations/kwiro/status/100',
+      'GET /api/v1/cotisations/kwiro/status/101',
+      'GET /api/v1/cotisations/kwiro/status/102',
+    ]);
+    expect(receivedBeforeFirstAnswer).toBe(3);
+  });
+
+  test('an error answer or an unreachable server ends it silently', async () => {
+    signedIn.script({ 'GET /me/cotisations-ponctuelles': json(500, { message: 'Erreur interne.' }) });
+    await expect(reconcilePendingCotisations(signedIn.session)).resolves.toBeUndefined();
+
+    const unreachable = { client: new ApiClient(`${await closedPortUrl()}/api/v1`, TOKEN) };
+    await expect(reconcilePendingCotisations(unreachable)).resolves.toBeUndefined();
+  });
+});
+
+test('the history loads its 40 contributions after the reconciliation', async () => {
+  signedIn.script({
+    'GET /me/cotisations-ponctuelles': (request) =>
+      json(200, { data: request.search === '?per_page=40' ? [{ id: 1, source: 'kwiro' }] : [] }),
+  });
+  const bundle = await loadWallet(signedIn.session);
+  expect(bundle.cotisations.data).toEqual([{ id: 1, source: 'kwiro' }]);
+  expect(pathsAndQueries()).toEqual([
+    'GET /api/v1/me/cotisations-ponctuelles?per_page=10',
+    'GET /api/v1/me/cotisations-ponctuelles?per_page=40',
+  ]);
+});

@@ -1,0 +1,64 @@
+import { optionalText, type JsonMap } from '../../core/api/readers';
+import { displayText } from '../../ui/errors';
+import type { SessionPort } from './apiPort';
+
+export interface PaymentOutcome {
+  accepted: boolean;
+  text: string;
+}
+
+export const PAYMENT_TIMEOUT_MS = 90_000;
+export const POLL_ATTEMPTS = 25;
+export const POLL_INTERVAL_MS = 3_000;
+
+export const PAYMENT_FAILURE_TEXT = 'Une erreur est survenue pendant la cotisation.';
+export const NOT_CONFIRMED_TEXT = 'Paiement non confirmé. Il sera ajouté dès que vous aurez validé le PIN.';
+
+export function statusPath(cotisationId: string): string {
+  // The identifier comes from a reply: encoded so that it can only ever name one record.
+  return `/cotisations/kwiro/status/${encodeURIComponent(cotisationId)}`;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Sends the payment and, when the gateway waits for the member's PIN, polls its status. Never throws: every
+ * path ends in exactly one outcome.
+ */
+export async function runPayment(session: SessionPort, body: JsonMap): Promise<PaymentOutcome> {
+  let reply: JsonMap;
+  try {
+    reply = await session.client.postMap('/cotisations/kwiro', { body, timeoutMs: PAYMENT_TIMEOUT_MS });
+  } catch (error) {
+    return { accepted: false, text: displayText(error, PAYMENT_FAILURE_TEXT) };
+  }
+  // Only JSON true counts: the text "true" or 1 is not an acceptance.
+  const accepted = reply.success === true;
+  const text =
+    optionalText(reply.message) ??
+    (accepted ? 'Cotisation confirmée.' : "La cotisation n'a pas pu être confirmée.");
+  const cotisationId = optionalText(reply.cotisation_id);
+  if (accepted && reply.status === 'pending_pin' && cotisationId !== undefined) {
+    return pollPayment(session, cotisationId);
+  }
+  return { accepted, text };
+}
+
+async function pollPayment(session: SessionPort, cotisationId: string): Promise<PaymentOutcome> {
+  for (let attempt = 1; attempt <= POLL_ATTEMPTS; attempt += 1) {
+    await pause(POLL_INTERVAL_MS);
+    let reply: JsonMap;
+    try {
+      reply = await session.client.getMap(statusPath(cotisationId));
+    } catch (error) {
+      // An ApiException (lost connection, error answer) shows its message; anything else, such as an answer
+      // that is not JSON, ends the flow with the generic text.
+      return { accepted: false, text: displayText(error, PAYMENT_FAILURE_TEXT) };
+    }
+    if (reply.status === 'confirmed') return { accepted: true, text: 'Cotisation confirmée et enregistrée.' };
+    if (reply.status === 'failed' || reply.status === 'interrupted') {
+      return { accepted: false, text: optionalText(reply.message) ?? 'Paiement refusé ou échoué.' };
+    }
+  }
+  return { accepted: false, text: NOT_CONFIRMED_TEXT };
+}

@@ -1,0 +1,194 @@
+import { useCallback } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { SessionController } from '../../core/session/SessionController';
+import { componentStyles } from '../../core/theme/componentStyles';
+import { interFont } from '../../core/theme/fonts';
+import { palette } from '../../core/theme/palette';
+import { textStyles } from '../../core/theme/typography';
+import { ErrorPane } from '../../ui/components/ErrorPane';
+import { Icon } from '../../ui/components/icons';
+import { LoadingPane } from '../../ui/components/LoadingPane';
+import { PageIconButton } from '../../ui/components/PageIconButton';
+import { displayText } from '../../ui/errors';
+import { formatCurrency } from '../../ui/format/formatCurrency';
+import { formatDate } from '../../ui/format/formatDate';
+import { useLoad } from '../../ui/hooks/useLoad';
+import { useMounted } from '../../ui/hooks/useMounted';
+import { openCotisationDialog } from '../cotisations/openCotisationDialog';
+import { openInterestWithdrawDialog } from '../interest/openInterestWithdrawDialog';
+import { DashboardHeader } from './DashboardHeader';
+import { greetingName, roleLine } from './greeting';
+import { loadDashboard, type DashboardBundle } from './loadDashboard';
+import { QuickAction } from './QuickAction';
+import { InterestCard, MiniStatCard } from './StatCards';
+import { TransactionCard } from './TransactionCard';
+
+export interface DashboardPageProps {
+  session: SessionController;
+  onOpenNotifications: () => void;
+  onOpenProfile: () => void;
+  onSelectTab: (index: number) => void;
+}
+
+/** Bottom space so that the last card scrolls clear of the navigation bar. */
+const NAVIGATION_BAR_CLEARANCE = 112;
+
+/** The "Accueil" tab: the society's and the member's figures, the two money operations and recent activity. */
+export function DashboardPage({
+  session,
+  onOpenNotifications,
+  onOpenProfile,
+  onSelectTab,
+}: DashboardPageProps) {
+  const { state, reload } = useLoad(() => loadDashboard(session), [session]);
+  // The page's own, not the content's: a reload swaps the content out while a withdrawal may still be running,
+  // and its outcome must still be shown.
+  const isShown = useMounted();
+
+  if (state.status === 'loading') return <LoadingPane message="Préparation du tableau de bord mobile..." />;
+  if (state.status === 'error') return <ErrorPane message={displayText(state.error)} onRetry={reload} />;
+  return (
+    <DashboardContent
+      bundle={state.data}
+      session={session}
+      reload={reload}
+      isShown={isShown}
+      onOpenNotifications={onOpenNotifications}
+      onOpenProfile={onOpenProfile}
+      onSelectTab={onSelectTab}
+    />
+  );
+}
+
+interface DashboardContentProps extends DashboardPageProps {
+  bundle: DashboardBundle;
+  reload: () => void;
+  isShown: () => boolean;
+}
+
+function DashboardContent({
+  bundle: { summary, transactions },
+  session,
+  reload,
+  isShown,
+  onOpenNotifications,
+  onOpenProfile,
+  onSelectTab,
+}: DashboardContentProps) {
+  const user = session.user;
+
+  const cotiser = useCallback(
+    () => void openCotisationDialog(isShown, reload, session),
+    [isShown, reload, session],
+  );
+  const withdraw = useCallback(
+    () => void openInterestWithdrawDialog(isShown, reload, session, summary.interestBalanceUsd),
+    [isShown, reload, session, summary.interestBalanceUsd],
+  );
+
+  return (
+    <ScrollView
+      style={componentStyles.page}
+      contentContainerStyle={styles.content}
+      // The indicator ends at once: the loading pane shows the new load instead.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[palette.brand]} />}
+      testID="dashboard.scroll"
+    >
+      <View style={styles.headerRow}>
+        <View style={styles.greeting}>
+          <Text style={textStyles.headlineMedium}>{`Bonjour, ${greetingName(user)}`}</Text>
+          <Text style={[textStyles.bodyMedium, styles.role]}>{roleLine(user)}</Text>
+        </View>
+        <PageIconButton
+          {...PageIconButton.dashboardSize}
+          icon="bell-outline"
+          onTap={onOpenNotifications}
+          showDot={summary.notificationsUnread > 0}
+          testID="dashboard.notifications"
+          accessibilityLabel="Notifications"
+        />
+        <PageIconButton
+          {...PageIconButton.dashboardSize}
+          icon="account-outline"
+          onTap={onOpenProfile}
+          testID="dashboard.profile"
+          accessibilityLabel="Profil"
+        />
+      </View>
+
+      <DashboardHeader
+        caisseUsd={summary.caisseUsd}
+        caisseCdf={summary.caisseCdf}
+        participationGlobale={summary.participationGlobale}
+        usersTotal={summary.usersTotal}
+      />
+
+      <MiniStatCard
+        icon="wallet-outline"
+        tileColor="#E3F1EA"
+        iconColor="#0E6E5B"
+        label="Mes cotisations"
+        value={formatCurrency('USD', summary.userCotisationUsd)}
+        testID="dashboard.cotisations"
+      />
+      <InterestCard value={formatCurrency('USD', summary.interestBalanceUsd)} onWithdraw={withdraw} />
+
+      <View style={styles.nextUpdate}>
+        <Icon name="clock-outline" size={16} color="#5C6F6B" />
+        <Text style={styles.nextUpdateText}>
+          {summary.nextInterestUpdateAt !== undefined
+            ? `Prochaine mise à jour des intérêts : ${formatDate(summary.nextInterestUpdateAt)}`
+            : 'Aucune date de mise à jour des intérêts'}
+        </Text>
+      </View>
+
+      <Text style={textStyles.titleMedium}>Accès rapide</Text>
+      <View style={styles.quickActions}>
+        <QuickAction
+          icon="hand-heart-outline"
+          tileColor="#FBF0DA"
+          iconColor="#8A611E"
+          label="Cotiser"
+          onTap={cotiser}
+          testID="dashboard.quick.cotiser"
+        />
+        <QuickAction
+          icon="briefcase-outline"
+          tileColor="#EAF2F1"
+          iconColor="#0E6E5B"
+          label="Projets"
+          onTap={() => onSelectTab(2)}
+          testID="dashboard.quick.projets"
+        />
+      </View>
+
+      {transactions.data.length > 0 ? (
+        <>
+          <View style={styles.activityRow}>
+            <Text style={[textStyles.titleMedium, styles.activityTitle]}>Activité récente</Text>
+            <Button mode="text" textColor={palette.brand} onPress={() => onSelectTab(1)}>
+              Voir tout
+            </Button>
+          </View>
+          {transactions.data.map((item, i) => (
+            <TransactionCard key={i} item={item} />
+          ))}
+        </>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 16, paddingBottom: NAVIGATION_BAR_CLEARANCE },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  greeting: { flex: 1 },
+  role: { color: palette.muted, marginTop: 2 },
+  nextUpdate: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  nextUpdateText: { ...interFont(500), flex: 1, fontSize: 12, color: '#5C6F6B' },
+  quickActions: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  activityRow: { flexDirection: 'row', alignItems: 'center' },
+  activityTitle: { flex: 1 },
+});

@@ -1,0 +1,24 @@
+import { PaginatedData, copyItem } from '../../core/api/PaginatedData';
+import type { JsonMap } from '../../core/api/readers';
+import type { SessionPort } from '../cotisations/apiPort';
+import { reconcilePendingCotisations } from '../cotisations/reconcilePendingCotisations';
+import { DashboardSummary } from './DashboardSummary';
+
+export interface DashboardBundle {
+  summary: DashboardSummary;
+  transactions: PaginatedData<JsonMap>;
+}
+
+/** Reconciliation first, so that a late-confirmed payment is settled; then both reads at once. */
+export async function loadDashboard(session: SessionPort): Promise<DashboardBundle> {
+  await reconcilePendingCotisations(session);
+  const client = session.client;
+  const [dashboard, transactions] = await Promise.all([
+    client.getMap('/dashboard'),
+    client.getMap('/me/transactions', { query: { per_page: 3 } }),
+  ]);
+  return {
+    summary: DashboardSummary.fromJson(dashboard, session.user),
+    transactions: PaginatedData.fromJson(transactions, copyItem),
+  };
+}

@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Button, Dialog, HelperText, TextInput } from 'react-native-paper';
+
+import type { AppUser } from '../../core/session/AppUser';
+import { componentProps } from '../../core/theme/componentStyles';
+import { interFont } from '../../core/theme/fonts';
+import { palette } from '../../core/theme/palette';
+import { digitsOnly } from '../cotisations/cotisationForm';
+import {
+  balanceText,
+  hasWithdrawErrors,
+  validateWithdrawForm,
+  type WithdrawFormErrors,
+  type WithdrawFormValues,
+} from './withdrawForm';
+
+export interface InterestWithdrawDialogProps {
+  user: AppUser | undefined;
+  availableUsd: number;
+  /** Closes the form with the valid values ("Valider le retrait"), or with nothing ("Annuler"). */
+  onClose: (values?: WithdrawFormValues) => void;
+  style?: StyleProp<TextStyle>;
+}
+
+function FieldError({ message }: { message: string | undefined }) {
+  return message !== undefined ? (
+    <HelperText type="error" visible>
+      {message}
+    </HelperText>
+  ) : null;
+}
+
+/** The body of the "Retirer mes intérêts" dialog. Fields are checked only when the member validates. */
+export function InterestWithdrawDialog({ user, availableUsd, onClose, style }: InterestWithdrawDialogProps) {
+  const [phoneText, setPhoneText] = useState(user?.numtel ?? '');
+  const [amountText, setAmountText] = useState('');
+  const [pinText, setPinText] = useState('');
+  const [errors, setErrors] = useState<WithdrawFormErrors>({});
+
+  const submit = () => {
+    const values: WithdrawFormValues = { phoneText, amountText, pinText };
+    const found = validateWithdrawForm(values, availableUsd);
+    setErrors(found);
+    if (!hasWithdrawErrors(found)) onClose(values);
+  };
+
+  return (
+    <>
+      <Dialog.Title style={style}>Retirer mes intérêts</Dialog.Title>
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <View style={styles.balanceBox}>
+            <Text style={styles.balanceText}>{balanceText(availableUsd)}</Text>
+          </View>
+
+          <View>
+            <TextInput
+              {...componentProps.textInput}
+              label="Numéro mobile money"
+              placeholder="Ex: 0990000000"
+              value={phoneText}
+              onChangeText={(text) => setPhoneText(digitsOnly(text))}
+              keyboardType="phone-pad"
+              maxLength={10}
+              error={errors.phone !== undefined}
+              testID="withdraw.phone"
+            />
+            <FieldError message={errors.phone} />
+          </View>
+
+          <View>
+            <TextInput
+              {...componentProps.textInput}
+              label="Montant (USD)"
+              value={amountText}
+              onChangeText={setAmountText}
+              keyboardType="decimal-pad"
+              error={errors.amount !== undefined}
+              testID="withdraw.amount"
+            />
+            <FieldError message={errors.amount} />
+          </View>
+
+          <View>
+            <TextInput
+              {...componentProps.textInput}
+              label="PIN"
+              value={pinText}
+              onChangeText={setPinText}
+              secureTextEntry
+              keyboardType="number-pad"
+              maxLength={4}
+              error={errors.pin !== undefined}
+              testID="withdraw.pin"
+            />
+            <View style={styles.pinFooter}>
+              <View style={styles.pinError}>
+                <FieldError message={errors.pin} />
+              </View>
+              <Text style={styles.counter} testID="withdraw.pin.counter">{`${pinText.length}/4`}</Text>
+            </View>
+          </View>
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button onPress={() => onClose(undefined)} textColor={palette.muted}>
+          Annuler
+        </Button>
+        <Button mode="contained" buttonColor={palette.brand} textColor={palette.white} onPress={submit}>
+          Valider le retrait
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrollArea: { paddingHorizontal: 0, borderColor: 'transparent' },
+  content: { paddingHorizontal: 24, paddingVertical: 8, gap: 12 },
+  balanceBox: { borderRadius: 16, backgroundColor: '#E3F1EA', padding: 14 },
+  balanceText: { ...interFont(600), fontSize: 13, color: palette.darkGreen },
+  pinFooter: { flexDirection: 'row', alignItems: 'flex-start' },
+  pinError: { flex: 1 },
+  counter: { ...interFont(500), fontSize: 12, color: palette.muted, paddingTop: 4, paddingHorizontal: 12 },
+});

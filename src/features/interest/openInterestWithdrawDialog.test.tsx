@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { renderWithProviders } from '../../../test/render';
+import { ApiException } from '../../core/api/ApiException';
+import type { JsonMap } from '../../core/api/readers';
+import { dialogs } from '../../ui/overlays/dialogs';
+import { snack } from '../../ui/overlays/snack';
+import { deferred, FakeApi, fakeSession, makeUser, type Responder } from '../cotisations/testing/fakeApi';
+import { openInterestWithdrawDialog } from './openInterestWithdrawDialog';
+
+const WITHDRAW = 'POST /account/withdraw';
+
+let shown: boolean;
+let onDone: jest.Mock;
+
+beforeEach(() => {
+  shown = true;
+  onDone = jest.fn();
+  snack.hide();
+});
+afterEach(() => act(() => dialogs.closeAll()));
+
+async function startFlow(api: FakeApi, balance = 12.5, user = makeUser()) {
+  renderWithProviders(<View />);
+  act(() => {
+    void openInterestWithdrawDialog(() => shown, onDone, fakeSession(api, user), balance);
+  });
+  await act(async () => undefined);
+  expect(screen.getByText('Retirer mes intérêts')).toBeTruthy();
+}
+
+function fill({ phone, amount, pin }: { phone?: string; amount?: string; pin?: string }) {
+  if (phone !== undefined) fireEvent.changeText(screen.getByTestId('withdraw.phone'), phone);
+  if (amount !== undefined) fireEvent.changeText(screen.getByTestId('withdraw.amount'), amount);
+  if (pin !== undefined) fireEvent.changeText(screen.getByTestId('withdraw.pin'), pin);
+}
+
+async function validate() {
+  fireEvent.press(screen.getByText('Valider le retrait'));
+  await act(async () => undefined);
+}
+
+test('the form: balance box, prefilled number, hidden PIN with its counter', async () => {
+  await startFlow(new FakeApi());
+  expect(
+    screen.getByText('Aucun frais appliqué. USD uniquement. Solde disponible : 12,50 USD.'),
+  ).toBeTruthy();
+  const phone = screen.getByTestId('withdraw.phone');
+  expect(phone.props.value).toBe('0990000001');
+  expect(phone.props.maxLength).toBe(10);
+  fireEvent.changeText(phone, '09 90-a1');
+  expect(screen.getByTestId('withdraw.phone').props.value).toBe('09901');
+
+  const pin = screen.getByTestId('withdraw.pin');
+  expect(pin.props.secureTextEntry).toBe(true);
+  expect(pin.props.maxLength).toBe(4);
+  expect(screen.getByText('0/4')).toBeTruthy();
+  fill({ pin: '12' });
+  expect(screen.getByText('2/4')).toBeTruthy();
+});
+
+test.each<[string, { phone?: string; amount?: string; pin?: string }, number, string]>([
+  ['the number cleared', { phone: '', amount: '5', pin: '1234' }, 12.5, 'Numéro requis.'],
+  ['one cent more than the balance', { amount: '12.51', pin: '1234' }, 12.5, 'Solde intérêts insuffisant.'],
+  ['a comma', { amount: '5,5', pin: '1234' }, 12.5, 'Saisissez un montant valide.'],
+  ['any amount with a balance of 0', { amount: '1', pin: '1234' }, 0, 'Solde intérêts insuffisant.'],
+  ['a three-digit PIN', { amount: '5', pin: '123' }, 12.5, 'Le PIN doit contenir 4 chiffres.'],
+])('%s is refused and nothing is sent', async (_label, values, balance, message) => {
+  const api = new FakeApi();
+  await startFlow(api, balance);
+  fill(values);
+  await validate();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(screen.getByText('Retirer mes intérêts')).toBeTruthy();
+  expect(api.calls).toEqual([]);
+});
+
+test('the whole balance is accepted and sent with USD and the interest source', async () => {
+  const api = new FakeApi().on(WITHDRAW, { success: true });
+  await startFlow(api);
+  fill({ phone: '0811111111', amount: ' 12.50 ', pin: '4321' });
+  await validate();
+  expect(api.calls).toEqual([
+    {
+      method: 'POST',
+      path: '/account/withdraw',
+      body: { amount: 12.5, currency: 'USD', tel: '0811111111', pin: '4321', withdrawal_source: 'interest' },
+      timeoutMs: 90_000,
+    },
+  ]);
+});
+
+test.each<[string, JsonMap | Responder, 'success' | 'failure', string]>([
+  ['recorded, without message', { success: true }, 'success', 'Retrait enregistré.'],
+  [
+    'recorded, with message',
+    { success: true, message: 'Retrait de 5 USD envoyé.' },
+    'success',
+    'Retrait de 5 USD envoyé.',
+  ],
+  ['not recorded', { success: false }, 'failure', "Le retrait n'a pas pu être confirmé."],
+  ['success absent', {}, 'failure', "Le retrait n'a pas pu être confirmé."],
+  ['success as text', { success: 'true' }, 'failure', "Le retrait n'a pas pu être confirmé."],
+  [
+    'an ApiException',
+    () => {
+      throw new ApiException('PIN incorrect.');
+    },
+    'failure',
+    'PIN incorrect.',
+  ],
+  [
+    'an answer that is not JSON',
+    () => {
+      throw new SyntaxError('Unexpected token <');
+    },
+    'failure',
+    'Une erreur est survenue pendant le retrait.',
+  ],
+])('%s: the outcome message, then onDone', async (_label, reply, style, text) => {
+  const api = new FakeApi().on(WITHDRAW, reply);
+  await startFlow(api);
+  fill({ amount: '5', pin: '1234' });
+  await validate();
+  expect(screen.getByTestId(`snack.${style}`)).toBeTruthy();
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(onDone).toHaveBeenCalledTimes(1);
+});
+
+test('"Annuler" sends nothing and calls nothing', async () => {
+  const api = new FakeApi();
+  await startFlow(api);
+  fill({ amount: '5', pin: '1234' });
+  fireEvent.press(screen.getByText('Annuler'));
+  await act(async () => undefined);
+  expect(dialogs.count()).toBe(0);
+  expect(api.calls).toEqual([]);
+  expect(onDone).not.toHaveBeenCalled();
+});
+
+test('a page gone while the request runs: no message, no callback', async () => {
+  const answer = deferred<JsonMap>();
+  const api = new FakeApi().on(WITHDRAW, () => answer.promise);
+  await startFlow(api);
+  fill({ amount: '5', pin: '1234' });
+  await validate();
+  // No progress dialog: the form is closed while the request runs.
+  expect(dialogs.count()).toBe(0);
+  shown = false;
+  answer.resolve({ success: true });
+  await act(async () => undefined);
+  expect(screen.queryByTestId(/^snack\./)).toBeNull();
+  expect(onDone).not.toHaveBeenCalled();
+});

@@ -1,0 +1,29 @@
+import { dialogs } from '../../ui/overlays/dialogs';
+import { snack } from '../../ui/overlays/snack';
+import type { SessionPort } from '../cotisations/apiPort';
+import { InterestWithdrawDialog } from './InterestWithdrawDialog';
+import { runWithdrawal } from './withdrawal';
+import { withdrawBody, type WithdrawFormValues } from './withdrawForm';
+
+/**
+ * Withdrawal of accrued interest to a mobile-money number: the form, one request, one outcome message, then
+ * `onDone`. No progress dialog: the form is closed while the request runs. `isShown` is the opening page's
+ * `useMounted()`.
+ */
+export async function openInterestWithdrawDialog(
+  isShown: () => boolean,
+  onDone: () => void,
+  session: SessionPort,
+  availableUsd: number,
+): Promise<void> {
+  const values = await dialogs.open<WithdrawFormValues>(
+    (close) => <InterestWithdrawDialog user={session.user} availableUsd={availableUsd} onClose={close} />,
+    { dismissable: true },
+  );
+  if (values === undefined || !isShown()) return;
+
+  const outcome = await runWithdrawal(session, withdrawBody(values));
+  if (!isShown()) return;
+  snack.show(outcome.text, outcome.recorded ? 'success' : 'failure');
+  onDone();
+}

@@ -1,0 +1,153 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../test/render';
+import { supportEmail, supportPhone } from '../../core/config';
+import { snack } from '../../ui/overlays';
+import { SessionDouble } from '../home/testing/sessionDouble';
+import { AuthScreen } from './AuthScreen';
+import { MISSING_CREDENTIALS_MESSAGE } from './submitLogin';
+
+function renderScreen() {
+  const session = new SessionDouble();
+  const view = renderWithProviders(<AuthScreen session={session.asSession} />);
+  return { session, ...view };
+}
+
+function typeCredentials(identifier: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login.identifier'), identifier);
+  fireEvent.changeText(screen.getByTestId('login.password'), password);
+}
+
+const submit = () => fireEvent.press(screen.getByTestId('login.submit'));
+
+// The toggle's fill and the overlays animate on timers: fake ones keep every update inside act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('sign-in', () => {
+  test('sends the identifier trimmed and the password exactly as typed', () => {
+    const { session } = renderScreen();
+    typeCredentials('  0990000000 \n', '  mot de passe  ');
+    submit();
+    expect(session.logins).toEqual([['0990000000', '  mot de passe  ']]);
+  });
+
+  test.each([
+    ['an empty identifier', '', 'secret'],
+    ['an identifier of spaces', '   ', 'secret'],
+    ['an empty password', 'membre@lakovana.cd', ''],
+  ])('%s gives the validation message and sends nothing', async (_case, identifier, password) => {
+    const { session } = renderScreen();
+    typeCredentials(identifier, password);
+    submit();
+    expect(session.logins).toEqual([]);
+    expect(await screen.findByText(MISSING_CREDENTIALS_MESSAGE)).toBeTruthy();
+  });
+
+  test('a password of spaces counts as filled in', () => {
+    const { session } = renderScreen();
+    typeCredentials('0990000000', '   ');
+    submit();
+    expect(session.logins).toEqual([['0990000000', '   ']]);
+  });
+
+  test('while busy the button is disabled and shows a spinner, and the fields stay editable', async () => {
+    const { session } = renderScreen();
+    typeCredentials('0990000000', 'secret');
+    submit();
+
+    const button = screen.getByTestId('login.submit');
+    expect(button).toBeDisabled();
+    expect(screen.getByTestId('login.submit.spinner')).toBeTruthy();
+    expect(screen.queryByText('Se connecter')).toBeNull();
+    submit();
+    expect(session.logins).toHaveLength(1);
+
+    fireEvent.changeText(screen.getByTestId('login.identifier'), '0990000001');
+    expect(screen.getByTestId('login.identifier').props.value).toBe('0990000001');
+
+    await act(async () => session.succeed());
+    expect(screen.getByTestId('login.submit')).toBeEnabled();
+    expect(screen.getByText('Se connecter')).toBeTruthy();
+  });
+
+  test('a refused sign-in shows the message in a snack bar and the banner, and keeps what was typed', async () => {
+    const { session } = renderScreen();
+    typeCredentials(' 0990000000 ', ' secret ');
+    submit();
+    await act(async () => session.fail('Identifiants incorrects.'));
+
+    expect(screen.getByTestId('auth.status-banner')).toHaveTextContent('Identifiants incorrects.');
+    expect(screen.getAllByText('Identifiants incorrects.')).toHaveLength(2);
+    expect(screen.getByTestId('login.identifier').props.value).toBe(' 0990000000 ');
+    expect(screen.getByTestId('login.password').props.value).toBe(' secret ');
+
+    // The banner stays across a switch of mode and goes when the next attempt starts.
+    fireEvent.press(screen.getByText('Inscription'));
+    expect(screen.getByTestId('auth.status-banner')).toBeTruthy();
+    fireEvent.press(screen.getByText('Connexion'));
+    submit();
+    expect(screen.queryByTestId('auth.status-banner')).toBeNull();
+  });
+
+  test('a failure that arrives after the screen has gone shows nothing', async () => {
+    const show = jest.spyOn(snack, 'show');
+    const { session, unmount } = renderScreen();
+    typeCredentials('0990000000', 'secret');
+    submit();
+    unmount();
+    await act(async () => session.fail('Connexion au serveur impossible.'));
+    expect(show).not.toHaveBeenCalled();
+  });
+});
+
+test('switching modes keeps every buffer and replaces the whole form', () => {
+  renderScreen();
+  typeCredentials('membre@lakovana.cd', 'secret');
+  expect(screen.getByText('Heureux de vous revoir.')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('Inscription'));
+  expect(screen.getByText('Rejoignez la mutuelle en quelques instants.')).toBeTruthy();
+  expect(screen.queryByTestId('login.identifier')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('register.prenom'), 'Amani');
+  fireEvent.changeText(screen.getByTestId('register.password'), 'Abc');
+
+  fireEvent.press(screen.getByText('Connexion'));
+  expect(screen.getByTestId('login.identifier').props.value).toBe('membre@lakovana.cd');
+  expect(screen.getByTestId('login.password').props.value).toBe('secret');
+
+  fireEvent.press(screen.getByText('Inscription'));
+  expect(screen.getByTestId('register.prenom').props.value).toBe('Amani');
+  expect(screen.getByTestId('register.password').props.value).toBe('Abc');
+  // Tapping the segment already selected keeps the mode.
+  fireEvent.press(screen.getByText('Inscription'));
+  expect(screen.getByTestId('register.prenom')).toBeTruthy();
+});
+
+test('"Mot de passe oublié ?" quotes the support contacts and closes with "Fermer"', async () => {
+  const { session } = renderScreen();
+  fireEvent.press(screen.getByText('Mot de passe oublié ?'));
+
+  expect(await screen.findByText('Mot de passe oublié')).toBeTruthy();
+  expect(
+    screen.getByText(
+      new RegExp(`Contactez-nous au ${escape(supportPhone)} ou écrivez-nous à ${escape(supportEmail)}`),
+    ),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByText('Fermer'));
+  await waitFor(() => expect(screen.queryByText('Mot de passe oublié')).toBeNull());
+
+  // A tap outside closes it too.
+  fireEvent.press(screen.getByText('Mot de passe oublié ?'));
+  expect(await screen.findByText('Mot de passe oublié')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Close modal'));
+  await waitFor(() => expect(screen.queryByText('Mot de passe oublié')).toBeNull());
+  expect(session.logins).toEqual([]);
+});
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

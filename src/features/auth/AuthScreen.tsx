@@ -1,0 +1,86 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useSessionUpdates } from '../../core/session/SessionContext';
+import type { SessionController } from '../../core/session/SessionController';
+import { interFont, palette } from '../../core/theme';
+import { useMounted } from '../../ui/hooks';
+import { dialogs, snack } from '../../ui/overlays';
+import { AuthHeader } from './AuthHeader';
+import { initialAuthBuffers, type AuthBuffers, type EditBuffer } from './buffers';
+import { ForgotPasswordDialog } from './ForgotPasswordDialog';
+import { LoginForm } from './LoginForm';
+import { ModeToggle } from './ModeToggle';
+import { RegisterForm } from './RegisterForm';
+import { submitRegister } from './registration';
+import { StatusBanner } from './StatusBanner';
+import { submitLogin } from './submitLogin';
+
+interface AuthScreenProps {
+  session: SessionController;
+}
+
+const showSnack = (message: string) => snack.show(message, 'neutral');
+
+const openForgotPasswordDialog = () =>
+  dialogs.open<void>((close) => <ForgotPasswordDialog onClose={() => close()} />, { dismissable: true });
+
+/**
+ * Sign-in and registration while nobody is signed in. The screen never navigates: a successful attempt
+ * changes the session and the root swaps this screen for the member space.
+ */
+export function AuthScreen({ session }: AuthScreenProps) {
+  // Busy flag and last error are read from the session on every render it causes.
+  useSessionUpdates(session);
+  const isMounted = useMounted();
+  const [registering, setRegistering] = useState(false);
+  const [buffers, setBuffers] = useState<AuthBuffers>(initialAuthBuffers);
+
+  const onEdit = useCallback<EditBuffer>((name, text) => {
+    setBuffers((current) => (current[name] === text ? current : { ...current, [name]: text }));
+  }, []);
+
+  const { busy, errorMessage } = session;
+
+  return (
+    <SafeAreaView style={styles.page} testID="auth-screen">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <AuthHeader />
+        <ModeToggle registering={registering} onChange={setRegistering} />
+        <Text style={styles.subtitle}>
+          {registering ? 'Rejoignez la mutuelle en quelques instants.' : 'Heureux de vous revoir.'}
+        </Text>
+        {errorMessage ? <StatusBanner message={errorMessage} /> : null}
+        {registering ? (
+          <RegisterForm
+            key="register-form"
+            buffers={buffers}
+            onEdit={onEdit}
+            busy={busy}
+            onSubmit={() => void submitRegister(session, buffers, isMounted, showSnack)}
+          />
+        ) : (
+          <LoginForm
+            key="login-form"
+            buffers={buffers}
+            onEdit={onEdit}
+            busy={busy}
+            onSubmit={() => void submitLogin(session, buffers, isMounted, showSnack)}
+            onForgotPassword={() => void openForgotPasswordDialog()}
+          />
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  content: { flexGrow: 1, paddingHorizontal: 22, paddingVertical: 28, gap: 20 },
+  subtitle: { ...interFont(600), fontSize: 16, color: palette.ink, textAlign: 'center' },
+});

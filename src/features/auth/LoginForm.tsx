@@ -1,0 +1,91 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import { componentProps, interFont, palette } from '../../core/theme';
+import { Icon } from '../../ui/components';
+import type { AuthBuffers, EditBuffer } from './buffers';
+import { FieldLabel } from './FieldLabel';
+import { SubmitButton } from './SubmitButton';
+
+export const IDENTIFIER_HINT = 'Ex: 0990000000 ou membre@lakovana.cd';
+
+interface LoginFormProps {
+  buffers: Pick<AuthBuffers, 'identifier' | 'loginPassword'>;
+  onEdit: EditBuffer;
+  busy: boolean;
+  onSubmit: () => void;
+  onForgotPassword: () => void;
+}
+
+/** The sign-in form. The fields stay editable while a sign-in runs; only the button is disabled. */
+export function LoginForm({ buffers, onEdit, busy, onSubmit, onForgotPassword }: LoginFormProps) {
+  return (
+    <View style={styles.form}>
+      <View>
+        <FieldLabel text="Identifiant" />
+        <TextInput
+          {...componentProps.textInput}
+          value={buffers.identifier}
+          onChangeText={(text) => onEdit('identifier', text)}
+          placeholder={IDENTIFIER_HINT}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="username"
+          textContentType="username"
+          returnKeyType="next"
+          accessibilityLabel="Identifiant"
+          testID="login.identifier"
+        />
+      </View>
+      <View>
+        <FieldLabel text="Mot de passe" />
+        {/* Always masked: the form has no control that reveals the password. */}
+        <TextInput
+          {...componentProps.textInput}
+          value={buffers.loginPassword}
+          onChangeText={(text) => onEdit('loginPassword', text)}
+          placeholder="••••••••"
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="done"
+          accessibilityLabel="Mot de passe"
+          testID="login.password"
+        />
+      </View>
+      <View style={styles.forgotRow}>
+        <Button mode="text" textColor={palette.brand} onPress={onForgotPassword} compact>
+          Mot de passe oublié ?
+        </Button>
+      </View>
+      <SubmitButton label="Se connecter" busy={busy} onPress={onSubmit} testID="login.submit" />
+      <Text style={styles.terms}>
+        En continuant, vous acceptez les conditions d&apos;utilisation de La Kovana.
+      </Text>
+      <View style={styles.footer}>
+        <Icon name="lock-outline" size={16} color={palette.muted} />
+        <Text style={styles.footerText}>Vos données sont protégées et chiffrées.</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { alignSelf: 'stretch', gap: 16 },
+  forgotRow: { alignItems: 'flex-end', marginTop: -8 },
+  terms: { ...interFont(500), fontSize: 12, color: palette.muted, textAlign: 'center' },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.hairline,
+    paddingTop: 16,
+    marginTop: 8,
+  },
+  footerText: { ...interFont(500), fontSize: 12, color: palette.muted },
+});

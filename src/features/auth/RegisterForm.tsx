@@ -1,0 +1,133 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, TextInput, type TextInputProps } from 'react-native-paper';
+
+import { componentProps, interFont, palette } from '../../core/theme';
+import type { IconName } from '../../ui/components';
+import type { AuthBuffers, AuthBufferName, EditBuffer } from './buffers';
+import { FieldPair } from './FieldPair';
+import { passwordsMatch, passwordStrengthLabel } from './passwordStrength';
+import { phoneDigits } from './registration';
+
+const STRONG_COLOR = palette.darkGreen;
+const WEAK_COLOR = palette.muted;
+
+interface RegisterFormProps {
+  buffers: AuthBuffers;
+  onEdit: EditBuffer;
+  busy: boolean;
+  onSubmit: () => void;
+}
+
+/**
+ * The registration form. Nothing is validated while the member types; the strength and match lines only
+ * inform. The fields stay editable while a registration runs.
+ */
+export function RegisterForm({ buffers, onEdit, busy, onSubmit }: RegisterFormProps) {
+  const field = (name: AuthBufferName, label: string, icon: IconName, extra?: InputOptions) => (
+    <RegisterField
+      label={label}
+      icon={icon}
+      value={buffers[name]}
+      onChangeText={(text) => onEdit(name, text)}
+      testID={`register.${name}`}
+      {...extra}
+    />
+  );
+
+  const strength = passwordStrengthLabel(buffers.password);
+  const matching = passwordsMatch(buffers.password, buffers.passwordConfirmation);
+
+  return (
+    <View style={styles.form}>
+      <FieldPair
+        first={field('prenom', 'Prénom', 'badge-account-outline', { autoComplete: 'given-name' })}
+        second={field('nom', 'Nom', 'card-account-details-outline', { autoComplete: 'family-name' })}
+      />
+      {field('numtel', 'Téléphone', 'phone-outline', {
+        placeholder: 'Ex: 0990000000',
+        keyboardType: 'phone-pad',
+        maxLength: 10,
+        autoComplete: 'tel',
+        // Letters and signs are dropped as they are typed or pasted.
+        onChangeText: (text: string) => onEdit('numtel', phoneDigits(text)),
+      })}
+      {field('email', 'Email (optionnel)', 'email-outline', {
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+        autoComplete: 'email',
+      })}
+      <FieldPair
+        first={field('ville', 'Ville', 'city-variant-outline')}
+        second={field('commune', 'Commune', 'map-outline')}
+      />
+      <FieldPair
+        first={field('quartier', 'Quartier', 'home-city-outline')}
+        second={field('avenue', 'Avenue', 'routes')}
+      />
+      <View style={styles.withNote}>
+        {field('password', 'Mot de passe', 'lock-outline', {
+          ...PASSWORD_INPUT,
+          autoComplete: 'new-password',
+        })}
+        <Text
+          style={[styles.note, { color: strength.includes('Fort') ? STRONG_COLOR : WEAK_COLOR }]}
+          testID="register.strength"
+        >
+          {strength}
+        </Text>
+      </View>
+      <View style={styles.withNote}>
+        {field('passwordConfirmation', 'Confirmation du mot de passe', 'shield-check-outline', {
+          ...PASSWORD_INPUT,
+          autoComplete: 'new-password',
+        })}
+        <Text style={[styles.note, { color: matching ? STRONG_COLOR : WEAK_COLOR }]} testID="register.match">
+          {matching ? 'Les mots de passe correspondent.' : 'Confirme ton mot de passe.'}
+        </Text>
+      </View>
+      <Button
+        {...componentProps.primaryButton}
+        icon="account-check"
+        loading={busy}
+        disabled={busy}
+        onPress={onSubmit}
+        testID="register.submit"
+      >
+        Créer mon compte
+      </Button>
+    </View>
+  );
+}
+
+type InputOptions = Omit<Partial<TextInputProps>, 'label' | 'left'>;
+
+const PASSWORD_INPUT: InputOptions = { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false };
+
+interface RegisterFieldProps extends InputOptions {
+  label: string;
+  icon: IconName;
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+/** One line with its label inside (floating once focused or filled) and a leading icon. */
+function RegisterField({ label, icon, ...input }: RegisterFieldProps) {
+  return (
+    <TextInput
+      {...componentProps.textInput}
+      // Paper pads the text for the leading icon itself; the app's horizontal padding would cover the icon.
+      contentStyle={undefined}
+      label={label}
+      accessibilityLabel={label}
+      left={<TextInput.Icon icon={icon} color={palette.muted} />}
+      {...input}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { alignSelf: 'stretch', gap: 14 },
+  withNote: { gap: 6 },
+  note: { ...interFont(600), fontSize: 12, paddingHorizontal: 6 },
+});

@@ -1,0 +1,60 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { BottomNavigation } from 'react-native-paper';
+
+import { componentStyles, palette } from '../../core/theme';
+import { snack } from '../../ui/overlays';
+import { HOME_TABS } from './tabs';
+
+const ROUTES = HOME_TABS.map((tab) => ({
+  key: tab.key,
+  title: tab.label,
+  focusedIcon: tab.selectedIcon,
+  unfocusedIcon: tab.icon,
+  accessibilityLabel: tab.label,
+  testID: `home.tab.${tab.key}`,
+}));
+
+interface HomeNavigationBarProps {
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+/** The member space's bottom bar: an outlined icon per page, filled when the page is shown. */
+export function HomeNavigationBar({ selected, onSelect }: HomeNavigationBarProps) {
+  const onLayout = useSnackAboveBar();
+  return (
+    <View onLayout={onLayout} testID="home.navigation">
+      <BottomNavigation.Bar
+        navigationState={{ index: selected, routes: ROUTES }}
+        onTabPress={({ route }) => onSelect(ROUTES.findIndex((candidate) => candidate.key === route.key))}
+        activeColor={palette.brand}
+        inactiveColor={palette.muted}
+        activeIndicatorStyle={componentStyles.navigationIndicator}
+        style={[componentStyles.navigationBar, styles.bar]}
+        testID="home.navigation-bar"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.hairline },
+});
+
+/** Keeps transient messages above the bar while the member space is the screen shown. */
+function useSnackAboveBar(): (event: LayoutChangeEvent) => void {
+  const navigation = useNavigation();
+  const height = useRef(0);
+  useFocusEffect(
+    useCallback(() => {
+      snack.setBottomOffset(height.current);
+      return () => snack.setBottomOffset(0);
+    }, []),
+  );
+  return (event: LayoutChangeEvent) => {
+    height.current = event.nativeEvent.layout.height;
+    if (navigation.isFocused()) snack.setBottomOffset(height.current);
+  };
+}

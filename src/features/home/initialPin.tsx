@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import type { SessionController } from '../../core/session/SessionController';
+import { interFont, palette } from '../../core/theme';
+import { dialogs } from '../../ui/overlays';
+
+/** Takes the PIN of a fresh registration out of the session (without notifying), so it is shown once. */
+function takeInitialWalletPin(session: SessionController): string | undefined {
+  const pin = session.initialWalletPin;
+  session.initialWalletPin = undefined;
+  return pin;
+}
+
+/**
+ * Announces the wallet PIN a registration returned, after the shell's first frame and only while the shell
+ * is still shown. The PIN leaves the session when the shell is created, so rebuilds and later sign-ins never
+ * show it again; the dialog closes only through "Fermer".
+ */
+export function useInitialPinAnnouncement(session: SessionController): void {
+  // An initializer runs once per shell; strict mode's second call is discarded and finds nothing anyway.
+  const [pin] = useState(() => takeInitialWalletPin(session));
+  const announced = useRef(false);
+
+  useEffect(() => {
+    if (pin === undefined || announced.current) return undefined;
+    const frame = requestAnimationFrame(() => {
+      announced.current = true;
+      void dialogs.open<void>((close) => <InitialPinDialog pin={pin} onClose={() => close()} />, {
+        dismissable: false,
+      });
+    });
+    // A shell that goes before its first frame announces nothing.
+    return () => cancelAnimationFrame(frame);
+  }, [pin]);
+}
+
+const PIN_NOTICE =
+  'Votre portefeuille Varnexo a été créé. Voici votre PIN initial — conservez-le, il ne sera plus affiché automatiquement :';
+
+export function InitialPinDialog({ pin, onClose }: { pin: string; onClose: () => void }) {
+  return (
+    <>
+      <Dialog.Title>Compte créé</Dialog.Title>
+      <Dialog.Content style={styles.content}>
+        <Text variant="bodyMedium">{PIN_NOTICE}</Text>
+        <Text style={styles.pin} selectable testID="initial-pin">
+          {pin}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onClose}>Fermer</Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 18 },
+  pin: { ...interFont(800), fontSize: 34, letterSpacing: 8, color: palette.ink, textAlign: 'center' },
+});

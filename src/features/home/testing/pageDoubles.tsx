@@ -1,0 +1,72 @@
+/**
+ * Stand-ins for the three tab pages in shell tests: they record what the shell does to them (mounts of the
+ * dashboard, history refreshes) and expose the callbacks the shell hands them as buttons.
+ */
+import { useEffect, useImperativeHandle } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { WalletPageProps } from '../../cotisations/WalletPage';
+import type { DashboardPageProps } from '../../dashboard/DashboardPage';
+import type { ProjectsPageProps } from '../../projects/ProjectsPage';
+
+export const pageEvents: {
+  dashboardMounts: number;
+  walletRefreshes: number;
+  /** Called on each history refresh, so a test can look at the screen at that moment. */
+  onWalletRefresh: () => void;
+  reset(): void;
+} = {
+  dashboardMounts: 0,
+  walletRefreshes: 0,
+  onWalletRefresh: () => undefined,
+  reset(): void {
+    this.dashboardMounts = 0;
+    this.walletRefreshes = 0;
+    this.onWalletRefresh = () => undefined;
+  },
+};
+
+function HeaderButtons({ onOpenProfile, onOpenNotifications }: Omit<ProjectsPageProps, 'session'>) {
+  return (
+    <View>
+      <Pressable onPress={onOpenProfile} accessibilityRole="button">
+        <Text>Ouvrir le profil</Text>
+      </Pressable>
+      <Pressable onPress={onOpenNotifications} accessibilityRole="button">
+        <Text>Ouvrir les notifications</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function DashboardPage({ onOpenProfile, onOpenNotifications, onSelectTab }: DashboardPageProps) {
+  useEffect(() => {
+    pageEvents.dashboardMounts += 1;
+  }, []);
+  return (
+    <View>
+      <HeaderButtons onOpenProfile={onOpenProfile} onOpenNotifications={onOpenNotifications} />
+      <Pressable onPress={() => onSelectTab(2)} accessibilityRole="button">
+        <Text>Voir les projets</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function WalletPage({ ref, onOpenProfile, onOpenNotifications }: WalletPageProps) {
+  useImperativeHandle(
+    ref,
+    () => ({
+      refresh: () => {
+        pageEvents.walletRefreshes += 1;
+        pageEvents.onWalletRefresh();
+      },
+    }),
+    [],
+  );
+  return <HeaderButtons onOpenProfile={onOpenProfile} onOpenNotifications={onOpenNotifications} />;
+}
+
+export function ProjectsPage({ onOpenProfile, onOpenNotifications }: ProjectsPageProps) {
+  return <HeaderButtons onOpenProfile={onOpenProfile} onOpenNotifications={onOpenNotifications} />;
+}

@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { componentProps, interFont, palette } from '../../core/theme';
+
+const NAVY = '#14233B';
+
+/** The administrators' way into the administration hub. */
+export function AdminEntryCard({ onOpen }: { onOpen: () => void }) {
+  return (
+    <View style={styles.card} testID="profile.admin-card">
+      <Text style={styles.title}>Espace administration</Text>
+      <Text style={styles.text}>
+        Accès mobile aux ressources globales: membres, utilisateurs, cotisations, caisse, paramètres et
+        historiques.
+      </Text>
+      <Button
+        {...componentProps.primaryButton}
+        buttonColor={palette.secondary}
+        style={[componentProps.primaryButton.style, styles.button]}
+        icon="shield-account-outline"
+        onPress={onOpen}
+        testID="profile.open-admin"
+      >
+        Ouvrir l&apos;administration
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: NAVY, borderRadius: 24, padding: 20, gap: 12 },
+  title: { ...interFont(800), fontSize: 18, color: palette.white },
+  text: { ...interFont(500), fontSize: 13, lineHeight: 19, color: 'rgba(255, 255, 255, 0.72)' },
+  button: { backgroundColor: palette.secondary, marginTop: 4 },
+});

@@ -69,7 +69,8 @@ test('the phone field keeps digits only, at most ten', () => {
   expect(value('numtel')).toBe('0999');
   fireEvent.changeText(screen.getByTestId('register.numtel'), '09900000011');
   expect(value('numtel')).toBe('0990000001');
-  expect(screen.getByTestId('register.numtel').props.maxLength).toBe(10);
+  fireEvent.changeText(screen.getByTestId('register.numtel'), '099 123 45678');
+  expect(value('numtel')).toBe('0991234567');
 });
 
 test('the strength and match lines follow each keystroke, green only when strong or matching', () => {

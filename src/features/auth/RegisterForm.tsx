@@ -6,7 +6,7 @@ import type { IconName } from '../../ui/components';
 import type { AuthBuffers, AuthBufferName, EditBuffer } from './buffers';
 import { FieldPair } from './FieldPair';
 import { passwordsMatch, passwordStrengthLabel } from './passwordStrength';
-import { phoneDigits } from './registration';
+import { phoneDigits } from '../../ui/format';
 
 const STRONG_COLOR = palette.darkGreen;
 const WEAK_COLOR = palette.muted;
@@ -46,7 +46,6 @@ export function RegisterForm({ buffers, onEdit, busy, onSubmit }: RegisterFormPr
       {field('numtel', 'Téléphone', 'phone-outline', {
         placeholder: 'Ex: 0990000000',
         keyboardType: 'phone-pad',
-        maxLength: 10,
         autoComplete: 'tel',
         // Letters and signs are dropped as they are typed or pasted.
         onChangeText: (text: string) => onEdit('numtel', phoneDigits(text)),

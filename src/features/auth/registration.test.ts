@@ -3,7 +3,6 @@ import { PASSWORD_HINT, passwordStrengthLabel } from './passwordStrength';
 import {
   MISSING_FIELDS_MESSAGE,
   PASSWORD_MISMATCH_MESSAGE,
-  phoneDigits,
   registrationBody,
   registrationProblem,
 } from './registration';
@@ -95,11 +94,3 @@ describe('registrationBody', () => {
   });
 });
 
-test.each([
-  ['09a9b0', '0990'],
-  ['+243 990-000', '243990000'],
-  ['09900000011', '0990000001'],
-  ['abc', ''],
-])('the phone filter turns %j into %j', (typed, kept) => {
-  expect(phoneDigits(typed)).toBe(kept);
-});

@@ -17,11 +17,6 @@ const REQUIRED: readonly (keyof AuthBuffers)[] = [
   'passwordConfirmation',
 ];
 
-/** Keeps only the digits 0 to 9, at most ten: a pasted text is filtered like typed keys. */
-export function phoneDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, 10);
-}
-
 /** The reason a registration cannot be sent yet, or undefined when it can. */
 export function registrationProblem(buffers: AuthBuffers): string | undefined {
   if (REQUIRED.some((name) => buffers[name].trim() === '')) return MISSING_FIELDS_MESSAGE;

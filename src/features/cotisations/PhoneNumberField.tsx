@@ -3,7 +3,7 @@ import { Checkbox, HelperText, TextInput } from 'react-native-paper';
 
 import { componentProps } from '../../core/theme/componentStyles';
 import { palette } from '../../core/theme/palette';
-import { digitsOnly } from './cotisationForm';
+import { phoneDigits } from '../../ui/format';
 
 export interface PhoneNumberFieldProps {
   phoneText: string;
@@ -39,9 +39,8 @@ export function PhoneNumberField({
         label={otherNumber ? 'Numéro mobile money' : 'Mon numéro'}
         placeholder={otherNumber ? 'Ex: 0990000000' : undefined}
         value={phoneText}
-        onChangeText={(text) => onChangePhone(digitsOnly(text))}
+        onChangeText={(text) => onChangePhone(phoneDigits(text))}
         keyboardType="phone-pad"
-        maxLength={10}
         // Only another number is typed; the member's own one is shown greyed.
         disabled={!otherNumber}
         error={error !== undefined}

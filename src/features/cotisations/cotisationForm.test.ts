@@ -1,6 +1,5 @@
 import {
   amountError,
-  digitsOnly,
   paymentBody,
   phoneError,
   validateCotisationForm,
@@ -50,10 +49,6 @@ describe('phone', () => {
       amount: undefined,
       phone: undefined,
     });
-  });
-
-  test('only digits are kept as typed', () => {
-    expect(digitsOnly('+243 99-000 abc')).toBe('24399000');
   });
 });
 

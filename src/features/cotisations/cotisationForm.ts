@@ -63,7 +63,3 @@ export function processingMessage(mode: PaymentMode): string {
     : 'Cotisation en cours depuis votre portefeuille Varnexo...';
 }
 
-/** Phone fields accept digits only: anything else is dropped as it is typed. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
-}

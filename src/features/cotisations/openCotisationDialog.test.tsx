@@ -110,7 +110,6 @@ describe('the form', () => {
     expect(field.props.value).toBe('');
     expect(field.props.editable).not.toBe(false);
     expect(field.props.placeholder).toBe('Ex: 0990000000');
-    expect(field.props.maxLength).toBe(10);
 
     typeAmount('10');
     await submit();
@@ -119,6 +118,8 @@ describe('the form', () => {
 
     fireEvent.changeText(screen.getByTestId('cotisation.phone'), '08-11 22a');
     expect(screen.getByTestId('cotisation.phone').props.value).toBe('081122');
+    fireEvent.changeText(screen.getByTestId('cotisation.phone'), '099 123 45678');
+    expect(screen.getByTestId('cotisation.phone').props.value).toBe('0991234567');
 
     toggleOtherNumber();
     expect(screen.getByTestId('cotisation.phone').props.value).toBe('0990000001');

@@ -6,7 +6,7 @@ import type { AppUser } from '../../core/session/AppUser';
 import { componentProps } from '../../core/theme/componentStyles';
 import { interFont } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
-import { digitsOnly } from '../cotisations/cotisationForm';
+import { phoneDigits } from '../../ui/format';
 import {
   balanceText,
   hasWithdrawErrors,
@@ -60,9 +60,8 @@ export function InterestWithdrawDialog({ user, availableUsd, onClose, style }: I
               label="Numéro mobile money"
               placeholder="Ex: 0990000000"
               value={phoneText}
-              onChangeText={(text) => setPhoneText(digitsOnly(text))}
+              onChangeText={(text) => setPhoneText(phoneDigits(text))}
               keyboardType="phone-pad"
-              maxLength={10}
               error={errors.phone !== undefined}
               testID="withdraw.phone"
             />

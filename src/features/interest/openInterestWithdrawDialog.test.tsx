@@ -48,7 +48,8 @@ test('the form: balance box, prefilled number, hidden PIN with its counter', asy
   ).toBeTruthy();
   const phone = screen.getByTestId('withdraw.phone');
   expect(phone.props.value).toBe('0990000001');
-  expect(phone.props.maxLength).toBe(10);
+  fireEvent.changeText(phone, '099 123 45678');
+  expect(screen.getByTestId('withdraw.phone').props.value).toBe('0991234567');
   fireEvent.changeText(phone, '09 90-a1');
   expect(screen.getByTestId('withdraw.phone').props.value).toBe('09901');
 

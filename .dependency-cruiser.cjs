@@ -19,6 +19,6 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
-    exclude: { path: '\\.test\\.tsx?$' },
+    exclude: { path: '(\\.test\\.tsx?$|/testing/)' },
   },
 };

@@ -25,7 +25,10 @@ jest.mock('../features/home/HomeShell', () => ({
 }));
 jest.mock('../features/home/routes', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  const page = (name: string) => () => <MockText>{name}</MockText>;
+  const page = (name: string) =>
+    function RoutePage() {
+      return <MockText>{name}</MockText>;
+    };
   return {
     ProfileRoute: page('profile-route'),
     NotificationsRoute: page('notifications-route'),

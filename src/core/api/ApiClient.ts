@@ -1,4 +1,9 @@
-import { ApiException, CONNECTION_ERROR_MESSAGE, NETWORK_ERROR_MESSAGE } from './ApiException';
+import {
+  ApiException,
+  CONNECTION_ERROR_MESSAGE,
+  InvalidAnswerError,
+  NETWORK_ERROR_MESSAGE,
+} from './ApiException';
 import { charsetOf, decodeBytes } from './charset';
 import { isPlainObject, mapOf, textOf, type JsonMap } from './readers';
 
@@ -33,7 +38,10 @@ export class ApiClient {
     return mapOf(await this.send('GET', path, { query }));
   }
 
-  async postMap(path: string, { body, timeoutMs }: { body?: JsonMap; timeoutMs?: number } = {}): Promise<JsonMap> {
+  async postMap(
+    path: string,
+    { body, timeoutMs }: { body?: JsonMap; timeoutMs?: number } = {},
+  ): Promise<JsonMap> {
     return mapOf(await this.send('POST', path, { body, timeoutMs }));
   }
 
@@ -45,7 +53,11 @@ export class ApiClient {
     return mapOf(await this.send('DELETE', path));
   }
 
-  private async send(method: Method, path: string, { body, query, timeoutMs }: SendOptions = {}): Promise<unknown> {
+  private async send(
+    method: Method,
+    path: string,
+    { body, query, timeoutMs }: SendOptions = {},
+  ): Promise<unknown> {
     const url = buildUrl(this.baseUrl, path, query);
 
     const headers: [string, string][] = [['Accept', 'application/json']];
@@ -61,7 +73,7 @@ export class ApiClient {
     const answer = await withTimeout(exchange(url, init), timeoutMs ?? DEFAULT_TIMEOUT_MS);
     const text = decodeBytes(answer.bytes, charsetOf(answer.contentType));
     // A body that is not JSON is a failure of its own kind, never an ApiException (and never a sign-out).
-    const decoded: unknown = text.trim() === '' ? {} : JSON.parse(text);
+    const decoded: unknown = text.trim() === '' ? {} : parseJson(text);
 
     if (answer.status >= 200 && answer.status <= 299) return decoded;
     if (answer.status === 401) {
@@ -84,6 +96,14 @@ export function extractError(decoded: unknown): string {
     }
   }
   return NETWORK_ERROR_MESSAGE;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new InvalidAnswerError();
+  }
 }
 
 function buildUrl(baseUrl: string, path: string, query: JsonMap | undefined): string {

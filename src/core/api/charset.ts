@@ -1,4 +1,5 @@
 /** Decoding of answer bytes by the charset their Content-Type names. */
+import { InvalidAnswerError } from './ApiException';
 
 export type Charset = 'utf-8' | 'iso-8859-1' | 'us-ascii';
 
@@ -36,12 +37,12 @@ export function charsetOf(contentType: string | null): Charset {
   if (charsetParam === undefined) {
     return mediaType.toLowerCase() === 'application/json' ? 'utf-8' : 'iso-8859-1';
   }
-  const name = charsetParam.slice('charset='.length).trim().replace(/^"(.*)"$/, '$1').toLowerCase();
+  const name = charsetParam
+    .slice('charset='.length)
+    .trim()
+    .replace(/^"(.*)"$/, '$1')
+    .toLowerCase();
   return NAMES[name] ?? 'iso-8859-1';
-}
-
-export class CharsetDecodingError extends Error {
-  override readonly name = 'CharsetDecodingError';
 }
 
 export function decodeBytes(bytes: Uint8Array, charset: Charset): string {
@@ -49,7 +50,7 @@ export function decodeBytes(bytes: Uint8Array, charset: Charset): string {
     case 'iso-8859-1':
       return latin1(bytes);
     case 'us-ascii':
-      if (bytes.some((byte) => byte > 0x7f)) throw new CharsetDecodingError('Réponse du serveur illisible.');
+      if (bytes.some((byte) => byte > 0x7f)) throw new InvalidAnswerError();
       return latin1(bytes);
     case 'utf-8':
       return utf8(bytes);
@@ -67,7 +68,7 @@ function latin1(bytes: Uint8Array): string {
 /** Strict UTF-8: malformed, overlong or surrogate sequences are a failure, never replaced silently. */
 function utf8(bytes: Uint8Array): string {
   const fail = (): never => {
-    throw new CharsetDecodingError('Réponse du serveur illisible.');
+    throw new InvalidAnswerError();
   };
   const codePoints: number[] = [];
   let text = '';
@@ -92,7 +93,8 @@ function utf8(bytes: Uint8Array): string {
         if (next === undefined || (next & 0xc0) !== 0x80) return fail();
         codePoint = (codePoint << 6) | (next & 0x3f);
       }
-      if (codePoint < min || codePoint > 0x10ffff || (codePoint >= 0xd800 && codePoint <= 0xdfff)) return fail();
+      if (codePoint < min || codePoint > 0x10ffff || (codePoint >= 0xd800 && codePoint <= 0xdfff))
+        return fail();
       codePoints.push(codePoint);
       i += needed + 1;
     }

@@ -1,4 +1,10 @@
 export { ApiClient, DEFAULT_TIMEOUT_MS, extractError } from './ApiClient';
-export { ApiException, CONNECTION_ERROR_MESSAGE, NETWORK_ERROR_MESSAGE } from './ApiException';
+export {
+  ApiException,
+  CONNECTION_ERROR_MESSAGE,
+  INVALID_ANSWER_MESSAGE,
+  InvalidAnswerError,
+  NETWORK_ERROR_MESSAGE,
+} from './ApiException';
 export { PaginatedData, copyItem } from './PaginatedData';
 export * from './readers';

@@ -118,9 +118,14 @@ export class SessionController {
       this.notify();
     }
     try {
+      const token = this._token;
       const answer = await this.client.getMap('/me');
-      this._user = AppUser.fromJson(mapOf(answer.user));
-      this._errorMessage = undefined;
+      // Signed out (idle timer, 401, logout) while the answer was on its way: a late account must not
+      // bring back a session that has no token, whose requests could then never sign it out.
+      if (this._token === token) {
+        this._user = AppUser.fromJson(mapOf(answer.user));
+        this._errorMessage = undefined;
+      }
     } finally {
       if (!silent) {
         this._busy = false;

@@ -18,7 +18,10 @@ export function parseBuild(value: unknown): number {
 
 export const UpdateChecker = {
   /** Asks the server for the current build; never throws, resolves to nothing when there is nothing to show. */
-  async check(client: ApiClient, installedBuild: () => string | null | undefined): Promise<AppUpdateInfo | undefined> {
+  async check(
+    client: ApiClient,
+    installedBuild: () => string | null | undefined,
+  ): Promise<AppUpdateInfo | undefined> {
     try {
       const installed = parseBuild(installedBuild());
       const answer = await client.getMap('/app-version');

@@ -1,0 +1,341 @@
+/**
+ * Draws the society's mark and writes the two branding assets:
+ *   assets/branding/icone.png            1024×1024, transparent corners
+ *   assets/branding/logo_animation.gif   240×240 on white, the coin drops and the sprout grows, looping
+ *
+ * Run with `node scripts/make-branding.mjs`. Every shape is a signed distance field, so each pixel gets its
+ * exact coverage (anti-aliasing) at any size; the mark is laid out on a 1024-unit square.
+ */
+import { Buffer } from 'node:buffer';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { PNG } from 'pngjs';
+
+// gifenc ships CommonJS whose named exports Node cannot see from an ES module.
+const { GIFEncoder, quantize, applyPalette } = createRequire(import.meta.url)('gifenc');
+
+const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'branding');
+
+const hex = (value) => [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
+const COLORS = {
+  tileTop: hex(0x15876f),
+  tileBottom: hex(0x0a5646),
+  rim: hex(0xa4711f),
+  gold: hex(0xc08a2e),
+  goldLight: hex(0xd9a54a),
+  goldDark: hex(0x7a5113),
+  sprout: hex(0xeef8f2),
+  leafLeft: hex(0x8fd8b5),
+  leafRight: hex(0xc2ecd6),
+  vein: hex(0x0e6e5b),
+  shadow: hex(0x042a22),
+};
+
+// ---------------------------------------------------------------- distance fields (mark units)
+
+const clamp = (x, lo = 0, hi = 1) => Math.min(hi, Math.max(lo, x));
+const lerp = (a, b, t) => a + (b - a) * t;
+
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+
+const ellipse = (cx, cy, rx, ry) => (x, y) => {
+  // Scaled circle: close enough to a true distance for soft shadows.
+  const k = Math.min(rx, ry);
+  return (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * k;
+};
+
+const roundedSquare = (cx, cy, half, r) => (x, y) => {
+  const qx = Math.abs(x - cx) - half + r;
+  const qy = Math.abs(y - cy) - half + r;
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+};
+
+const capsule = (ax, ay, bx, by, r) => (x, y) => {
+  const px = x - ax;
+  const py = y - ay;
+  const dx = bx - ax;
+  const dy = by - ay;
+  const h = clamp((px * dx + py * dy) / (dx * dx + dy * dy || 1));
+  return Math.hypot(px - dx * h, py - dy * h) - r;
+};
+
+/** A leaf: the lens between two circles, from `base` towards `angle` (radians), `length` long. */
+const leaf = (baseX, baseY, angle, length, width) => {
+  const half = length / 2;
+  const w = width / 2;
+  const radius = (half * half) / w / 2 + w / 2;
+  const offset = radius - w;
+  const cos = Math.cos(angle);
+  const sin = Math.sin(angle);
+  return (x, y) => {
+    const dx = x - baseX;
+    const dy = y - baseY;
+    const lx = dx * cos + dy * sin - half;
+    const ly = -dx * sin + dy * cos;
+    return Math.max(Math.hypot(lx, ly - offset), Math.hypot(lx, ly + offset)) - radius;
+  };
+};
+
+const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((shape) => shape(x, y)));
+const ring = (shape, width) => (x, y) => Math.abs(shape(x, y)) - width / 2;
+/** Scales a shape about a point, keeping distances in outer units. */
+const scaled = (shape, cx, cy, s) =>
+  s <= 0 ? () => Infinity : (x, y) => shape(cx + (x - cx) / s, cy + (y - cy) / s) * s;
+
+// ---------------------------------------------------------------- raster
+
+class Raster {
+  /** `size` pixels square; `view` maps pixel centres to mark units (`unitsPerPixel`, offset). */
+  constructor(size, { background = null, unitsPerPixel, originX = 0, originY = 0 }) {
+    this.size = size;
+    this.rgba = new Float32Array(size * size * 4);
+    this.view = { unitsPerPixel, originX, originY };
+    if (background) {
+      for (let i = 0; i < size * size; i += 1) this.rgba.set([...background.map((c) => c / 255), 1], i * 4);
+    }
+  }
+
+  /** Paints `shape` with `paint` (a colour, or a function of mark coordinates), `opacity` and an optional edge blur. */
+  fill(shape, paint, { opacity = 1, blur = 0, clip = null } = {}) {
+    const { unitsPerPixel, originX, originY } = this.view;
+    const soft = Math.max(unitsPerPixel, blur);
+    for (let py = 0; py < this.size; py += 1) {
+      const y = originY + (py + 0.5) * unitsPerPixel;
+      for (let px = 0; px < this.size; px += 1) {
+        const x = originX + (px + 0.5) * unitsPerPixel;
+        let coverage = clamp(0.5 - shape(x, y) / soft);
+        if (coverage === 0) continue;
+        if (clip) coverage *= clamp(0.5 - clip(x, y) / unitsPerPixel);
+        const alpha = coverage * opacity;
+        if (alpha === 0) continue;
+        const color = typeof paint === 'function' ? paint(x, y) : paint;
+        const i = (py * this.size + px) * 4;
+        const below = this.rgba[i + 3] * (1 - alpha);
+        const out = alpha + below;
+        for (let c = 0; c < 3; c += 1) {
+          this.rgba[i + c] = (color[c] / 255) * alpha + this.rgba[i + c] * below;
+          if (out > 0) this.rgba[i + c] /= out;
+        }
+        this.rgba[i + 3] = out;
+      }
+    }
+  }
+
+  bytes() {
+    const bytes = new Uint8Array(this.rgba.length);
+    for (let i = 0; i < this.rgba.length; i += 1) bytes[i] = Math.round(clamp(this.rgba[i]) * 255);
+    return bytes;
+  }
+}
+
+// ---------------------------------------------------------------- the mark
+
+const TILE = roundedSquare(512, 512, 512, 236);
+const COIN = { x: 512, y: 628, r: 236 };
+const SPROUT_BASE = { x: 512, y: COIN.y - COIN.r + 10 };
+const SPROUT_TOP = { x: 512, y: 262 };
+
+/** Light from the upper left: the face goes from a light gold there to the plain gold below right. */
+const coinPaint = (cy) => (x, y) => {
+  const t = clamp(0.5 + ((x - COIN.x + (y - cy)) / (2 * COIN.r)) * 1.1);
+  return COLORS.goldLight.map((c, i) => lerp(c, COLORS.gold[i], t));
+};
+
+const tilePaint = (_x, y) => {
+  const t = clamp(y / 1024);
+  return COLORS.tileTop.map((c, i) => lerp(c, COLORS.tileBottom[i], t));
+};
+
+/**
+ * Draws the mark at one moment of the animation.
+ * `drop` 0..1: coin position (0 above the tile, 1 resting); `squash` small bounce deformation;
+ * `grow` 0..1: sprout height; `leafLeft`, `leafRight` 0..1: leaf sizes; `scale`: whole mark.
+ */
+function drawMark(raster, { drop = 1, squash = 0, grow = 1, leafLeft = 1, leafRight = 1, scale = 1 } = {}) {
+  const s = (shape) => scaled(shape, 512, 512, scale);
+  const tile = s(TILE);
+  raster.fill(tile, tilePaint);
+
+  const lift = (1 - drop) * 900;
+  const cy = COIN.y - lift;
+  const stretchY = 1 - squash;
+  const stretchX = 1 + squash * 0.6;
+  // Squash about the coin's bottom, so a bounce looks like it lands on the shadow.
+  const coinSpace = (shape) =>
+    s((x, y) => {
+      const bottom = cy + COIN.r;
+      return (
+        shape(512 + (x - 512) / stretchX, bottom + (y - bottom) / stretchY + lift) *
+        Math.min(stretchX, stretchY)
+      );
+    });
+
+  // The shadow tightens and darkens as the coin comes down.
+  const near = clamp(drop * drop);
+  raster.fill(
+    s(ellipse(512, COIN.y + COIN.r + 4, 200 * lerp(0.45, 1, near), 34 * lerp(0.45, 1, near))),
+    COLORS.shadow,
+    {
+      opacity: 0.32 * near,
+      blur: 40,
+      clip: tile,
+    },
+  );
+
+  const face = circle(COIN.x, COIN.y, COIN.r - 26);
+  raster.fill(coinSpace(circle(COIN.x, COIN.y, COIN.r)), COLORS.rim, { clip: tile });
+  raster.fill(coinSpace(face), coinPaint(cy), { clip: tile });
+  raster.fill(coinSpace(ring(circle(COIN.x, COIN.y, COIN.r - 62), 12)), COLORS.goldLight, {
+    opacity: 0.9,
+    clip: tile,
+  });
+  // A rounded "K" struck on the coin.
+  const k = union(
+    capsule(446, 536, 446, 720, 24),
+    capsule(446, 648, 584, 532, 24),
+    capsule(494, 612, 588, 722, 24),
+  );
+  raster.fill(coinSpace(k), COLORS.goldDark, { clip: tile });
+
+  if (grow > 0) {
+    const topY = lerp(SPROUT_BASE.y, SPROUT_TOP.y, grow);
+    raster.fill(s(capsule(SPROUT_BASE.x, SPROUT_BASE.y, SPROUT_TOP.x, topY, 17)), COLORS.sprout);
+    const attach = { x: 512, y: lerp(SPROUT_BASE.y, SPROUT_TOP.y + 40, grow) };
+    drawLeaf(raster, s, attach, -2.5, 196, 100, leafLeft, COLORS.leafLeft);
+    drawLeaf(
+      raster,
+      s,
+      { x: attach.x, y: attach.y - 22 * grow },
+      -0.6,
+      236,
+      114,
+      leafRight,
+      COLORS.leafRight,
+    );
+  }
+}
+
+function drawLeaf(raster, s, base, angle, length, width, size, color) {
+  if (size <= 0) return;
+  const shape = scaled(leaf(base.x, base.y, angle, length, width), base.x, base.y, size);
+  raster.fill(s(shape), color);
+  const tipX = base.x + Math.cos(angle) * length * 0.78 * size;
+  const tipY = base.y + Math.sin(angle) * length * 0.78 * size;
+  raster.fill(s(capsule(base.x, base.y, tipX, tipY, 6 * size)), COLORS.vein, { opacity: 0.55 });
+}
+
+// ---------------------------------------------------------------- icon
+
+function writeIcon() {
+  const size = 1024;
+  const raster = new Raster(size, { unitsPerPixel: 1024 / size });
+  drawMark(raster);
+  const png = new PNG({ width: size, height: size });
+  png.data = Buffer.from(raster.bytes());
+  const file = join(OUT, 'icone.png');
+  writeFileSync(file, PNG.sync.write(png, { colorType: 6 }));
+  return file;
+}
+
+// ---------------------------------------------------------------- animation
+
+const easeIn = (t) => t * t;
+const easeOut = (t) => 1 - (1 - t) * (1 - t);
+const easeOutBack = (t) => 1 + 2.2 * (t - 1) ** 3 + 1.2 * (t - 1) ** 2;
+const phase = (frame, start, end) => clamp((frame - start) / (end - start));
+
+/** 36 frames: the coin falls and bounces (0-11), the sprout grows (12-25), the mark breathes and rests (26-35). */
+function frameState(frame) {
+  const fall = phase(frame, 0, 8);
+  const bounce = phase(frame, 8, 12);
+  const hop = Math.sin(bounce * Math.PI) * 0.06;
+  return {
+    drop: frame < 8 ? easeIn(fall) : 1 - hop,
+    squash: frame === 8 ? 0.12 : frame === 12 ? 0.05 : 0,
+    grow: easeOut(phase(frame, 12, 20)),
+    leafLeft: easeOutBack(phase(frame, 15, 23)),
+    leafRight: easeOutBack(phase(frame, 17, 25)),
+    scale: 1 + 0.035 * Math.sin(phase(frame, 26, 32) * Math.PI),
+  };
+}
+
+function frameDelay(frame, count) {
+  if (frame === count - 1) return 1400;
+  return frame >= 26 ? 70 : 50;
+}
+
+// Ordered (Bayer) dithering hides the bands a 255-colour palette leaves in the tile's gradient; being tied to
+// the pixel position, it stays put from frame to frame.
+const BAYER = [0, 8, 2, 10, 12, 4, 14, 6, 3, 11, 1, 9, 15, 7, 13, 5];
+function dithered(bytes, width) {
+  const out = new Uint8Array(bytes.length);
+  for (let i = 0; i < bytes.length; i += 4) {
+    const pixel = i / 4;
+    // The white page around the mark stays pure white.
+    const white = bytes[i] === 255 && bytes[i + 1] === 255 && bytes[i + 2] === 255;
+    const offset = white
+      ? 0
+      : (BAYER[(Math.floor(pixel / width) % 4) * 4 + ((pixel % width) % 4)] / 16 - 0.47) * 10;
+    for (let c = 0; c < 3; c += 1) out[i + c] = clamp(Math.round(bytes[i + c] + offset), 0, 255);
+    out[i + 3] = bytes[i + 3];
+  }
+  return out;
+}
+
+function writeAnimation() {
+  const size = 240;
+  const count = 36;
+  const markPixels = 200;
+  const unitsPerPixel = 1024 / markPixels;
+  const margin = ((size - markPixels) / 2) * unitsPerPixel;
+  const frames = [];
+  for (let frame = 0; frame < count; frame += 1) {
+    const raster = new Raster(size, {
+      background: [255, 255, 255],
+      unitsPerPixel,
+      originX: -margin,
+      originY: -margin,
+    });
+    drawMark(raster, frameState(frame));
+    frames.push(raster.bytes());
+  }
+
+  // One palette for the whole loop, so colours do not flicker between frames; index 0 is kept for "unchanged".
+  const sample = new Uint8Array(frames.length * frames[0].length);
+  frames.forEach((bytes, i) => sample.set(bytes, i * bytes.length));
+  const colors = quantize(sample, 255, { format: 'rgb565' });
+  const palette = [[255, 0, 255], ...colors];
+
+  const gif = GIFEncoder();
+  let previous = null;
+  frames.forEach((bytes, frame) => {
+    const full = applyPalette(dithered(bytes, size), colors, 'rgb565').map((i) => i + 1);
+    const index = full.slice();
+    if (previous) {
+      // Pixels that did not change stay transparent, which keeps the file small.
+      for (let i = 0; i < index.length; i += 1) if (index[i] === previous[i]) index[i] = 0;
+    }
+    gif.writeFrame(index, size, size, {
+      palette: frame === 0 ? palette : undefined,
+      delay: frameDelay(frame, count),
+      repeat: 0,
+      transparent: frame > 0,
+      transparentIndex: 0,
+      dispose: 1,
+    });
+    previous = full;
+  });
+  gif.finish();
+  const file = join(OUT, 'logo_animation.gif');
+  writeFileSync(file, gif.bytes());
+  return file;
+}
+
+mkdirSync(OUT, { recursive: true });
+for (const file of [writeIcon(), writeAnimation()]) console.log(`écrit ${file}`);

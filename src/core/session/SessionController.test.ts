@@ -1,0 +1,585 @@
+/** @jest-environment node */
+import { MemorySessionStorage } from '../../../test/fakes/memoryStorage';
+import {
+  closedPortUrl,
+  headersNamed,
+  json,
+  routes,
+  startTestServer,
+  type Handler,
+  type Reply,
+  type TestServer,
+} from '../../../test/httpServer';
+import { ApiException, CONNECTION_ERROR_MESSAGE } from '../api/ApiException';
+import { IDLE_TIMEOUT_MS, normalizeBaseUrl, SessionController } from './SessionController';
+
+const T0 = Date.UTC(2025, 0, 6, 9, 0, 0);
+const MINUTE = 60_000;
+const USER = { id: 7, name: 'Mbuyi Aline', numtel: '0990000001', role: 'user', membre: { prenom: 'Aline' } };
+
+let server: TestServer;
+
+const defaultRoutes = (overrides: Record<string, Reply | Handler> = {}) =>
+  routes({
+    'POST /api/v1/login': json(200, { token: 'jeton-1', user: USER }),
+    'POST /api/v1/register': json(201, { token: 'jeton-2', user: USER, vrnx_auth_code: '4821' }),
+    'GET /api/v1/me': json(200, { user: USER }),
+    'POST /api/v1/logout': json(200, { message: 'Déconnecté.' }),
+    ...overrides,
+  });
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: T0 });
+  server.requests.length = 0;
+  server.handle(defaultRoutes());
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const requestLines = () => server.requests.map((request) => `${request.method} ${request.path}`);
+
+const create = (storage = new MemorySessionStorage(), baseUrl = server.baseUrl) =>
+  SessionController.create({ storage, baseUrl });
+
+/** A session signed in with "jeton-1" at T0, with the recorded requests and storage calls cleared. */
+async function signedIn() {
+  const storage = new MemorySessionStorage();
+  const session = await create(storage);
+  await session.login('0990000001', 'secret');
+  server.requests.length = 0;
+  storage.operations.length = 0;
+  return { session, storage };
+}
+
+type Snapshot = { busy: boolean; errorMessage?: string; signedIn: boolean; token?: string };
+function watch(session: SessionController): Snapshot[] {
+  const seen: Snapshot[] = [];
+  session.addListener(() =>
+    seen.push({
+      busy: session.busy,
+      errorMessage: session.errorMessage,
+      signedIn: session.isAuthenticated,
+      token: session.token,
+    }),
+  );
+  return seen;
+}
+
+async function failureOf(work: Promise<unknown>): Promise<unknown> {
+  try {
+    await work;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the operation succeeded');
+}
+
+describe('normalizeBaseUrl', () => {
+  test.each([
+    ['https://api.lakovana.cd', 'https://api.lakovana.cd/api/v1'],
+    ['https://api.lakovana.cd/', 'https://api.lakovana.cd/api/v1'],
+    ['https://api.lakovana.cd///', 'https://api.lakovana.cd/api/v1'],
+    ['https://api.lakovana.cd/api/v1', 'https://api.lakovana.cd/api/v1'],
+    ['https://api.lakovana.cd/api/v1/', 'https://api.lakovana.cd/api/v1'],
+    ['https://api.lakovana.cd/api/v1///', 'https://api.lakovana.cd/api/v1'],
+    ['  https://api.lakovana.cd/api/v1/ \n', 'https://api.lakovana.cd/api/v1'],
+    [' http://10.0.2.2:8080 ', 'http://10.0.2.2:8080/api/v1'],
+    ['https://lakovana.cd/mobile', 'https://lakovana.cd/mobile/api/v1'],
+    // The comparison is exact: another case or version is a different path.
+    ['https://api.lakovana.cd/API/V1', 'https://api.lakovana.cd/API/V1/api/v1'],
+    ['https://api.lakovana.cd/api/v2', 'https://api.lakovana.cd/api/v2/api/v1'],
+  ])('%p becomes %p', (configured, expected) => {
+    expect(normalizeBaseUrl(configured)).toBe(expected);
+  });
+
+  test('the session keeps the normalised address', async () => {
+    const session = await create(new MemorySessionStorage(), `${server.baseUrl}//`);
+    expect(session.baseUrl).toBe(`${server.baseUrl}/api/v1`);
+    expect(session.client.baseUrl).toBe(`${server.baseUrl}/api/v1`);
+  });
+});
+
+describe('login', () => {
+  test.each([
+    ['aline@exemple.cd', 'email'],
+    ['aline@', 'email'],
+    ['@', 'email'],
+    ['0990000001', 'numtel'],
+    ['+243 990 000 001', 'numtel'],
+    [' 0990000001 ', 'numtel'],
+    ['Aline', 'numtel'],
+  ])('%p is sent as %s, before the password', async (identifier, key) => {
+    const session = await create();
+    await session.login(identifier, ' mot de passe ');
+    const [request] = server.requests;
+    expect(`${request.method} ${request.path}`).toBe('POST /api/v1/login');
+    expect(request.text).toBe(JSON.stringify({ [key]: identifier, password: ' mot de passe ' }));
+    expect(headersNamed(request, 'authorization')).toEqual([]);
+  });
+
+  test('signs in, stores the token and notifies at the start and the end', async () => {
+    const storage = new MemorySessionStorage();
+    const session = await create(storage);
+    const seen = watch(session);
+    await session.login('0990000001', 'secret');
+
+    expect(seen).toEqual([
+      { busy: true, errorMessage: undefined, signedIn: false, token: undefined },
+      { busy: false, errorMessage: undefined, signedIn: true, token: 'jeton-1' },
+    ]);
+    expect(session.user).toMatchObject({ id: 7, name: 'Mbuyi Aline', membre: { prenom: 'Aline' } });
+    expect(storage).toMatchObject({ token: 'jeton-1', lastActivity: T0 });
+    expect(session.client.token).toBe('jeton-1');
+  });
+
+  test('an answer without token signs in but stores nothing and runs no idle timer', async () => {
+    server.handle(defaultRoutes({ 'POST /api/v1/login': json(200, { user: USER }) }));
+    const storage = new MemorySessionStorage();
+    const session = await create(storage);
+    storage.operations.length = 0;
+    await session.login('0990000001', 'secret');
+
+    expect(session.isAuthenticated).toBe(true);
+    expect(session.token).toBeUndefined();
+    expect(storage.operations).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('an answer without user signs in with an account of fallback values', async () => {
+    server.handle(defaultRoutes({ 'POST /api/v1/login': json(200, { token: 't', user: 'Aline' }) }));
+    const session = await create();
+    await session.login('0990000001', 'secret');
+    expect(session.user).toMatchObject({ id: 0, name: '', role: 'user', membre: undefined });
+  });
+
+  test('a refusal sets the message, notifies, and only then reaches the caller', async () => {
+    server.handle(defaultRoutes({ 'POST /api/v1/login': json(422, { message: 'Identifiants invalides.' }) }));
+    const storage = new MemorySessionStorage();
+    const session = await create(storage);
+    storage.operations.length = 0;
+    const seen = watch(session);
+    const order: string[] = [];
+    session.addListener(() => order.push('notification'));
+
+    const error = await session.login('0990000001', 'faux').catch((failure: unknown) => {
+      order.push('failure');
+      return failure;
+    });
+
+    expect(error).toEqual(new ApiException('Identifiants invalides.'));
+    expect(order).toEqual(['notification', 'notification', 'failure']);
+    expect(seen).toEqual([
+      { busy: true, errorMessage: undefined, signedIn: false, token: undefined },
+      { busy: false, errorMessage: 'Identifiants invalides.', signedIn: false, token: undefined },
+    ]);
+    expect(storage.operations).toEqual([]);
+  });
+
+  test('the next attempt clears the previous message when it starts', async () => {
+    server.handle(defaultRoutes({ 'POST /api/v1/login': json(422, { message: 'Identifiants invalides.' }) }));
+    const session = await create();
+    await failureOf(session.login('0990000001', 'faux'));
+    server.handle(defaultRoutes());
+    const seen = watch(session);
+    await session.login('0990000001', 'secret');
+    expect(seen.map((snapshot) => snapshot.errorMessage)).toEqual([undefined, undefined]);
+  });
+
+  test('a 401 (wrong password) only sets the message: nothing to sign out', async () => {
+    server.handle(defaultRoutes({ 'POST /api/v1/login': json(401, { message: 'Mot de passe incorrect.' }) }));
+    const session = await create();
+    const seen = watch(session);
+    await expect(session.login('0990000001', 'faux')).rejects.toEqual(
+      new ApiException('Mot de passe incorrect.'),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(seen).toHaveLength(2);
+    expect(session.errorMessage).toBe('Mot de passe incorrect.');
+  });
+
+  test.each<[string, Reply, string]>([
+    [
+      'unreadable bytes',
+      { status: 200, body: Buffer.from([0xff]), headers: { 'Content-Type': 'application/json' } },
+      'La réponse du serveur est illisible.',
+    ],
+    [
+      'a body that is not JSON',
+      { status: 502, body: '<h1>Bad gateway</h1>', headers: { 'Content-Type': 'text/html' } },
+      'La réponse du serveur est illisible.',
+    ],
+    ['no message', json(500, {}), 'Une erreur réseau est survenue.'],
+  ])('a failure with %s gives its text', async (_label, reply, message) => {
+    server.handle(defaultRoutes({ 'POST /api/v1/login': reply }));
+    const session = await create();
+    await failureOf(session.login('0990000001', 'secret'));
+    expect(session.errorMessage).toBe(message);
+    expect(session.isAuthenticated).toBe(false);
+  });
+
+  test('an unreachable server gives the connection message', async () => {
+    const session = await create(new MemorySessionStorage(), await closedPortUrl());
+    await expect(session.login('0990000001', 'secret')).rejects.toEqual(
+      new ApiException(CONNECTION_ERROR_MESSAGE),
+    );
+    expect(session.errorMessage).toBe(CONNECTION_ERROR_MESSAGE);
+  });
+});
+
+describe('register', () => {
+  const BODY = {
+    noms: 'Mbuyi Aline',
+    numtel: '0990000001',
+    password: 'secret',
+    password_confirmation: 'secret',
+  };
+
+  test.each<[string, unknown, string | undefined]>([
+    ['a text', '4821', '4821'],
+    ['a number', 4821, '4821'],
+    ['null', null, undefined],
+    ['missing', undefined, undefined],
+  ])('a wallet code that is %s', async (_label, code, expected) => {
+    server.handle(
+      defaultRoutes({
+        'POST /api/v1/register': json(201, { token: 'jeton-2', user: USER, vrnx_auth_code: code }),
+      }),
+    );
+    const storage = new MemorySessionStorage();
+    const session = await create(storage);
+    session.initialWalletPin = 'ancien';
+    await session.register(BODY);
+
+    expect(session.initialWalletPin).toBe(expected);
+    expect(server.requests[0].text).toBe(JSON.stringify(BODY));
+    expect(session.token).toBe('jeton-2');
+    expect(storage.token).toBe('jeton-2');
+  });
+
+  test('a refusal keeps the first validation error', async () => {
+    server.handle(
+      defaultRoutes({
+        'POST /api/v1/register': json(422, { errors: { numtel: ['Ce numéro est déjà utilisé.'] } }),
+      }),
+    );
+    const session = await create();
+    await failureOf(session.register(BODY));
+    expect(session).toMatchObject({
+      errorMessage: 'Ce numéro est déjà utilisé.',
+      busy: false,
+      isAuthenticated: false,
+    });
+  });
+});
+
+describe('logout', () => {
+  test('tells the server, clears the session and the device, and notifies once', async () => {
+    const { session, storage } = await signedIn();
+    session.initialWalletPin = '4821';
+    const seen = watch(session);
+    await session.logout();
+
+    expect(requestLines()).toEqual(['POST /api/v1/logout']);
+    expect(headersNamed(server.requests[0], 'authorization')).toEqual([['Authorization', 'Bearer jeton-1']]);
+    expect(storage.writes).toEqual(['removeToken', 'removeLastActivity']);
+    expect(seen).toEqual([{ busy: false, errorMessage: undefined, signedIn: false, token: undefined }]);
+    expect(session.initialWalletPin).toBe('4821');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('clears the session on a dead network', async () => {
+    const own = await startTestServer(defaultRoutes());
+    try {
+      const session = await create(new MemorySessionStorage(), own.baseUrl);
+      await session.login('0990000001', 'secret');
+      await own.close();
+      await expect(session.logout()).resolves.toBeUndefined();
+      expect(session.isAuthenticated).toBe(false);
+      expect(session.token).toBeUndefined();
+    } finally {
+      await own.close();
+    }
+  });
+
+  test('clears the session when the server refuses the token', async () => {
+    const { session, storage } = await signedIn();
+    server.handle(defaultRoutes({ 'POST /api/v1/logout': json(401, { message: 'Jeton invalide.' }) }));
+    await session.logout();
+    expect(session.isAuthenticated).toBe(false);
+    expect(storage).toMatchObject({ token: undefined, lastActivity: undefined });
+  });
+
+  test('without a token it does not call the server', async () => {
+    const session = await create();
+    const seen = watch(session);
+    await session.logout();
+    expect(server.requests).toEqual([]);
+    expect(seen).toHaveLength(1);
+  });
+
+  test('a device store that refuses the removal does not stop the sign-out', async () => {
+    const { session, storage } = await signedIn();
+    storage.failing.add('removeToken');
+    await session.logout();
+    expect(session.isAuthenticated).toBe(false);
+    expect(storage.lastActivity).toBeUndefined();
+  });
+});
+
+describe('start-up', () => {
+  const notifications = () =>
+    jest.spyOn(SessionController.prototype as unknown as { notify(): void }, 'notify');
+
+  test.each<[string, string | undefined]>([
+    ['no stored token', undefined],
+    ['an empty stored token', ''],
+  ])('with %s makes no request', async (_label, token) => {
+    const notify = notifications();
+    const session = await create(new MemorySessionStorage({ token, lastActivity: T0 }));
+    expect(server.requests).toEqual([]);
+    expect(session.isAuthenticated).toBe(false);
+    expect(notify).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['exactly 20 minutes', IDLE_TIMEOUT_MS],
+    ['a day', 24 * 60 * MINUTE],
+  ])('a token last used %s ago is cleared without a request', async (_label, age) => {
+    const notify = notifications();
+    const storage = new MemorySessionStorage({ token: 'jeton-1', lastActivity: T0 - age });
+    const session = await create(storage);
+    expect(server.requests).toEqual([]);
+    expect(session.token).toBeUndefined();
+    expect(storage).toMatchObject({ token: undefined, lastActivity: undefined });
+    expect(notify).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, number | undefined]>([
+    ['19:59.999 ago', T0 - IDLE_TIMEOUT_MS + 1],
+    ['in the future', T0 + 5 * MINUTE],
+    ['never', undefined],
+  ])('a token last used %s is checked with the server and kept', async (_label, lastActivity) => {
+    const notify = notifications();
+    const storage = new MemorySessionStorage({ token: 'jeton-1', lastActivity });
+    const session = await create(storage);
+
+    expect(requestLines()).toEqual(['GET /api/v1/me']);
+    expect(headersNamed(server.requests[0], 'authorization')).toEqual([['Authorization', 'Bearer jeton-1']]);
+    expect(session).toMatchObject({ token: 'jeton-1', isAuthenticated: true, busy: false });
+    expect(storage.lastActivity).toBe(T0);
+    expect(jest.getTimerCount()).toBe(1);
+    expect(notify).toHaveBeenCalledTimes(1);
+  });
+
+  test.each<[string, Reply]>([
+    ['refused', json(401, { message: 'Jeton invalide.' })],
+    ['answered with an error', json(500, { message: 'Panne.' })],
+    [
+      'answered with a page that is not JSON',
+      { status: 200, body: '<html>', headers: { 'Content-Type': 'text/html' } },
+    ],
+  ])('a token the server %s is cleared', async (_label, reply) => {
+    server.handle(defaultRoutes({ 'GET /api/v1/me': reply }));
+    const storage = new MemorySessionStorage({ token: 'jeton-1', lastActivity: T0 });
+    const session = await create(storage);
+    expect(session).toMatchObject({ token: undefined, user: undefined, isAuthenticated: false });
+    expect(storage).toMatchObject({ token: undefined, lastActivity: undefined });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('an unreachable server clears the token', async () => {
+    const storage = new MemorySessionStorage({ token: 'jeton-1', lastActivity: T0 });
+    const session = await create(storage, await closedPortUrl());
+    expect(session.isAuthenticated).toBe(false);
+    expect(storage.token).toBeUndefined();
+  });
+
+  test('an unreadable device store starts signed out', async () => {
+    const storage = new MemorySessionStorage({ token: 'jeton-1' });
+    storage.failing.add('readToken');
+    const session = await create(storage);
+    expect(session.isAuthenticated).toBe(false);
+    expect(server.requests).toEqual([]);
+  });
+});
+
+describe('idle sign-out', () => {
+  test('fires 20 minutes after sign-in, not a millisecond earlier, and notifies once', async () => {
+    const { session, storage } = await signedIn();
+    const seen = watch(session);
+    await jest.advanceTimersByTimeAsync(IDLE_TIMEOUT_MS - 1);
+    expect(session.isAuthenticated).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(session.isAuthenticated).toBe(false);
+    expect(seen).toEqual([{ busy: false, errorMessage: undefined, signedIn: false, token: undefined }]);
+    expect(storage).toMatchObject({ token: undefined, lastActivity: undefined });
+    expect(server.requests).toEqual([]);
+  });
+
+  test('every touch records the time and restarts the 20 minutes', async () => {
+    const { session, storage } = await signedIn();
+    await jest.advanceTimersByTimeAsync(19 * MINUTE);
+    session.notifyInteraction();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storage.lastActivity).toBe(T0 + 19 * MINUTE);
+
+    await jest.advanceTimersByTimeAsync(IDLE_TIMEOUT_MS - 1);
+    expect(session.isAuthenticated).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(session.isAuthenticated).toBe(false);
+  });
+
+  test('a touch without a token records nothing and starts no timer', async () => {
+    const storage = new MemorySessionStorage();
+    const session = await create(storage);
+    storage.operations.length = 0;
+    session.notifyInteraction();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storage.operations).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('going to the background records the time', async () => {
+    const { session, storage } = await signedIn();
+    jest.setSystemTime(T0 + 3 * MINUTE);
+    session.notifyBackgrounded();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(storage.lastActivity).toBe(T0 + 3 * MINUTE);
+  });
+
+  test('a failing time-stamp write does not disturb a touch', async () => {
+    const { session, storage } = await signedIn();
+    storage.failing.add('writeLastActivity');
+    expect(() => session.notifyInteraction()).not.toThrow();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(session.isAuthenticated).toBe(true);
+  });
+});
+
+describe('resume', () => {
+  test('after 20 minutes away it signs out without asking the server', async () => {
+    const { session, storage } = await signedIn();
+    const seen = watch(session);
+    // The process was suspended: the clock moved on but no timer ran.
+    jest.setSystemTime(T0 + IDLE_TIMEOUT_MS);
+    await session.notifyResumed();
+    expect(server.requests).toEqual([]);
+    expect(session.isAuthenticated).toBe(false);
+    expect(storage.token).toBeUndefined();
+    expect(seen).toHaveLength(1);
+  });
+
+  test('within 20 minutes it refreshes the account silently and restarts the timer', async () => {
+    const { session, storage } = await signedIn();
+    server.handle(defaultRoutes({ 'GET /api/v1/me': json(200, { user: { ...USER, name: 'Aline M.' } }) }));
+    const seen = watch(session);
+    const resumedAt = T0 + IDLE_TIMEOUT_MS - 1;
+    jest.setSystemTime(resumedAt);
+    await session.notifyResumed();
+
+    expect(requestLines()).toEqual(['GET /api/v1/me']);
+    expect(session.user?.name).toBe('Aline M.');
+    expect(seen).toEqual([]);
+    expect(storage.lastActivity).toBe(resumedAt);
+    // The timer that was started at sign-in is gone; the new one runs from the resume.
+    await jest.advanceTimersByTimeAsync(IDLE_TIMEOUT_MS - 1);
+    expect(session.isAuthenticated).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(session.isAuthenticated).toBe(false);
+  });
+
+  test.each<[string, Reply]>([
+    ['a server error', json(500, { message: 'Panne.' })],
+    ['a refused token', json(401, { message: 'Jeton expiré.' })],
+    ['an answer that is not JSON', { status: 200, body: 'oups' }],
+  ])('a refresh that fails with %s signs out, notifying once', async (_label, reply) => {
+    const { session } = await signedIn();
+    server.handle(defaultRoutes({ 'GET /api/v1/me': reply }));
+    const seen = watch(session);
+    await session.notifyResumed();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(session.isAuthenticated).toBe(false);
+    expect(seen).toHaveLength(1);
+  });
+
+  test('without a token it does nothing', async () => {
+    const session = await create();
+    const seen = watch(session);
+    await session.notifyResumed();
+    expect(server.requests).toEqual([]);
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('refreshMe', () => {
+  test('not silent: busy while it runs, the account replaced at the end', async () => {
+    const { session } = await signedIn();
+    server.handle(defaultRoutes({ 'GET /api/v1/me': json(200, { user: { ...USER, role: 'ADMIN' } }) }));
+    const seen = watch(session);
+    await session.refreshMe();
+    expect(seen.map(({ busy, signedIn }) => ({ busy, signedIn }))).toEqual([
+      { busy: true, signedIn: true },
+      { busy: false, signedIn: true },
+    ]);
+    expect(session.user?.isAdmin).toBe(true);
+  });
+
+  test('a failure reaches the caller and ends the busy state', async () => {
+    const { session } = await signedIn();
+    server.handle(defaultRoutes({ 'GET /api/v1/me': json(503, { message: 'Maintenance.' }) }));
+    await expect(session.refreshMe()).rejects.toEqual(new ApiException('Maintenance.'));
+    expect(session.busy).toBe(false);
+    expect(session.isAuthenticated).toBe(true);
+  });
+
+  test('silent: no notification and no busy state', async () => {
+    const { session } = await signedIn();
+    const seen = watch(session);
+    await session.refreshMe({ silent: true });
+    expect(seen).toEqual([]);
+  });
+
+  test('an answer that arrives after a sign-out does not sign the account back in', async () => {
+    const { session } = await signedIn();
+    server.handle(defaultRoutes({ 'GET /api/v1/me': { ...json(200, { user: USER }), delayMs: 100 } }));
+    const refresh = session.refreshMe();
+    await server.waitForRequests(1);
+    await session.logout();
+    await refresh;
+    expect(session.isAuthenticated).toBe(false);
+    expect(session.user).toBeUndefined();
+  });
+});
+
+describe('HTTP 401 on any request', () => {
+  test('signs out once even when several answers arrive together, and the callers still fail', async () => {
+    const { session, storage } = await signedIn();
+    server.handle(defaultRoutes({ 'GET /api/v1/dashboard': json(401, { message: 'Session expirée.' }) }));
+    const seen = watch(session);
+    const results = await Promise.allSettled([
+      session.client.getMap('/dashboard'),
+      session.client.getMap('/dashboard'),
+      session.client.getMap('/dashboard'),
+    ]);
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(seen).toEqual([{ busy: false, errorMessage: undefined, signedIn: false, token: undefined }]);
+    expect(storage.writes).toEqual(['removeToken', 'removeLastActivity']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a client keeps the token it was built with', async () => {
+    const { session } = await signedIn();
+    const client = session.client;
+    await session.logout();
+    expect(client.token).toBe('jeton-1');
+    expect(session.client.token).toBeUndefined();
+  });
+});

@@ -66,6 +66,7 @@ export function CotisationFormDialog({ user, onClose, style }: CotisationFormDia
             <TextInput
               {...componentProps.textInput}
               label="Montant"
+              accessibilityLabel="Montant"
               value={amountText}
               onChangeText={setAmountText}
               keyboardType="decimal-pad"

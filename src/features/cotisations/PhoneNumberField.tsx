@@ -37,6 +37,7 @@ export function PhoneNumberField({
       <TextInput
         {...componentProps.textInput}
         label={otherNumber ? 'Numéro mobile money' : 'Mon numéro'}
+        accessibilityLabel={otherNumber ? 'Numéro mobile money' : 'Mon numéro'}
         placeholder={otherNumber ? 'Ex: 0990000000' : undefined}
         value={phoneText}
         onChangeText={(text) => onChangePhone(phoneDigits(text))}

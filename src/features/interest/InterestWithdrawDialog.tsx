@@ -58,6 +58,7 @@ export function InterestWithdrawDialog({ user, availableUsd, onClose, style }: I
             <TextInput
               {...componentProps.textInput}
               label="Numéro mobile money"
+              accessibilityLabel="Numéro mobile money"
               placeholder="Ex: 0990000000"
               value={phoneText}
               onChangeText={(text) => setPhoneText(phoneDigits(text))}
@@ -72,6 +73,7 @@ export function InterestWithdrawDialog({ user, availableUsd, onClose, style }: I
             <TextInput
               {...componentProps.textInput}
               label="Montant (USD)"
+              accessibilityLabel="Montant (USD)"
               value={amountText}
               onChangeText={setAmountText}
               keyboardType="decimal-pad"
@@ -85,6 +87,7 @@ export function InterestWithdrawDialog({ user, availableUsd, onClose, style }: I
             <TextInput
               {...componentProps.textInput}
               label="PIN"
+              accessibilityLabel="PIN"
               value={pinText}
               onChangeText={setPinText}
               secureTextEntry

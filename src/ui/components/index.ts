@@ -7,3 +7,4 @@ export { LoadingPane, type LoadingPaneProps } from './LoadingPane';
 export { PageIconButton, type PageIconButtonProps } from './PageIconButton';
 export { ProcessingDialog, type ProcessingDialogProps } from './ProcessingDialog';
 export { StatusPill, type StatusPillProps } from './StatusPill';
+export { SelectField, type SelectFieldProps } from './SelectField';

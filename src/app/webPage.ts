@@ -1,0 +1,2 @@
+/** Native builds have no browser page to adjust. */
+export function prepareWebPage(): void {}

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { interFont } from '../../core/theme/fonts';
+import { palette } from '../../core/theme/palette';
+import { Icon } from './icons';
+
+export interface SelectFieldProps<T extends string> {
+  label: string;
+  value: T | undefined;
+  options: readonly T[];
+  onSelect: (option: T) => void;
+  testID?: string;
+}
+
+/**
+ * A drop-down whose list opens in place, under the field. It lives inside dialogs, where a list drawn in a
+ * portal would sit beneath the dialog layer; in place, it is always on top of what it belongs to.
+ */
+export function SelectField<T extends string>({ label, value, options, onSelect, testID }: SelectFieldProps<T>) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <Pressable
+        onPress={() => setOpen((shown) => !shown)}
+        accessibilityRole="button"
+        accessibilityLabel={`${label} ${value ?? ''}`.trim()}
+        accessibilityState={{ expanded: open }}
+        style={styles.field}
+        testID={testID}
+      >
+        <View style={styles.texts}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value}>{value ?? ''}</Text>
+        </View>
+        <Icon name={open ? 'menu-up' : 'menu-down'} size={24} color={palette.muted} />
+      </Pressable>
+      {open ? (
+        <View style={styles.list} accessibilityRole="menu">
+          {options.map((option) => (
+            <Pressable
+              key={option}
+              onPress={() => {
+                onSelect(option);
+                setOpen(false);
+              }}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: option === value }}
+              style={({ pressed }) => [styles.option, (pressed || option === value) && styles.optionActive]}
+              testID={testID === undefined ? undefined : `${testID}.${option}`}
+            >
+              <Text style={styles.optionText}>{option}</Text>
+              {option === value ? <Icon name="check" size={18} color={palette.brand} /> : null}
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.hairline,
+    borderRadius: 20,
+    backgroundColor: palette.surface,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    minHeight: 56,
+  },
+  texts: { flex: 1 },
+  label: { ...interFont(500), fontSize: 12, color: palette.muted },
+  value: { ...interFont(600), fontSize: 16, color: palette.ink, marginTop: 2 },
+  list: {
+    marginTop: 4,
+    borderWidth: 1,
+    borderColor: palette.hairline,
+    borderRadius: 16,
+    backgroundColor: palette.surface,
+    overflow: 'hidden',
+  },
+  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, minHeight: 44 },
+  optionActive: { backgroundColor: palette.navIndicator },
+  optionText: { ...interFont(500), flex: 1, fontSize: 15, color: palette.ink },
+});

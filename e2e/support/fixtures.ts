@@ -2,9 +2,11 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { NO_FAULTS, SandboxApi } from './api';
 import { demoAccounts, startSandbox, type SandboxServer } from './server';
 
 export { expect };
+export type { Member } from './api';
 
 export const SPLASH_MS = 6060;
 
@@ -19,7 +21,7 @@ export interface AppDriver {
 
 const screensDir = join(__dirname, '..', 'artifacts', 'screens');
 
-export const test = base.extend<{ app: AppDriver }, { sandbox: SandboxServer }>({
+export const test = base.extend<{ app: AppDriver; api: SandboxApi }, { sandbox: SandboxServer }>({
   sandbox: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -34,7 +36,12 @@ export const test = base.extend<{ app: AppDriver }, { sandbox: SandboxServer }>(
       async open({ token, keepSplash = false } = {}) {
         await page.clock.install();
         if (token !== undefined) {
-          await page.addInitScript((value) => window.localStorage.setItem('api_token', value), token);
+          // Only on the first load: a later reload must find what the app itself left in storage.
+          await page.addInitScript((value) => {
+            if (window.sessionStorage.getItem('e2e.token-planted')) return;
+            window.sessionStorage.setItem('e2e.token-planted', '1');
+            window.localStorage.setItem('api_token', value);
+          }, token);
         }
         await page.goto(sandbox.origin);
         await expect(page.getByTestId('splash')).toBeVisible();
@@ -56,6 +63,12 @@ export const test = base.extend<{ app: AppDriver }, { sandbox: SandboxServer }>(
       },
     };
     await use(driver);
+  },
+  api: async ({ sandbox }, use) => {
+    const api = new SandboxApi(sandbox);
+    await use(api);
+    // The worker's next test shares this server: it must not inherit injected faults.
+    await api.setFaults(NO_FAULTS);
   },
 });
 

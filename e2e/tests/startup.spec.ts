@@ -4,9 +4,10 @@ test.describe('start-up', () => {
   test('shows the splash, then the sign-in screen when nobody is signed in', async ({ page, app }) => {
     await app.open({ keepSplash: true });
     await app.shot('splash');
-    await page.clock.fastForward(6000);
+    // The clock also runs on its own meanwhile, so the margins are wide rather than at the millisecond.
+    await page.clock.fastForward(5500);
     await expect(page.getByTestId('splash')).toBeVisible();
-    await page.clock.fastForward(100);
+    await page.clock.fastForward(600);
     await expect(page.getByText('Heureux de vous revoir.')).toBeVisible();
     await app.shot('sign-in');
   });
@@ -14,7 +15,8 @@ test.describe('start-up', () => {
   test('goes straight to the member space with a stored valid token', async ({ page, app }) => {
     const token = await app.apiLogin(demoAccounts.member);
     await app.open({ token });
-    await expect(page.getByRole('button', { name: /Accueil/ }).first()).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+    await expect(page.getByText('Bonjour, Awa')).toBeVisible();
     await expect(page.getByText('Heureux de vous revoir.')).toHaveCount(0);
   });
 

@@ -1,0 +1,214 @@
+import type { Page } from '@playwright/test';
+
+import { freshNumtel } from '../support/api';
+import { demoAccounts, expect, signIn, SPLASH_MS, test } from '../support/fixtures';
+import { dialog, expectDashboard, expectSignInScreen, openTab, snack, storedToken } from '../support/screens';
+
+async function signOutFromProfile(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: 'Se déconnecter' }).click();
+}
+
+test.describe('sign-in', () => {
+  test('a refused sign-in shows the server message twice and keeps the fields; a good one opens the member space', async ({
+    page,
+    app,
+    api,
+  }) => {
+    const member = await api.register();
+    await app.open();
+    await expectSignInScreen(page);
+
+    await signIn(page, member.numtel, 'mauvais-mot-de-passe');
+    await expect(snack(page, 'neutral')).toContainText('Identifiants incorrects.');
+    await expect(page.getByTestId('auth.status-banner')).toHaveText('Identifiants incorrects.');
+    await expect(page.getByLabel('Identifiant')).toHaveValue(member.numtel);
+    await expect(page.getByLabel('Mot de passe', { exact: true })).toHaveValue('mauvais-mot-de-passe');
+    await app.shot('sign-in-refused');
+
+    // The identifier is trimmed before it is sent; the password goes exactly as typed.
+    await signIn(page, `  ${member.numtel}  `, member.password);
+    await expectDashboard(page, member.prenom);
+    await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+    await app.shot('home');
+  });
+});
+
+test.describe('registration', () => {
+  test('signs the newcomer in and shows the PIN the server issued, once', async ({ page, app, api }) => {
+    const numtel = freshNumtel();
+    const password = 'Kovana#2025';
+    await app.open();
+    await page.getByRole('tab', { name: 'Inscription' }).click();
+    await expect(page.getByText('Rejoignez la mutuelle en quelques instants.')).toBeVisible();
+
+    const fields: [string, string][] = [
+      ['Prénom', 'Grâce'],
+      ['Nom', 'Ilunga'],
+      ['Téléphone', numtel],
+      ['Email (optionnel)', `grace.${numtel}@example.cd`],
+      ['Ville', 'Lubumbashi'],
+      ['Commune', 'Kampemba'],
+      ['Quartier', 'Bel-Air'],
+      ['Avenue', 'Avenue Lumumba'],
+      ['Mot de passe', password],
+      ['Confirmation du mot de passe', password],
+    ];
+    for (const [label, value] of fields) await page.getByLabel(label, { exact: true }).fill(value);
+    await expect(page.getByText('Mot de passe: Fort')).toBeVisible();
+    await expect(page.getByText('Les mots de passe correspondent.')).toBeVisible();
+    await app.shot('registration');
+
+    const registered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/register'));
+    await page.getByRole('button', { name: 'Créer mon compte' }).click();
+    const answer = (await (await registered).json()) as { token: string; vrnx_auth_code: string };
+
+    const pinDialog = dialog(page);
+    await expect(pinDialog.getByRole('heading', { name: 'Compte créé' })).toBeVisible();
+    await expect(pinDialog).toContainText(
+      'Votre portefeuille Varnexo a été créé. Voici votre PIN initial — conservez-le, il ne sera plus affiché automatiquement :',
+    );
+    await expect(page.getByTestId('initial-pin')).toHaveText(String(answer.vrnx_auth_code));
+    // It is the wallet's real PIN, the one the profile would reveal.
+    expect(await api.revealPin(answer.token, password)).toBe(String(answer.vrnx_auth_code));
+    await app.shot('registration-pin');
+    // A tap beside it does not close it: only "Fermer" does.
+    await page.mouse.click(200, 60);
+    await expect(pinDialog.getByRole('heading', { name: 'Compte créé' })).toBeVisible();
+
+    await pinDialog.getByRole('button', { name: 'Fermer' }).click();
+    await expect(pinDialog).toHaveCount(0);
+    await expectDashboard(page, 'Grâce');
+
+    // Neither a recreated dashboard nor the next sign-in brings it back.
+    await openTab(page, 'Mes cotisations');
+    await openTab(page, 'Accueil');
+    await expectDashboard(page, 'Grâce');
+    await signOutFromProfile(page);
+    await expectSignInScreen(page);
+    await signIn(page, numtel, password);
+    await expectDashboard(page, 'Grâce');
+    await expect(dialog(page)).toHaveCount(0);
+  });
+});
+
+test.describe('sign-out', () => {
+  test('"Se déconnecter" on the profile returns to the sign-in screen and ends the token', async ({
+    page,
+    app,
+    api,
+  }) => {
+    const member = await api.register();
+    await app.open({ token: member.token });
+    await expectDashboard(page, member.prenom);
+
+    await page.getByRole('button', { name: 'Profil' }).click();
+    await expect(page.getByTestId('route.profile')).toBeVisible();
+    await app.shot('profile');
+    await page.getByRole('button', { name: 'Se déconnecter' }).click();
+
+    await expectSignInScreen(page);
+    expect(await storedToken(page)).toBeNull();
+    await expect(api.get('/me', member.token)).rejects.toThrow(/401/);
+  });
+});
+
+test.describe('forced sign-out when the server ends the session', () => {
+  test('the next load after the token was revoked returns to the sign-in screen', async ({
+    page,
+    app,
+    api,
+  }) => {
+    const member = await api.register();
+    await app.open({ token: member.token });
+    await expectDashboard(page, member.prenom);
+
+    expect(await api.revokeTokens(member.numtel)).toBe(1);
+    await openTab(page, 'Mes cotisations');
+    await expectSignInScreen(page);
+    expect(await storedToken(page)).toBeNull();
+  });
+
+  test('a reload with a revoked token starts on the sign-in screen', async ({ page, app, api }) => {
+    const member = await api.register();
+    await app.open({ token: member.token });
+    await expectDashboard(page, member.prenom);
+
+    await api.revokeTokens(member.numtel);
+    await page.reload();
+    await page.clock.fastForward(SPLASH_MS + 50);
+    await expectSignInScreen(page);
+  });
+
+  // A withdrawal runs without a progress dialog, so the member can open a screen or a dialog while it waits.
+  const openedMeanwhile = [
+    {
+      what: 'the profile',
+      open: async (page: Page) => {
+        await page.getByRole('button', { name: 'Profil' }).click();
+        await expect(page.getByTestId('route.profile')).toBeVisible();
+      },
+    },
+    {
+      what: 'the contribution form',
+      open: async (page: Page) => {
+        await page.getByRole('button', { name: 'Cotiser' }).click();
+        await expect(page.getByRole('heading', { name: 'Nouvelle cotisation' })).toBeVisible();
+      },
+    },
+  ];
+  for (const { what, open } of openedMeanwhile) {
+    test(`a refused request closes ${what} opened meanwhile`, async ({ page, app, api }) => {
+      await api.resetDemo();
+      const token = await app.apiLogin(demoAccounts.member);
+      await app.open({ token });
+      await expectDashboard(page, 'Awa');
+
+      await api.revokeTokens(demoAccounts.member.numtel);
+      await api.setFaults({ latency_ms: 1500, paths: ['/account/withdraw'] });
+      await page.getByRole('button', { name: 'Retirer' }).click();
+      await page.getByTestId('withdraw.amount').fill('1');
+      await page.getByTestId('withdraw.pin').fill('1234');
+      const refused = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/account/withdraw'));
+      await dialog(page).getByRole('button', { name: 'Valider le retrait' }).click();
+      await open(page);
+
+      expect((await refused).status()).toBe(401);
+      await expectSignInScreen(page);
+    });
+  }
+});
+
+test.describe('idle sign-out', () => {
+  test('twenty minutes without a touch sign out, closing what was open', async ({ page, app, api }) => {
+    const member = await api.register();
+    await app.open({ token: member.token });
+    await expectDashboard(page, member.prenom);
+    await page.getByRole('button', { name: 'Profil' }).click();
+    await expect(page.getByTestId('route.profile')).toBeVisible();
+
+    await page.clock.fastForward('20:00');
+    await expectSignInScreen(page);
+    expect(await storedToken(page)).toBeNull();
+  });
+
+  test('a touch restarts the twenty minutes', async ({ page, app, api }) => {
+    const member = await api.register();
+    await app.open({ token: member.token });
+    await expectDashboard(page, member.prenom);
+    const expectStillSignedIn = async () => {
+      // The sign-out clears the stored token first, so a token still there means no sign-out has started.
+      expect(await storedToken(page)).toBe(member.token);
+      await expectDashboard(page, member.prenom);
+    };
+
+    await page.clock.fastForward('19:00');
+    await expectStillSignedIn();
+    await page.getByText('Accès rapide').click();
+
+    await page.clock.fastForward('19:00');
+    await expectStillSignedIn();
+    await page.clock.fastForward('01:00');
+    await expectSignInScreen(page);
+  });
+});

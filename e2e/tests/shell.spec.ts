@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../support/fixtures';
+import { ApiTraffic, calls } from '../support/network';
+
+type TabName = 'Accueil' | 'Mes cotisations' | 'Projets';
+
+/** What marks each page as the one shown (hidden pages are not displayed). */
+function pageMark(page: Page, tab: TabName) {
+  if (tab === 'Accueil') return page.getByText('Bonjour, Nadia');
+  if (tab === 'Mes cotisations') return page.getByRole('button', { name: 'Nouvelle cotisation' });
+  return page.getByTestId('home.page.2');
+}
+
+async function expectOn(page: Page, tab: TabName): Promise<void> {
+  await expect(pageMark(page, tab)).toBeVisible();
+}
+
+interface Loads {
+  dashboard: number;
+  history: number;
+}
+
+/**
+ * The loads seen so far. Every load of the dashboard or the history starts with one reconciliation, so its
+ * count also catches a reload that has not reached its own request yet.
+ */
+async function expectLoads(traffic: ApiTraffic, expected: Loads, projectsBefore: number): Promise<void> {
+  await expect
+    .poll(() => ({
+      dashboard: traffic.requests(calls.dashboard),
+      history: traffic.requests(calls.history),
+      reconciliation: traffic.requests(calls.reconciliation),
+      projects: traffic.requests(calls.projects),
+    }))
+    .toEqual({
+      ...expected,
+      reconciliation: expected.dashboard + expected.history,
+      projects: projectsBefore,
+    });
+}
+
+/**
+ * A horizontal finger drag over the lower part of the page area, as on the phone, in six even moves: a quick
+ * one over 70% of the width (moves about 10 ms apart), or a slow one over 35% (moves at least 200 ms apart,
+ * so never faster than about 120 px/s).
+ */
+async function swipe(
+  page: Page,
+  direction: 'left' | 'right',
+  speed: 'fast' | 'slow' = 'fast',
+): Promise<void> {
+  const box = await page.getByTestId('home.pages').boundingBox();
+  if (!box) throw new Error('The page area is not shown.');
+  const y = box.y + box.height * 0.6;
+  const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85];
+  const distance = speed === 'fast' ? to - from : (to - from) / 2;
+  // A browser (not the phone) would take a sideways swipe at the edge of its history as "Back".
+  await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
+  const touch = await page.context().newCDPSession(page);
+  const at = (share: number) => [{ x: box.x + box.width * share, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let step = 1; step <= 6; step += 1) {
+    await page.waitForTimeout(speed === 'fast' ? 10 : 200);
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from + (distance * step) / 6),
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+test.describe('member space navigation', () => {
+  let traffic: ApiTraffic;
+  let projects: number;
+
+  test.beforeEach(async ({ page, app, api }) => {
+    const member = await api.register();
+    traffic = new ApiTraffic(page);
+    await app.open({ token: member.token });
+    await expectOn(page, 'Accueil');
+    // The shell created both pages: one load each.
+    await expectLoads(traffic, { dashboard: 1, history: 1 }, traffic.requests(calls.projects));
+    projects = traffic.requests(calls.projects);
+  });
+
+  const tap = (page: Page, tab: TabName) => page.getByRole('tab', { name: tab }).click();
+
+  test('by the bar: "Accueil" and "Mes cotisations" reload only when coming from another tab', async ({
+    page,
+    app,
+  }) => {
+    const steps: [TabName, Loads][] = [
+      ['Accueil', { dashboard: 1, history: 1 }],
+      ['Mes cotisations', { dashboard: 1, history: 2 }],
+      ['Mes cotisations', { dashboard: 1, history: 2 }],
+      ['Projets', { dashboard: 1, history: 2 }],
+      ['Projets', { dashboard: 1, history: 2 }],
+      ['Accueil', { dashboard: 2, history: 2 }],
+      ['Projets', { dashboard: 2, history: 2 }],
+      ['Mes cotisations', { dashboard: 2, history: 3 }],
+      ['Accueil', { dashboard: 3, history: 3 }],
+    ];
+    for (const [tab, loads] of steps) {
+      await test.step(`tap ${tab}`, async () => {
+        await tap(page, tab);
+        await expectOn(page, tab);
+        await expectLoads(traffic, loads, projects);
+      });
+    }
+    await tap(page, 'Mes cotisations');
+    await expect(page.getByText('Aucune cotisation pour le moment.')).toBeVisible();
+    await app.shot('history-empty');
+  });
+
+  test('by swipes: a quick one moves to the neighbouring tab with the same reloads, a slow one does nothing', async ({
+    page,
+  }) => {
+    const steps: [direction: 'left' | 'right', TabName, Loads][] = [
+      ['right', 'Accueil', { dashboard: 1, history: 1 }], // nothing before the first tab
+      ['left', 'Mes cotisations', { dashboard: 1, history: 2 }],
+      ['left', 'Projets', { dashboard: 1, history: 2 }],
+      ['left', 'Projets', { dashboard: 1, history: 2 }], // nothing after the last one
+      ['right', 'Mes cotisations', { dashboard: 1, history: 3 }],
+      ['right', 'Accueil', { dashboard: 2, history: 3 }],
+    ];
+    for (const [direction, tab, loads] of steps) {
+      await test.step(`swipe ${direction} to ${tab}`, async () => {
+        await swipe(page, direction);
+        await expectOn(page, tab);
+        await expectLoads(traffic, loads, projects);
+      });
+    }
+    await swipe(page, 'left', 'slow');
+    await expectOn(page, 'Accueil');
+    // Still on "Accueil": the next quick swipe leads to the neighbouring tab, not beyond it.
+    await swipe(page, 'left');
+    await expectOn(page, 'Mes cotisations');
+    await expectLoads(traffic, { dashboard: 2, history: 4 }, projects);
+  });
+
+  test('by the browser\'s Back: tabs 1 and 2 go back to "Accueil", which reloads; on "Accueil" it leaves', async ({
+    page,
+  }) => {
+    await tap(page, 'Mes cotisations');
+    await expectLoads(traffic, { dashboard: 1, history: 2 }, projects);
+    await page.goBack();
+    await expectOn(page, 'Accueil');
+    await expectLoads(traffic, { dashboard: 2, history: 2 }, projects);
+
+    await tap(page, 'Projets');
+    await expectOn(page, 'Projets');
+    await page.goBack();
+    await expectOn(page, 'Accueil');
+    await expectLoads(traffic, { dashboard: 3, history: 2 }, projects);
+
+    // Reaching "Accueil" by the bar takes back the entry the other tab kept, so Back leaves the app.
+    await tap(page, 'Mes cotisations');
+    await tap(page, 'Accueil');
+    await expectOn(page, 'Accueil');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});

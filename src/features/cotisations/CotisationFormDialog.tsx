@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { Button, Dialog, HelperText, TextInput } from 'react-native-paper';
+import { Dialog, HelperText, TextInput } from 'react-native-paper';
 
 import type { AppUser } from '../../core/session/AppUser';
 import { componentProps } from '../../core/theme/componentStyles';
 import { interFont } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { AppChoiceChip } from '../../ui/components/AppChoiceChip';
+import { FormDialogActions } from '../../ui/components/FormDialogActions';
 import { dialogs } from '../../ui/overlays/dialogs';
 import {
   hasErrors,
@@ -126,14 +127,7 @@ export function CotisationFormDialog({ user, onClose, style }: CotisationFormDia
           )}
         </ScrollView>
       </Dialog.ScrollArea>
-      <Dialog.Actions>
-        <Button onPress={() => onClose(undefined)} textColor={palette.muted}>
-          Annuler
-        </Button>
-        <Button mode="contained" buttonColor={palette.brand} textColor={palette.white} onPress={submit}>
-          Cotiser
-        </Button>
-      </Dialog.Actions>
+      <FormDialogActions confirmLabel="Cotiser" onCancel={() => onClose(undefined)} onConfirm={submit} />
     </>
   );
 }

@@ -9,6 +9,12 @@ export interface CurrencyFieldProps {
 /** The "Devise" drop-down of the contribution form. */
 export function CurrencyField({ value, onChange }: CurrencyFieldProps) {
   return (
-    <SelectField label="Devise" value={value} options={CURRENCIES} onSelect={onChange} testID="cotisation.currency" />
+    <SelectField
+      label="Devise"
+      value={value}
+      options={CURRENCIES}
+      onSelect={onChange}
+      testID="cotisation.currency"
+    />
   );
 }

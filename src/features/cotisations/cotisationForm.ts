@@ -62,4 +62,3 @@ export function processingMessage(mode: PaymentMode): string {
     ? "Cotisation en cours...\nSaisissez le code PIN dans la fenêtre qui va s'afficher sur votre téléphone."
     : 'Cotisation en cours depuis votre portefeuille Varnexo...';
 }
-

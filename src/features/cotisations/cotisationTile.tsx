@@ -1,9 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { asDouble, optionalText, type JsonMap } from '../../core/api/readers';
-import { textStyles } from '../../core/theme/typography';
+import { AmountStatus } from '../../ui/components/AmountStatus';
 import { InfoCard } from '../../ui/components/InfoCard';
-import { StatusPill } from '../../ui/components/StatusPill';
 import { formatCurrency } from '../../ui/format/formatCurrency';
 import { formatDate } from '../../ui/format/formatDate';
 
@@ -35,16 +32,7 @@ export function CotisationTile({ item }: { item: JsonMap }) {
       title={view.title}
       subtitle={view.subtitle}
       testID="wallet.cotisation"
-      trailing={
-        <View style={styles.trailing}>
-          <Text style={textStyles.titleMedium}>{view.amount}</Text>
-          <StatusPill label={view.status} status={view.status} />
-        </View>
-      }
+      trailing={<AmountStatus amount={view.amount} status={view.status} />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  trailing: { alignItems: 'flex-end', justifyContent: 'center', gap: 4 },
-});

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { Button, Dialog, HelperText, TextInput } from 'react-native-paper';
+import { Dialog, HelperText, TextInput } from 'react-native-paper';
 
 import type { AppUser } from '../../core/session/AppUser';
 import { componentProps } from '../../core/theme/componentStyles';
 import { interFont } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
+import { FormDialogActions } from '../../ui/components/FormDialogActions';
 import { phoneDigits } from '../../ui/format';
 import {
   balanceText,
@@ -105,14 +106,11 @@ export function InterestWithdrawDialog({ user, availableUsd, onClose, style }: I
           </View>
         </ScrollView>
       </Dialog.ScrollArea>
-      <Dialog.Actions>
-        <Button onPress={() => onClose(undefined)} textColor={palette.muted}>
-          Annuler
-        </Button>
-        <Button mode="contained" buttonColor={palette.brand} textColor={palette.white} onPress={submit}>
-          Valider le retrait
-        </Button>
-      </Dialog.Actions>
+      <FormDialogActions
+        confirmLabel="Valider le retrait"
+        onCancel={() => onClose(undefined)}
+        onConfirm={submit}
+      />
     </>
   );
 }

@@ -17,7 +17,13 @@ export interface SelectFieldProps<T extends string> {
  * A drop-down whose list opens in place, under the field. It lives inside dialogs, where a list drawn in a
  * portal would sit beneath the dialog layer; in place, it is always on top of what it belongs to.
  */
-export function SelectField<T extends string>({ label, value, options, onSelect, testID }: SelectFieldProps<T>) {
+export function SelectField<T extends string>({
+  label,
+  value,
+  options,
+  onSelect,
+  testID,
+}: SelectFieldProps<T>) {
   const [open, setOpen] = useState(false);
   return (
     <View>

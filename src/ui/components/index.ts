@@ -8,3 +8,5 @@ export { PageIconButton, type PageIconButtonProps } from './PageIconButton';
 export { ProcessingDialog, type ProcessingDialogProps } from './ProcessingDialog';
 export { StatusPill, type StatusPillProps } from './StatusPill';
 export { SelectField, type SelectFieldProps } from './SelectField';
+export { AmountStatus } from './AmountStatus';
+export { FormDialogActions } from './FormDialogActions';

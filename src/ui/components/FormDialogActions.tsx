@@ -1,0 +1,23 @@
+import { Button, Dialog } from 'react-native-paper';
+
+import { palette } from '../../core/theme/palette';
+
+interface Props {
+  confirmLabel: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** "Annuler" and the form's filled confirm button, as every money form ends. */
+export function FormDialogActions({ confirmLabel, onCancel, onConfirm }: Props) {
+  return (
+    <Dialog.Actions>
+      <Button onPress={onCancel} textColor={palette.muted}>
+        Annuler
+      </Button>
+      <Button mode="contained" buttonColor={palette.brand} textColor={palette.white} onPress={onConfirm}>
+        {confirmLabel}
+      </Button>
+    </Dialog.Actions>
+  );
+}

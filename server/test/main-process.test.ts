@@ -36,7 +36,8 @@ beforeAll(async () => {
     const collect = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /API de bac à sable : (http:\/\/[\d.:]+)\/api\/v1/.exec(output);
-      if (match) {
+      // The address and the accounts are two writes that may arrive in separate chunks: wait for both.
+      if (match && output.includes('; membre ')) {
         clearTimeout(timer);
         resolve(match[1]);
       }

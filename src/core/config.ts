@@ -11,8 +11,10 @@ function webOrigin(): string | undefined {
   return window.location?.origin;
 }
 
+/** A setting as given, without the stray spaces an environment file may carry; blank counts as unset. */
 function nonBlank(value: string | undefined): string | undefined {
-  return value !== undefined && value.trim() !== '' ? value : undefined;
+  const trimmed = value?.trim();
+  return trimmed === undefined || trimmed === '' ? undefined : trimmed;
 }
 
 /** The web build is served by the back end itself, so by default it talks to its own origin. */

@@ -23,6 +23,10 @@ describe('amount against the interest balance', () => {
     [' 0.3 ', 0.7 - 0.4, undefined], // the balance is 0.2999…, shown as 0,30 USD
     ['0.3', 0.1 + 0.2, undefined],
     ['1.01', 1.005, undefined], // shown as 1,01 USD
+    ['12.504', 12.504, undefined], // the exact balance, although shown as 12,50 USD
+    ['3.14', 3.14159, undefined],
+    ['3.14159', 3.14159, undefined],
+    ['3.1416', 3.14159, 'Solde intérêts insuffisant.'],
   ])('%p with a balance of %p', (amountText, balance, expected) => {
     expect(validateWithdrawForm({ ...valid, amountText }, balance).amount).toBe(expected);
   });

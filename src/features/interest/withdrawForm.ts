@@ -28,6 +28,8 @@ const roundHalfAway = (scaled: number) => Math.sign(scaled) * Math.round(Math.ab
  * above it, so 12.501 against 12,50 USD is refused rather than sent.
  */
 export function exceedsBalance(amount: number, balanceUsd: number): boolean {
+  // Never more than the balance itself: the whole balance, sub-cent digits included, can always be withdrawn.
+  if (amount <= balanceUsd) return false;
   return centsOf(amount, Math.ceil) > centsOf(balanceUsd, roundHalfAway);
 }
 

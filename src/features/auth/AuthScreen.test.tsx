@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { supportEmail, supportPhone } from '../../core/config';
 import { snack } from '../../ui/overlays';
 import { SessionDouble } from '../home/testing/sessionDouble';
 import { AuthScreen } from './AuthScreen';
+import { forgotPasswordMessage } from './ForgotPasswordDialog';
+import { ModeToggle } from './ModeToggle';
 import { MISSING_CREDENTIALS_MESSAGE } from './submitLogin';
 
 function renderScreen() {
@@ -134,7 +137,9 @@ test('"Mot de passe oublié ?" quotes the support contacts and closes with "Ferm
   expect(await screen.findByText('Mot de passe oublié')).toBeTruthy();
   expect(
     screen.getByText(
-      new RegExp(`Contactez-nous au ${escape(supportPhone)} ou écrivez-nous à ${escape(supportEmail)}`),
+      "La réinitialisation depuis l'application n'est pas encore disponible. " +
+        `Contactez-nous au ${supportPhone} ou écrivez-nous à ${supportEmail} ` +
+        'pour réinitialiser votre mot de passe.',
     ),
   ).toBeTruthy();
   fireEvent.press(screen.getByText('Fermer'));
@@ -148,6 +153,49 @@ test('"Mot de passe oublié ?" quotes the support contacts and closes with "Ferm
   expect(session.logins).toEqual([]);
 });
 
-function escape(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
+test.each([
+  ['+243 990 000 000', 'aide@lakovana.cd'],
+  ['  +243 990 000 000 ', ' aide@lakovana.cd\n'],
+])('the forgot-password text keeps one space around the contacts %j and %j', (phone, email) => {
+  expect(forgotPasswordMessage(phone, email)).toBe(
+    "La réinitialisation depuis l'application n'est pas encore disponible. Contactez-nous au +243 990 000 000 " +
+      'ou écrivez-nous à aide@lakovana.cd pour réinitialiser votre mot de passe.',
+  );
+});
+
+describe('mode toggle', () => {
+  test.each([
+    [false, 'Connexion', false],
+    [false, 'Inscription', true],
+    [true, 'Connexion', false],
+    [true, 'Inscription', true],
+    // A tap on the segment already selected calls back too.
+  ])('registering %s: tapping "%s" calls back with %s', (registering, label, chosen) => {
+    const onChange = jest.fn();
+    renderWithProviders(<ModeToggle registering={registering} onChange={onChange} />);
+    fireEvent.press(screen.getByText(label));
+    expect(onChange.mock.calls).toEqual([[chosen]]);
+  });
+
+  test('the chosen segment turns brand green with white text over 200 ms; the other turns transparent', () => {
+    const colours = (label: string) => {
+      const fill = StyleSheet.flatten(screen.getByTestId(`mode-toggle.${label}`).props.style).backgroundColor;
+      return [fill, StyleSheet.flatten(screen.getByText(label).props.style).color];
+    };
+    const view = renderWithProviders(<ModeToggle registering={false} onChange={() => {}} />);
+    expect(colours('Connexion')).toEqual([BRAND, WHITE]);
+    expect(colours('Inscription')).toEqual([TRANSPARENT, INK]);
+
+    view.rerender(<ModeToggle registering onChange={() => {}} />);
+    act(() => jest.advanceTimersByTime(100));
+    expect(colours('Inscription')).not.toEqual([BRAND, WHITE]);
+    act(() => jest.advanceTimersByTime(100));
+    expect(colours('Inscription')).toEqual([BRAND, WHITE]);
+    expect(colours('Connexion')).toEqual([TRANSPARENT, INK]);
+  });
+});
+
+const BRAND = 'rgba(14, 110, 91, 1)';
+const TRANSPARENT = 'rgba(14, 110, 91, 0)';
+const WHITE = 'rgba(255, 255, 255, 1)';
+const INK = 'rgba(19, 36, 32, 1)';

@@ -56,7 +56,7 @@ function Segment({ label, selected, onPress }: SegmentProps) {
       accessibilityState={{ selected }}
       accessibilityLabel={label}
     >
-      <Animated.View style={[styles.segment, { backgroundColor }]}>
+      <Animated.View style={[styles.segment, { backgroundColor }]} testID={`mode-toggle.${label}`}>
         <Animated.Text style={[styles.label, { color }]}>{label}</Animated.Text>
       </Animated.View>
     </Pressable>

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
-import { palette } from '../../core/theme';
 import { SessionDouble } from '../home/testing/sessionDouble';
 import { AuthScreen } from './AuthScreen';
 import { MISSING_FIELDS_MESSAGE, PASSWORD_MISMATCH_MESSAGE } from './registration';
@@ -38,6 +37,8 @@ function fill(values: Partial<typeof FIELDS> = FIELDS) {
 
 const value = (name: string) => screen.getByTestId(`register.${name}`).props.value;
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+const MUTED_GREY = '#5C6F6B';
+const DARK_GREEN = '#073D33';
 const submit = () => fireEvent.press(screen.getByTestId('register.submit'));
 
 test('sends the body in the server key order, with a blank e-mail as null and the country "RDC"', () => {
@@ -63,13 +64,16 @@ test.each([
   expect(screen.getByText(message)).toBeTruthy();
 });
 
-test('the phone field keeps digits only, at most ten', () => {
+test('the phone field keeps digits only and takes no eleventh digit', () => {
   renderRegistration();
   fireEvent.changeText(screen.getByTestId('register.numtel'), '09a9-9 x');
   expect(value('numtel')).toBe('0999');
   fireEvent.changeText(screen.getByTestId('register.numtel'), '09900000011');
   expect(value('numtel')).toBe('0990000001');
   fireEvent.changeText(screen.getByTestId('register.numtel'), '099 123 45678');
+  expect(value('numtel')).toBe('0991234567');
+  // A digit typed into the full field is refused, wherever the cursor stands.
+  fireEvent.changeText(screen.getByTestId('register.numtel'), '09951234567');
   expect(value('numtel')).toBe('0991234567');
 });
 
@@ -78,22 +82,22 @@ test('the strength and match lines follow each keystroke, green only when strong
   expect(screen.getByTestId('register.strength')).toHaveTextContent(
     'Utilise 8 caractères, une majuscule, un chiffre et un symbole.',
   );
-  expect(colorOf('register.strength')).toBe(palette.muted);
+  expect(colorOf('register.strength')).toBe(MUTED_GREY);
 
   fireEvent.changeText(screen.getByTestId('register.password'), 'Abc1!');
   expect(screen.getByTestId('register.strength')).toHaveTextContent('Mot de passe: Moyen');
-  expect(colorOf('register.strength')).toBe(palette.muted);
+  expect(colorOf('register.strength')).toBe(MUTED_GREY);
 
   fireEvent.changeText(screen.getByTestId('register.password'), 'Abcdef1!');
   expect(screen.getByTestId('register.strength')).toHaveTextContent('Mot de passe: Fort');
-  expect(colorOf('register.strength')).toBe(palette.darkGreen);
+  expect(colorOf('register.strength')).toBe(DARK_GREEN);
 
   fireEvent.changeText(screen.getByTestId('register.passwordConfirmation'), 'Abcdef1! ');
   expect(screen.getByTestId('register.match')).toHaveTextContent('Confirme ton mot de passe.');
-  expect(colorOf('register.match')).toBe(palette.muted);
+  expect(colorOf('register.match')).toBe(MUTED_GREY);
   fireEvent.changeText(screen.getByTestId('register.passwordConfirmation'), 'Abcdef1!');
   expect(screen.getByTestId('register.match')).toHaveTextContent('Les mots de passe correspondent.');
-  expect(colorOf('register.match')).toBe(palette.darkGreen);
+  expect(colorOf('register.match')).toBe(DARK_GREEN);
 });
 
 test('two empty passwords do not "match"', () => {

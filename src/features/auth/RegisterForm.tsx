@@ -6,7 +6,7 @@ import type { IconName } from '../../ui/components';
 import type { AuthBuffers, AuthBufferName, EditBuffer } from './buffers';
 import { FieldPair } from './FieldPair';
 import { passwordsMatch, passwordStrengthLabel } from './passwordStrength';
-import { phoneDigits } from '../../ui/format';
+import { nextPhoneText } from '../../ui/format';
 
 const STRONG_COLOR = palette.darkGreen;
 const WEAK_COLOR = palette.muted;
@@ -47,8 +47,8 @@ export function RegisterForm({ buffers, onEdit, busy, onSubmit }: RegisterFormPr
         placeholder: 'Ex: 0990000000',
         keyboardType: 'phone-pad',
         autoComplete: 'tel',
-        // Letters and signs are dropped as they are typed or pasted.
-        onChangeText: (text: string) => onEdit('numtel', phoneDigits(text)),
+        // Letters and signs are dropped as they are typed or pasted; a full field takes no eleventh digit.
+        onChangeText: (text: string) => onEdit('numtel', nextPhoneText(buffers.numtel, text)),
       })}
       {field('email', 'Email (optionnel)', 'email-outline', {
         keyboardType: 'email-address',

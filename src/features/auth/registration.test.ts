@@ -93,4 +93,3 @@ describe('registrationBody', () => {
     expect(registrationBody(filled({ email })).email).toBeNull();
   });
 });
-

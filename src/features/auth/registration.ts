@@ -42,11 +42,12 @@ export function registrationBody(buffers: AuthBuffers): JsonMap {
   };
 }
 
-type RegisteringSession = Pick<SessionController, 'register' | 'errorMessage'>;
+type RegisteringSession = Pick<SessionController, 'register' | 'errorMessage' | 'busy'>;
 
 /**
  * Checks the form and hands the registration to the session. On success the root replaces the screen; on
- * failure the session's message is shown once, unless the screen has gone meanwhile.
+ * failure the session's message is shown once, unless the screen has gone meanwhile. Nothing starts while an
+ * attempt runs, even from a tap that lands before the disabled button is drawn.
  */
 export async function submitRegister(
   session: RegisteringSession,
@@ -54,6 +55,7 @@ export async function submitRegister(
   isMounted: () => boolean,
   showSnack: (message: string) => void,
 ): Promise<void> {
+  if (session.busy) return;
   const problem = registrationProblem(buffers);
   if (problem !== undefined) {
     showSnack(problem);

@@ -3,7 +3,7 @@ import { Checkbox, HelperText, TextInput } from 'react-native-paper';
 
 import { componentProps } from '../../core/theme/componentStyles';
 import { palette } from '../../core/theme/palette';
-import { phoneDigits } from '../../ui/format';
+import { nextPhoneText } from '../../ui/format';
 
 export interface PhoneNumberFieldProps {
   phoneText: string;
@@ -40,7 +40,7 @@ export function PhoneNumberField({
         accessibilityLabel={otherNumber ? 'Numéro mobile money' : 'Mon numéro'}
         placeholder={otherNumber ? 'Ex: 0990000000' : undefined}
         value={phoneText}
-        onChangeText={(text) => onChangePhone(phoneDigits(text))}
+        onChangeText={(text) => onChangePhone(nextPhoneText(phoneText, text))}
         keyboardType="phone-pad"
         // Only another number is typed; the member's own one is shown greyed.
         disabled={!otherNumber}

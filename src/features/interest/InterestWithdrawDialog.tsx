@@ -7,7 +7,7 @@ import { componentProps } from '../../core/theme/componentStyles';
 import { interFont } from '../../core/theme/fonts';
 import { palette } from '../../core/theme/palette';
 import { FormDialogActions } from '../../ui/components/FormDialogActions';
-import { phoneDigits } from '../../ui/format';
+import { nextPhoneText } from '../../ui/format';
 import {
   balanceText,
   hasWithdrawErrors,
@@ -62,7 +62,7 @@ export function InterestWithdrawDialog({ user, availableUsd, onClose, style }: I
               accessibilityLabel="Numéro mobile money"
               placeholder="Ex: 0990000000"
               value={phoneText}
-              onChangeText={(text) => setPhoneText(phoneDigits(text))}
+              onChangeText={(text) => setPhoneText((previous) => nextPhoneText(previous, text))}
               keyboardType="phone-pad"
               error={errors.phone !== undefined}
               testID="withdraw.phone"

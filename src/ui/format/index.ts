@@ -1,4 +1,4 @@
 export { formatCurrency } from './formatCurrency';
 export { formatDate, parseIsoDateTime } from './formatDate';
 export { statusTone, toneColors, type StatusTone } from './statusTone';
-export { phoneDigits, PHONE_MAX_DIGITS } from './phone';
+export { nextPhoneText, phoneDigits, PHONE_MAX_DIGITS } from './phone';

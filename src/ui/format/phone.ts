@@ -7,3 +7,34 @@ export const PHONE_MAX_DIGITS = 10;
 export function phoneDigits(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, PHONE_MAX_DIGITS);
 }
+
+/**
+ * The phone buffer after an edit: digits only, at most ten. A full field takes no further digit typed or pasted
+ * at the cursor (the edit is refused rather than pushing the last digit out), while text pasted over a selection
+ * is cut to ten digits.
+ */
+export function nextPhoneText(previous: string, edited: string): string {
+  const digits = edited.replace(/[^0-9]/g, '');
+  if (
+    previous.length >= PHONE_MAX_DIGITS &&
+    digits.length > PHONE_MAX_DIGITS &&
+    isInsertion(previous, digits)
+  ) {
+    return previous;
+  }
+  return phoneDigits(edited);
+}
+
+/** Whether `next` is `previous` with one run of characters inserted somewhere. */
+function isInsertion(previous: string, next: string): boolean {
+  let head = 0;
+  while (head < previous.length && previous[head] === next[head]) head += 1;
+  let tail = 0;
+  while (
+    tail < previous.length - head &&
+    previous[previous.length - 1 - tail] === next[next.length - 1 - tail]
+  ) {
+    tail += 1;
+  }
+  return head + tail === previous.length;
+}

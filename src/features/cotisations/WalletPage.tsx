@@ -9,7 +9,7 @@ import { textStyles } from '../../core/theme/typography';
 import { ErrorPane } from '../../ui/components/ErrorPane';
 import { Icon } from '../../ui/components/icons';
 import { LoadingPane } from '../../ui/components/LoadingPane';
-import { PageIconButton } from '../../ui/components/PageIconButton';
+import { HeaderTiles } from '../../ui/components/HeaderTiles';
 import { displayText } from '../../ui/errors';
 import { useLoad } from '../../ui/hooks/useLoad';
 import { useMounted } from '../../ui/hooks/useMounted';
@@ -52,19 +52,11 @@ export function WalletPage({ session, onOpenNotifications, onOpenProfile, ref }:
     >
       <View style={styles.headerRow}>
         <Text style={[textStyles.headlineMedium, styles.title]}>Mes cotisations</Text>
-        <PageIconButton
-          {...PageIconButton.headerSize}
-          icon="bell-outline"
-          onTap={onOpenNotifications}
-          testID="wallet.notifications"
-          accessibilityLabel="Notifications"
-        />
-        <PageIconButton
-          {...PageIconButton.headerSize}
-          icon="account-outline"
-          onTap={onOpenProfile}
-          testID="wallet.profile"
-          accessibilityLabel="Profil"
+        <HeaderTiles
+          size="header"
+          onOpenNotifications={onOpenNotifications}
+          onOpenProfile={onOpenProfile}
+          testIDPrefix="wallet"
         />
       </View>
 

@@ -10,7 +10,7 @@ import { textStyles } from '../../core/theme/typography';
 import { ErrorPane } from '../../ui/components/ErrorPane';
 import { Icon } from '../../ui/components/icons';
 import { LoadingPane } from '../../ui/components/LoadingPane';
-import { PageIconButton } from '../../ui/components/PageIconButton';
+import { HeaderTiles } from '../../ui/components/HeaderTiles';
 import { displayText } from '../../ui/errors';
 import { formatCurrency } from '../../ui/format/formatCurrency';
 import { formatDate } from '../../ui/format/formatDate';
@@ -101,20 +101,12 @@ function DashboardContent({
           <Text style={textStyles.headlineMedium}>{`Bonjour, ${greetingName(user)}`}</Text>
           <Text style={[textStyles.bodyMedium, styles.role]}>{roleLine(user)}</Text>
         </View>
-        <PageIconButton
-          {...PageIconButton.dashboardSize}
-          icon="bell-outline"
-          onTap={onOpenNotifications}
-          showDot={summary.notificationsUnread > 0}
-          testID="dashboard.notifications"
-          accessibilityLabel="Notifications"
-        />
-        <PageIconButton
-          {...PageIconButton.dashboardSize}
-          icon="account-outline"
-          onTap={onOpenProfile}
-          testID="dashboard.profile"
-          accessibilityLabel="Profil"
+        <HeaderTiles
+          size="dashboard"
+          onOpenNotifications={onOpenNotifications}
+          onOpenProfile={onOpenProfile}
+          unread={summary.notificationsUnread > 0}
+          testIDPrefix="dashboard"
         />
       </View>
 

@@ -10,3 +10,4 @@ export { StatusPill, type StatusPillProps } from './StatusPill';
 export { SelectField, type SelectFieldProps } from './SelectField';
 export { AmountStatus } from './AmountStatus';
 export { FormDialogActions } from './FormDialogActions';
+export { HeaderTiles } from './HeaderTiles';

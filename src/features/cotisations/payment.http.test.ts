@@ -108,7 +108,9 @@ describe('reconciliation over HTTP', () => {
     let answered = 0;
     let receivedBeforeFirstAnswer = 0;
     const status = async () => {
-      await realDelay(30);
+      // Hold the answers until the three queries are in (or 2 s have passed): sent one after another, the
+      // second would only come after the first answer, and the count below would show it.
+      for (let waited = 0; signedIn.requests().length < 4 && waited < 2_000; waited += 5) await realDelay(5);
       if (answered === 0) receivedBeforeFirstAnswer = signedIn.requests().length - 1;
       answered += 1;
       return json(200, { status: 'pending' });

@@ -16,11 +16,13 @@ afterAll(() => signedIn.end());
 
 test('reconciliation first, then both reads at once', async () => {
   let transactionsArrived = false;
+  let bothInFlight = false;
   signedIn.script({
     'GET /me/cotisations-ponctuelles': json(200, { data: [] }),
     // Holds its answer until the other read has reached the server: both must be in flight together.
     'GET /dashboard': async () => {
-      for (let i = 0; i < 100 && !transactionsArrived; i += 1) await realDelay(5);
+      for (let i = 0; i < 400 && !transactionsArrived; i += 1) await realDelay(5);
+      bothInFlight = transactionsArrived;
       return json(200, { stats: { participation_globale: 12.5 }, global: { users_total: 3 } });
     },
     'GET /me/transactions': () => {
@@ -30,7 +32,8 @@ test('reconciliation first, then both reads at once', async () => {
   });
   const bundle = await loadDashboard(signedIn.session);
 
-  expect(transactionsArrived).toBe(true);
+  // Sent one after the other, the second read would only come once the first was answered.
+  expect(bothInFlight).toBe(true);
   expect(bundle.summary).toMatchObject({
     participationGlobale: 12.5,
     usersTotal: 3,

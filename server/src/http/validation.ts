@@ -28,15 +28,14 @@ export function parseWith<S extends z.ZodType>(schema: S, input: unknown): z.out
 
 const isMissing = (value: unknown) => value === undefined || value === null;
 
+/** The message of a required text that is missing or of another type. */
+const requiredTextError = (label: string) => (issue: { input: unknown }) =>
+  isMissing(issue.input) ? `Le champ ${label} est obligatoire.` : `Le champ ${label} doit être un texte.`;
+
 /** A required, trimmed, non-empty text of at most `max` characters. */
 export function requiredText(label: string, max = 255) {
   return z
-    .string({
-      error: (issue) =>
-        isMissing(issue.input)
-          ? `Le champ ${label} est obligatoire.`
-          : `Le champ ${label} doit être un texte.`,
-    })
+    .string({ error: requiredTextError(label) })
     .trim()
     .min(1, { error: `Le champ ${label} est obligatoire.` })
     .max(max, { error: `Le champ ${label} ne doit pas dépasser ${max} caractères.` });
@@ -55,12 +54,7 @@ export function optionalText(label: string, max = 255) {
 /** Passwords are taken exactly as typed. */
 export function password(label: string, min: number) {
   return z
-    .string({
-      error: (issue) =>
-        isMissing(issue.input)
-          ? `Le champ ${label} est obligatoire.`
-          : `Le champ ${label} doit être un texte.`,
-    })
+    .string({ error: requiredTextError(label) })
     .min(1, { error: `Le champ ${label} est obligatoire.` })
     .min(min, { error: `Le ${label} doit contenir au moins ${min} caractères.` })
     .max(255, { error: `Le ${label} ne doit pas dépasser 255 caractères.` });

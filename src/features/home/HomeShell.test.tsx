@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
+import type { HardwareBackPressEvent } from 'react-native';
 
 import { dialogs } from '../../ui/overlays';
 import { snackBottomOffset } from '../../ui/overlays/snack';
@@ -11,14 +12,15 @@ jest.mock('../dashboard/DashboardPage', () => jest.requireActual('./testing/page
 jest.mock('../cotisations/WalletPage', () => jest.requireActual('./testing/pageDoubles'));
 jest.mock('../projects/ProjectsPage', () => jest.requireActual('./testing/pageDoubles'));
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = (event: HardwareBackPressEvent) => boolean | null | undefined;
 let backListeners: BackListener[] = [];
 
 /** The Android back button: the newest listener first, until one consumes it. False: the app is left. */
 function pressBack(): boolean {
   let consumed = false;
   act(() => {
-    consumed = [...backListeners].reverse().some((listener) => listener() === true);
+    const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
+    consumed = [...backListeners].reverse().some((listener) => listener(event) === true);
   });
   return consumed;
 }

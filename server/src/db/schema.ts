@@ -38,6 +38,7 @@ CREATE TABLE IF NOT EXISTS api_tokens (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   token_hash TEXT NOT NULL UNIQUE,
   created_at TEXT NOT NULL,
+  last_used_at TEXT,
   revoked_at TEXT
 );
 
@@ -47,6 +48,9 @@ CREATE TABLE IF NOT EXISTS wallets (
   balance_usd REAL NOT NULL DEFAULT 0,
   balance_cdf REAL NOT NULL DEFAULT 0,
   pin_encrypted TEXT NOT NULL,
+  -- Wrong PINs in a row, and the end of the lock they caused.
+  pin_failures INTEGER NOT NULL DEFAULT 0,
+  pin_locked_until TEXT,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
@@ -149,10 +153,35 @@ CREATE TABLE IF NOT EXISTS notifications (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS notifications_user ON notifications (user_id, created_at);
+
+-- One row per contribution whose payment went into the caisse: the primary key makes a second credit
+-- impossible whatever happens to the contribution's status afterwards.
+CREATE TABLE IF NOT EXISTS cotisation_credits (
+  cotisation_id INTEGER PRIMARY KEY REFERENCES cotisations_ponctuelles(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL
+);
+
+-- Wrong passwords (sign-in, PIN reveal), one row each, kept for the length of the counting window.
+CREATE TABLE IF NOT EXISTS auth_failures (
+  id INTEGER PRIMARY KEY,
+  key TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS auth_failures_key ON auth_failures (key, created_at);
+CREATE INDEX IF NOT EXISTS auth_failures_time ON auth_failures (created_at);
 `;
+
+/** Columns added after the first release, for databases created before them. */
+export const ADDED_COLUMNS: ReadonlyArray<{ table: string; column: string; definition: string }> = [
+  { table: 'api_tokens', column: 'last_used_at', definition: 'TEXT' },
+  { table: 'wallets', column: 'pin_failures', definition: 'INTEGER NOT NULL DEFAULT 0' },
+  { table: 'wallets', column: 'pin_locked_until', definition: 'TEXT' },
+];
 
 /** Tables in an order that lets them be emptied without breaking foreign keys. */
 export const TABLES_CHILD_FIRST = [
+  'auth_failures',
+  'cotisation_credits',
   'notifications',
   'varnexo_transactions',
   'interets',

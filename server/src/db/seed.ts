@@ -187,7 +187,7 @@ export async function seedDatabase(input: SeedInput): Promise<void> {
       const at = ago(days);
       const position = (positions.get(userId) ?? 0) + 1;
       positions.set(userId, position);
-      store.run(
+      const id = store.insert(
         `INSERT INTO cotisations_ponctuelles (position, user_id, date, montant, devise, source, status, reference,
            confirmed_at, gateway_tel, gateway_message, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -208,6 +208,7 @@ export async function seedDatabase(input: SeedInput): Promise<void> {
         ],
       );
       if (status === 'confirmed') {
+        store.run('INSERT INTO cotisation_credits (cotisation_id, created_at) VALUES (?, ?)', [id, at]);
         store.run(
           `INSERT INTO caisses (montant, devise, rubrique, membre_id, varnexo, created_at, updated_at) VALUES (?, ?, 'IN', ?, ?, ?, ?)`,
           [montant, devise, membreOf.get(userId), source === 'varnexo' ? 1 : 0, at, at],

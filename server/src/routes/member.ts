@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import type { AppContext } from '../context';
 import { authenticate } from '../http/auth';
+import { addressLimit } from '../http/rate-limit';
 import { fieldError } from '../http/errors';
 import { paginate, readPage } from '../http/paging';
 import { parseWith } from '../http/validation';
@@ -63,12 +64,15 @@ export function memberRoutes(app: FastifyInstance, ctx: AppContext): void {
     );
   });
 
-  app.post('/me/reveal-pin', async (request) => {
+  app.post('/me/reveal-pin', addressLimit(ctx.config.authRateLimit), async (request) => {
     const { user } = authenticate(store, request);
     const body = parseWith(revealBody, request.body);
+    const key = `reveal:user:${user.id}`;
+    ctx.attempts.begin(key);
     if (!(await verifyPassword(body.current_password, user.password_hash))) {
       throw fieldError('current_password', 'Mot de passe incorrect.');
     }
+    ctx.attempts.clear(key);
     const wallet = store.get<{ pin_encrypted: string }>(
       'SELECT pin_encrypted FROM wallets WHERE user_id = ?',
       [user.id],

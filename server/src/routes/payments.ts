@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import type { AppContext } from '../context';
 import { authenticate } from '../http/auth';
+import { addressLimit } from '../http/rate-limit';
 import { notFound } from '../http/errors';
 import { amount, oneOf, parseWith, PHONE_MESSAGE, PHONE_PATTERN } from '../http/validation';
 import { payFromWallet, queryStatus, startGatewayPayment } from '../services/cotisations';
@@ -69,7 +70,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
     return queryStatus(ctx, user.id, idParam(request.params));
   });
 
-  app.post('/account/withdraw', async (request) => {
+  app.post('/account/withdraw', addressLimit(ctx.config.authRateLimit), async (request) => {
     const { user } = authenticate(store, request);
     const body = parseWith(withdrawBody, request.body);
     return { success: true, message: withdrawInterest(ctx, user, body) };

@@ -89,6 +89,12 @@ function confirm(ctx: AppContext, c: CotisationRow): void {
     [now, now, c.id],
   ).changes;
   if (changed === 0) return;
+  // A contribution an administrator set back to pending may be confirmed again, but never credited twice.
+  const credited = ctx.store.run(
+    'INSERT OR IGNORE INTO cotisation_credits (cotisation_id, created_at) VALUES (?, ?)',
+    [c.id, now],
+  ).changes;
+  if (credited === 0) return;
   const user = ctx.store.get<{ membre_id: number }>('SELECT membre_id FROM users WHERE id = ?', [c.user_id])!;
   ctx.store.run(
     `INSERT INTO caisses (montant, devise, rubrique, membre_id, varnexo, created_at, updated_at)

@@ -136,6 +136,7 @@ export const RESOURCES: ResourceDef[] = [
         required: true,
         min: 1,
         references: membreRef,
+        unique: 'Ce membre a déjà un compte utilisateur.',
       },
       {
         key: 'role',

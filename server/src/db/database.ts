@@ -22,7 +22,8 @@ export function openDatabase(dbPath: string): Db {
 function upgrade(db: Db): void {
   for (const { table, column, definition } of ADDED_COLUMNS) {
     const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
-    if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    if (!columns.some((c) => c.name === column))
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
   }
   // Contributions confirmed before credits were recorded were credited then.
   db.exec(`INSERT OR IGNORE INTO cotisation_credits (cotisation_id, created_at)

@@ -172,7 +172,7 @@ CREATE INDEX IF NOT EXISTS auth_failures_time ON auth_failures (created_at);
 `;
 
 /** Columns added after the first release, for databases created before them. */
-export const ADDED_COLUMNS: ReadonlyArray<{ table: string; column: string; definition: string }> = [
+export const ADDED_COLUMNS: readonly { table: string; column: string; definition: string }[] = [
   { table: 'api_tokens', column: 'last_used_at', definition: 'TEXT' },
   { table: 'wallets', column: 'pin_failures', definition: 'INTEGER NOT NULL DEFAULT 0' },
   { table: 'wallets', column: 'pin_locked_until', definition: 'TEXT' },

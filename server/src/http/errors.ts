@@ -66,7 +66,9 @@ export function retryText(seconds: number): string {
 
 /** A 429 answer with its `Retry-After` header. */
 export function tooManyAttempts(message: string, retryAfterSeconds: number): HttpError {
-  return new HttpError(429, message, undefined, { 'Retry-After': String(Math.max(1, Math.ceil(retryAfterSeconds))) });
+  return new HttpError(429, message, undefined, {
+    'Retry-After': String(Math.max(1, Math.ceil(retryAfterSeconds))),
+  });
 }
 
 export const unauthenticated = () => new HttpError(401, MESSAGES.unauthenticated);

@@ -46,7 +46,11 @@ export function clientErrorHandler(error: Error & { code?: string }, socket: Soc
 }
 
 /** Errors of the router (an URL that cannot be decoded), which never reach the error handler. */
-export function frameworkErrors(error: Error & { code?: string }, _request: FastifyRequest, reply: FastifyReply) {
+export function frameworkErrors(
+  error: Error & { code?: string },
+  _request: FastifyRequest,
+  reply: FastifyReply,
+) {
   const message = error.code === 'FST_ERR_BAD_URL' ? MESSAGES.badUrl : MESSAGES.badRequest;
   return reply.code(400).header('Cache-Control', 'no-store').send({ message });
 }

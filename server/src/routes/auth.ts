@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { AppContext } from '../context';
-import { authenticate } from '../http/auth';
+import { authenticate, revokeTokens } from '../http/auth';
 import { addressLimit } from '../http/rate-limit';
 import { fieldError, HttpError } from '../http/errors';
 import { optionalEmail, optionalText, parseWith, password, phone, requiredText } from '../http/validation';
@@ -74,7 +74,9 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       ? store.get<UserRow>('SELECT * FROM users WHERE email = ?', [body.email])
       : store.get<UserRow>('SELECT * FROM users WHERE numtel = ?', [body.numtel]);
     // Unknown identifiers are counted too, so that the limit does not tell which accounts exist.
-    const key = user ? `login:user:${user.id}` : `login:id:${(body.email ?? body.numtel ?? '').toLowerCase()}`;
+    const key = user
+      ? `login:user:${user.id}`
+      : `login:id:${(body.email ?? body.numtel ?? '').toLowerCase()}`;
     ctx.attempts.begin(key);
     const ok = await verifyPassword(body.password, user?.password_hash);
     if (!user || !ok) throw new HttpError(401, BAD_CREDENTIALS);
@@ -116,19 +118,13 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.post('/logout', async (request) => {
-    const auth = authenticate(store, request);
-    store.tx(() => {
-      store.run('UPDATE api_tokens SET revoked_at = ? WHERE id = ?', [ctx.now(), auth.tokenId]);
-      const open = store.get('SELECT 1 FROM api_tokens WHERE user_id = ? AND revoked_at IS NULL', [
-        auth.user.id,
-      ]);
-      if (!open) store.run('UPDATE users SET status = 0 WHERE id = ?', [auth.user.id]);
-    });
+    const auth = authenticate(ctx, request);
+    revokeTokens(ctx, auth.user.id, { only: auth.tokenId });
     return { success: true, message: 'Déconnexion réussie.' };
   });
 
   app.get('/me', async (request) => {
-    const { user } = authenticate(store, request);
+    const { user } = authenticate(ctx, request);
     return { user: userView(store, user) };
   });
 }

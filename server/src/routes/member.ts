@@ -32,10 +32,10 @@ const revealBody = z.object({
 export function memberRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
 
-  app.get('/dashboard', async (request) => dashboard(ctx, authenticate(store, request).user));
+  app.get('/dashboard', async (request) => dashboard(ctx, authenticate(ctx, request).user));
 
   app.get('/me/transactions', async (request) => {
-    const { user } = authenticate(store, request);
+    const { user } = authenticate(ctx, request);
     return paginate<TransactionRow, TransactionRow>(
       store,
       {
@@ -50,7 +50,7 @@ export function memberRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.get('/me/cotisations-ponctuelles', async (request) => {
-    const { user } = authenticate(store, request);
+    const { user } = authenticate(ctx, request);
     return paginate<CotisationRow, ReturnType<typeof cotisationView>>(
       store,
       {
@@ -65,7 +65,7 @@ export function memberRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.post('/me/reveal-pin', addressLimit(ctx.config.authRateLimit), async (request) => {
-    const { user } = authenticate(store, request);
+    const { user } = authenticate(ctx, request);
     const body = parseWith(revealBody, request.body);
     const key = `reveal:user:${user.id}`;
     ctx.attempts.begin(key);

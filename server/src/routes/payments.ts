@@ -44,7 +44,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
 
   app.post('/cotisations/kwiro', async (request) => {
-    const { user } = authenticate(store, request);
+    const { user } = authenticate(ctx, request);
     const body = parseWith(cotisationBody, request.body);
     const text = formatAmount(body.montant, body.devise);
     if (body.payment_mode === 'wallet_balance') {
@@ -66,12 +66,12 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.get('/cotisations/kwiro/status/:id', async (request) => {
-    const { user } = authenticate(store, request);
+    const { user } = authenticate(ctx, request);
     return queryStatus(ctx, user.id, idParam(request.params));
   });
 
   app.post('/account/withdraw', addressLimit(ctx.config.authRateLimit), async (request) => {
-    const { user } = authenticate(store, request);
+    const { user } = authenticate(ctx, request);
     const body = parseWith(withdrawBody, request.body);
     return { success: true, message: withdrawInterest(ctx, user, body) };
   });

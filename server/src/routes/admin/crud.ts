@@ -69,8 +69,8 @@ const storable = (value: unknown) => (typeof value === 'boolean' ? (value ? 1 : 
 function listRoute(app: FastifyInstance, ctx: AppContext, def: ResourceDef): void {
   app.get(def.path, async (request) => {
     // Projects are also the members' catalogue; every other list is for administrators only.
-    if (def.path === '/projets') authenticate(ctx.store, request);
-    else authenticateAdmin(ctx.store, request);
+    if (def.path === '/projets') authenticate(ctx, request);
+    else authenticateAdmin(ctx, request);
     const { q } = parseWith(searchQuery, request.query);
     const page = readPage(request.query);
     const params: Row = {};
@@ -91,15 +91,15 @@ function listRoute(app: FastifyInstance, ctx: AppContext, def: ResourceDef): voi
   });
 
   app.get(`${def.path}/:id`, async (request) => {
-    if (def.path === '/projets') authenticate(ctx.store, request);
-    else authenticateAdmin(ctx.store, request);
+    if (def.path === '/projets') authenticate(ctx, request);
+    else authenticateAdmin(ctx, request);
     return toRecord(def, findRow(ctx, def, recordId(request)));
   });
 }
 
 function readOnlyRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef): void {
   const refuse = async (request: FastifyRequest, reply: { header: (k: string, v: string) => unknown }) => {
-    authenticateAdmin(ctx.store, request);
+    authenticateAdmin(ctx, request);
     reply.header('Allow', 'GET');
     throw new HttpError(405, MESSAGES.readOnly);
   };
@@ -113,7 +113,7 @@ function writeRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef, ho
   const { store } = ctx;
 
   app.post(def.path, async (request, reply) => {
-    authenticateAdmin(store, request);
+    const auth = authenticateAdmin(ctx, request);
     const values: Row = parseWith(createSchema, request.body);
     for (const f of def.fields)
       if (values[f.key] === undefined && f.defaultValue !== undefined) values[f.key] = f.defaultValue;
@@ -128,14 +128,14 @@ function writeRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef, ho
          VALUES (${columns.map((c) => `@${c}`).join(', ')}, @now, @now)`,
         Object.fromEntries(Object.entries(data).map(([k, v]) => [k, storable(v)])),
       );
-      hooks.afterWrite?.(ctx, id, values, prepared, 'create');
+      hooks.afterWrite?.(ctx, id, values, prepared, 'create', auth);
       return toRecord(def, findRow(ctx, def, id));
     });
     return reply.code(201).send({ data: record, message: 'Enregistrement créé.' });
   });
 
   app.patch(`${def.path}/:id`, async (request) => {
-    authenticateAdmin(store, request);
+    const auth = authenticateAdmin(ctx, request);
     const id = recordId(request);
     findRow(ctx, def, id);
     const values: Row = parseWith(updateSchema, request.body);
@@ -143,6 +143,7 @@ function writeRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef, ho
     const record = store.tx(() => {
       findRow(ctx, def, id);
       checkConstraints(ctx, def, values, id);
+      hooks.beforeChange?.(ctx, id, values);
       const columns = [...columnsOf(def, values), ...Object.keys(prepared.columns)];
       if (columns.length) {
         const data: Row = { ...values, ...prepared.columns, id, now: ctx.now() };
@@ -151,17 +152,18 @@ function writeRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef, ho
           Object.fromEntries(Object.entries(data).map(([k, v]) => [k, storable(v)])),
         );
       }
-      hooks.afterWrite?.(ctx, id, values, prepared, 'update');
+      hooks.afterWrite?.(ctx, id, values, prepared, 'update', auth);
       return toRecord(def, findRow(ctx, def, id));
     });
     return { data: record, message: 'Enregistrement mis à jour.' };
   });
 
   app.delete(`${def.path}/:id`, async (request) => {
-    authenticateAdmin(store, request);
+    authenticateAdmin(ctx, request);
     const id = recordId(request);
     store.tx(() => {
       findRow(ctx, def, id);
+      hooks.beforeChange?.(ctx, id, undefined);
       store.run(`DELETE FROM ${def.table} WHERE id = ?`, [id]);
     });
     return { success: true, message: 'Enregistrement supprimé.' };

@@ -41,7 +41,6 @@ const idParam = (params: unknown): number => {
 };
 
 export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
-
   app.post('/cotisations/kwiro', async (request) => {
     const { user } = authenticate(ctx, request);
     const body = parseWith(cotisationBody, request.body);

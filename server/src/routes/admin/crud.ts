@@ -5,7 +5,7 @@ import type { AppContext } from '../../context';
 import { authenticate, authenticateAdmin } from '../../http/auth';
 import { fieldError, HttpError, MESSAGES, notFound } from '../../http/errors';
 import { likePattern, paginate, readPage } from '../../http/paging';
-import { parseWith } from '../../http/validation';
+import { hasControlCharacter, parseWith } from '../../http/validation';
 import type { FieldDef, ResourceDef } from './definitions';
 import { RESOURCES } from './definitions';
 import { bodySchema } from './fields';
@@ -75,7 +75,12 @@ function listRoute(app: FastifyInstance, ctx: AppContext, def: ResourceDef): voi
     const page = readPage(request.query);
     const params: Row = {};
     let where = '';
-    if (q) {
+    // No stored text holds a control character (and SQLite would cut a pattern at a NUL): such a search,
+    // even one made only of line breaks, matches nothing.
+    const raw = (request.query as { q?: unknown }).q;
+    if (typeof raw === 'string' && hasControlCharacter(raw)) {
+      where = ' WHERE 0';
+    } else if (q) {
       const conditions = def.searchColumns.map((c) => `${c} LIKE @pattern ESCAPE '\\'`);
       if (/^\d{1,15}$/.test(q)) conditions.push('id = @id');
       where = ` WHERE ${conditions.length ? conditions.join(' OR ') : '0'}`;

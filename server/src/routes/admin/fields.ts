@@ -1,6 +1,13 @@
 import { z } from 'zod';
 
-import { emailMessage, PHONE_MESSAGE, PHONE_PATTERN } from '../../http/validation';
+import {
+  controlMessage,
+  emailMessage,
+  NO_CONTROL,
+  NO_CONTROL_MULTILINE,
+  PHONE_MESSAGE,
+  PHONE_PATTERN,
+} from '../../http/validation';
 import type { FieldDef } from './definitions';
 
 const missing = (value: unknown) => value === undefined || value === null;
@@ -42,16 +49,17 @@ function typeError(f: FieldDef, what: string) {
 
 /** The schema of one present, non-null value of the field. */
 function valueSchema(f: FieldDef): z.ZodType {
-  const text = (max: number) =>
+  const text = (max: number, allowed = NO_CONTROL) =>
     z
       .string({ error: typeError(f, 'doit être un texte.') })
       .trim()
-      .max(max, { error: `Le champ ${f.label} ne doit pas dépasser ${max} caractères.` });
+      .max(max, { error: `Le champ ${f.label} ne doit pas dépasser ${max} caractères.` })
+      .regex(allowed, { error: controlMessage(f.label) });
   switch (f.kind) {
     case 'text':
       return text(255);
     case 'multiline':
-      return text(5000);
+      return text(5000, NO_CONTROL_MULTILINE);
     case 'password':
       return z
         .string({ error: typeError(f, 'doit être un texte.') })

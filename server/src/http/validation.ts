@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { decimalCount } from '../services/money';
 import { HttpError, MESSAGES } from './errors';
 
 /** Turns zod issues into the 422 answer: `errors` per field, `message` the first text. */
@@ -89,18 +90,21 @@ export function optionalEmail() {
 
 /** An amount of money: a JSON number above 0, with at most two decimals. */
 export function amount(label: string) {
-  return z
-    .number({
-      error: (issue) =>
-        isMissing(issue.input)
-          ? `Le champ ${label} est obligatoire.`
-          : `Le champ ${label} doit être un nombre.`,
-    })
-    .refine((value) => Number.isFinite(value) && value > 0, { error: 'Saisissez un montant valide.' })
-    .refine((value) => value <= 1e12, { error: 'Le montant est trop élevé.' })
-    .refine((value) => Math.abs(value * 100 - Math.round(value * 100)) < 1e-6, {
-      error: 'Le montant ne doit pas avoir plus de deux décimales.',
-    });
+  return (
+    z
+      .number({
+        error: (issue) =>
+          isMissing(issue.input)
+            ? `Le champ ${label} est obligatoire.`
+            : `Le champ ${label} doit être un nombre.`,
+      })
+      .refine((value) => Number.isFinite(value) && value > 0, { error: 'Saisissez un montant valide.' })
+      .refine((value) => value <= 1e12, { error: 'Le montant est trop élevé.' })
+      // Counted on the number as written, not on value * 100: 1e-9 and 10.000000001 are refused too.
+      .refine((value) => decimalCount(value) <= 2, {
+        error: 'Le montant ne doit pas avoir plus de deux décimales.',
+      })
+  );
 }
 
 /** One of the listed values. */

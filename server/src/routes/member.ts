@@ -11,6 +11,7 @@ import { verifyPassword } from '../security/passwords';
 import type { CotisationRow } from '../services/cotisations';
 import { cotisationView } from '../services/cotisations';
 import { dashboard } from '../services/dashboard';
+import { fromCents } from '../services/money';
 
 interface TransactionRow {
   id: number;
@@ -45,7 +46,7 @@ export function memberRoutes(app: FastifyInstance, ctx: AppContext): void {
         params: { userId: user.id },
       },
       readPage(request.query),
-      (row) => row,
+      (row) => ({ ...row, amount: fromCents(row.amount) }),
     );
   });
 

@@ -1,6 +1,6 @@
 import type { AppContext } from '../context';
 import { fieldError, refusal, retryText, tooManyAttempts } from '../http/errors';
-import { formatAmount, round2 } from './money';
+import { formatCents, toCents } from './money';
 import { notify } from './notifications';
 import { randomReference } from '../security/tokens';
 import type { UserRow } from './users';
@@ -87,24 +87,25 @@ function payOut(ctx: AppContext, user: UserRow, input: WithdrawInput): string {
     'SELECT interest_balance_usd FROM users WHERE id = ?',
     [user.id],
   )!;
-  if (input.amount > balance + 1e-9) throw refusal(WITHDRAW_MESSAGES.short);
+  const cents = toCents(input.amount);
+  if (cents > balance) throw refusal(WITHDRAW_MESSAGES.short);
   const now = ctx.now();
   ctx.store.run('UPDATE users SET interest_balance_usd = ?, updated_at = ? WHERE id = ?', [
-    round2(balance - input.amount),
+    balance - cents,
     now,
     user.id,
   ]);
   ctx.store.run(
     `INSERT INTO interets (user_id, amount_usd, is_paid, is_cancelled, tel, paid_at, created_at, updated_at)
      VALUES (?, ?, 1, 0, ?, ?, ?, ?)`,
-    [user.id, input.amount, input.tel, now, now, now],
+    [user.id, cents, input.tel, now, now, now],
   );
   ctx.store.run(
     `INSERT INTO varnexo_transactions (user_id, operation_type, amount, currency, status, reference, created_at, updated_at)
      VALUES (?, 'retrait_interets', ?, 'USD', 'confirmed', ?, ?, ?)`,
-    [user.id, input.amount, randomReference('RET'), now, now],
+    [user.id, cents, randomReference('RET'), now, now],
   );
-  const text = formatAmount(input.amount, 'USD');
+  const text = formatCents(cents, 'USD');
   notify(ctx.store, now, user.id, {
     title: "Retrait d'intérêts",
     message: `Votre retrait de ${text} vers le ${input.tel} a été enregistré.`,

@@ -8,6 +8,7 @@ import { likePattern, paginate, readPage } from '../../http/paging';
 import { hasControlCharacter, parseWith } from '../../http/validation';
 import type { FieldDef, ResourceDef } from './definitions';
 import { RESOURCES } from './definitions';
+import { amountProblem, fromCents, toCents } from '../../services/money';
 import { bodySchema } from './fields';
 import type { WriteHooks } from './hooks';
 import { HOOKS } from './hooks';
@@ -27,7 +28,11 @@ export function toRecord(def: ResourceDef, row: Row): Row {
   for (const column of def.outputColumns) {
     const computed = def.computed?.[column];
     const value = computed ? computed(row) : row[column];
-    record[column] = def.booleanColumns.includes(column) ? value === 1 || value === true : value;
+    record[column] = def.booleanColumns.includes(column)
+      ? value === 1 || value === true
+      : def.moneyColumns.includes(column) && typeof value === 'number'
+        ? fromCents(value)
+        : value;
   }
   return record;
 }
@@ -64,7 +69,32 @@ function checkConstraints(ctx: AppContext, def: ResourceDef, values: Row, except
 const columnsOf = (def: ResourceDef, values: Row) =>
   def.fields.filter((f: FieldDef) => f.kind !== 'password' && values[f.key] !== undefined).map((f) => f.key);
 
-const storable = (value: unknown) => (typeof value === 'boolean' ? (value ? 1 : 0) : value);
+/** The values as stored: booleans as 0/1, amounts in cents. */
+function storable(def: ResourceDef, values: Row): Row {
+  return Object.fromEntries(
+    Object.entries(values).map(([k, v]) => [
+      k,
+      typeof v === 'boolean'
+        ? v
+          ? 1
+          : 0
+        : def.moneyColumns.includes(k) && typeof v === 'number'
+          ? toCents(v)
+          : v,
+    ]),
+  );
+}
+
+/** An amount must suit the record's currency (whole CDF), the one sent or else the stored one. */
+function checkAmounts(def: ResourceDef, values: Row, stored: Row | undefined): void {
+  for (const column of def.moneyColumns) {
+    const value = values[column];
+    if (typeof value !== 'number') continue;
+    const currency = String(values.devise ?? stored?.devise ?? 'USD');
+    const problem = amountProblem(value, currency);
+    if (problem) throw fieldError(column, problem);
+  }
+}
 
 function listRoute(app: FastifyInstance, ctx: AppContext, def: ResourceDef): void {
   app.get(def.path, async (request) => {
@@ -125,13 +155,14 @@ function writeRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef, ho
     const prepared = await hooks.prepare(values);
     const record = store.tx(() => {
       checkConstraints(ctx, def, values, 0);
+      checkAmounts(def, values, undefined);
       const now = ctx.now();
       const columns = [...columnsOf(def, values), ...Object.keys(prepared.columns)];
       const data: Row = { ...values, ...prepared.columns, now };
       const id = store.insert(
         `INSERT INTO ${def.table} (${columns.join(', ')}, created_at, updated_at)
          VALUES (${columns.map((c) => `@${c}`).join(', ')}, @now, @now)`,
-        Object.fromEntries(Object.entries(data).map(([k, v]) => [k, storable(v)])),
+        storable(def, data),
       );
       hooks.afterWrite?.(ctx, id, values, prepared, 'create', auth);
       return toRecord(def, findRow(ctx, def, id));
@@ -146,15 +177,16 @@ function writeRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef, ho
     const values: Row = parseWith(updateSchema, request.body);
     const prepared = await hooks.prepare(values);
     const record = store.tx(() => {
-      findRow(ctx, def, id);
+      const stored = findRow(ctx, def, id);
       checkConstraints(ctx, def, values, id);
+      checkAmounts(def, values, stored);
       hooks.beforeChange?.(ctx, id, values);
       const columns = [...columnsOf(def, values), ...Object.keys(prepared.columns)];
       if (columns.length) {
         const data: Row = { ...values, ...prepared.columns, id, now: ctx.now() };
         store.run(
           `UPDATE ${def.table} SET ${columns.map((c) => `${c} = @${c}`).join(', ')}, updated_at = @now WHERE id = @id`,
-          Object.fromEntries(Object.entries(data).map(([k, v]) => [k, storable(v)])),
+          storable(def, data),
         );
       }
       hooks.afterWrite?.(ctx, id, values, prepared, 'update', auth);

@@ -8,6 +8,7 @@ import {
   PHONE_MESSAGE,
   PHONE_PATTERN,
 } from '../../http/validation';
+import { decimalCount } from '../../services/money';
 import type { FieldDef } from './definitions';
 
 const missing = (value: unknown) => value === undefined || value === null;
@@ -83,16 +84,22 @@ function valueSchema(f: FieldDef): z.ZodType {
           }),
         ),
       );
-    case 'decimal':
+    case 'decimal': {
+      const number = withBounds(
+        f,
+        z
+          .number({ error: typeError(f, 'doit être un nombre.') })
+          .max(1e12, { error: `Le champ ${f.label} est trop élevé.` }),
+      );
       return z.preprocess(
         numericText(/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i),
-        withBounds(
-          f,
-          z
-            .number({ error: typeError(f, 'doit être un nombre.') })
-            .max(1e12, { error: `Le champ ${f.label} est trop élevé.` }),
-        ),
+        f.money
+          ? number.refine((v) => decimalCount(v) <= 2, {
+              error: `Le champ ${f.label} ne doit pas avoir plus de deux décimales.`,
+            })
+          : number,
       );
+    }
     case 'boolean':
       return z.preprocess(
         (v) => (v === 1 ? true : v === 0 ? false : v),

@@ -16,7 +16,7 @@ async function withServer(
   }
 }
 
-const signIn = (s: TestServer, password: string, numtel = MEMBER.numtel) =>
+const signIn = (s: TestServer, password: string, numtel: string = MEMBER.numtel) =>
   s.call('POST', '/login', { body: { numtel, password } });
 
 describe('wrong passwords per account', () => {

@@ -71,7 +71,7 @@ async function main(): Promise<void> {
     essai: 'les 10 000 PIN sur /account/withdraw',
     réponses: show(pinCounts),
     'passés (200)': pinCounts[200] ?? 0,
-    détail: Date.now() - t0,
+    détail: `${Date.now() - t0} ms`,
   });
 
   t0 = Date.now();
@@ -86,7 +86,7 @@ async function main(): Promise<void> {
     essai: '500 mots de passe faux, puis le bon (compte bloqué)',
     réponses: show(wrongLogins),
     'passés (200)': right.status === 200 ? 1 : 0,
-    détail: Date.now() - t0,
+    détail: `${Date.now() - t0} ms`,
   });
 
   const reveal = await hammer(

@@ -79,6 +79,23 @@ describe('amounts are exact money', () => {
     expect(answer.body.errors.montant).toEqual([message]);
   });
 
+  test('a caisse entry of 10.50 USD cannot become 10.50 CDF', async () => {
+    const admin = await server().login('admin');
+    const created = await server().call('POST', '/caisses', {
+      token: admin,
+      body: { montant: 10.5, membre_id: 1 },
+    });
+    expect(created.body.data.montant).toBe(10.5);
+    const answer = await server().call('PATCH', `/caisses/${created.body.data.id}`, {
+      token: admin,
+      body: { devise: 'CDF' },
+    });
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors.montant).toEqual([
+      'Un montant en CDF doit être un nombre entier (1 CDF au moins).',
+    ]);
+  });
+
   test('amounts are stored as whole cents, and a database of the first layout is converted', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kovana-money-'));
     const file = path.join(dir, 'kovana.sqlite');

@@ -85,11 +85,16 @@ function storable(def: ResourceDef, values: Row): Row {
   );
 }
 
-/** An amount must suit the record's currency (whole CDF), the one sent or else the stored one. */
+/**
+ * An amount must suit the record's currency (whole CDF), the one sent or else the stored one; a change
+ * of currency alone is checked against the stored amount.
+ */
 function checkAmounts(def: ResourceDef, values: Row, stored: Row | undefined): void {
   for (const column of def.moneyColumns) {
-    const value = values[column];
-    if (typeof value !== 'number') continue;
+    const sent = values[column];
+    const kept = typeof stored?.[column] === 'number' ? fromCents(stored[column] as number) : undefined;
+    const value = typeof sent === 'number' ? sent : values.devise !== undefined ? kept : undefined;
+    if (value === undefined) continue;
     const currency = String(values.devise ?? stored?.devise ?? 'USD');
     const problem = amountProblem(value, currency);
     if (problem) throw fieldError(column, problem);

@@ -7,15 +7,17 @@ import { MESSAGES, statusMessage } from './errors';
 
 /**
  * The HTTP server itself: a request whose headers and body are not all received within `timeoutMs` is
- * cut (the check runs every second, so the cut comes at most a second late).
+ * cut. Node checks the open requests every `interval`, so the limit it is given is shortened by one
+ * interval for the cut to come within `timeoutMs`.
  */
 export function serverFactory(timeoutMs: number) {
+  const interval = Math.min(1000, Math.floor(timeoutMs / 2));
   return (handler: http.RequestListener) =>
     http.createServer(
       {
-        requestTimeout: timeoutMs,
-        headersTimeout: timeoutMs,
-        connectionsCheckingInterval: Math.min(1000, timeoutMs),
+        requestTimeout: timeoutMs - interval,
+        headersTimeout: timeoutMs - interval,
+        connectionsCheckingInterval: interval,
       },
       handler,
     );

@@ -1,3 +1,6 @@
+import zlib from 'node:zlib';
+
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import type { FastifyError, FastifyInstance } from 'fastify';
@@ -8,9 +11,12 @@ import { isEmpty, openDatabase, wipe } from './db/database';
 import { seedDatabase } from './db/seed';
 import { Store } from './db/store';
 import { registerJsonBodyParser } from './http/body-parser';
-import { HttpError, MESSAGES } from './http/errors';
+import { HttpError, MESSAGES, statusMessage } from './http/errors';
 import { registerFaults } from './http/faults';
+import { clientErrorHandler, frameworkErrors, serverFactory } from './http/low-level';
+import { registerRateLimit } from './http/rate-limit';
 import { isAppPage, registerWebApp, sendAppPage } from './http/web';
+import { PasswordAttempts } from './security/attempts';
 import { PinCipher, resolvePinKey } from './security/pin-cipher';
 import { adminRoutes } from './routes/admin/crud';
 import { authRoutes } from './routes/auth';
@@ -32,7 +38,7 @@ const FASTIFY_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_JSON_BODY: MESSAGES.badJson,
   FST_ERR_CTP_EMPTY_JSON_BODY: MESSAGES.badJson,
   FST_ERR_CTP_INVALID_MEDIA_TYPE: MESSAGES.badJson,
-  FST_ERR_BAD_URL: MESSAGES.routeNotFound,
+  FST_ERR_BAD_URL: MESSAGES.badUrl,
 };
 
 function sqliteAnswer(error: { code?: string; message?: string }): HttpError | undefined {
@@ -58,6 +64,8 @@ export async function buildServer(
     store,
     pins,
     now: () => clock().toISOString(),
+    clock,
+    attempts: new PasswordAttempts(store, clock),
     runtime: { faults: { ...config.faults }, appVersion: { ...config.appVersion } },
   };
   const seed = (mode = config.seed) =>
@@ -69,8 +77,22 @@ export async function buildServer(
     // 64 KiB is plenty for every body of this API.
     bodyLimit: 64 * 1024,
     routerOptions: { ignoreTrailingSlash: true },
+    serverFactory: serverFactory(config.requestTimeoutMs),
+    clientErrorHandler,
+    frameworkErrors,
   });
   app.addHook('onClose', async () => db.close());
+  // API answers carry a member's money figures: no cache may keep them.
+  app.addHook('onSend', async (request, reply) => {
+    if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+  });
+  await app.register(compress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    // A quick brotli level: the web bundle is compressed on every request.
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+  await registerRateLimit(app);
 
   await app.register(cors, {
     origin: '*',
@@ -84,13 +106,14 @@ export async function buildServer(
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const known = error instanceof HttpError ? error : sqliteAnswer(error);
     if (known) {
+      if (known.headers) reply.headers(known.headers);
       return reply
         .code(known.statusCode)
         .send(known.errors ? { message: known.message, errors: known.errors } : { message: known.message });
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      return reply.code(status).send({ message: FASTIFY_MESSAGES[error.code] ?? MESSAGES.badJson });
+      return reply.code(status).send({ message: FASTIFY_MESSAGES[error.code] ?? statusMessage(status) });
     }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ message: MESSAGES.internal });

@@ -41,6 +41,12 @@ export interface ServerConfig {
   faults: FaultSettings;
   testControl: boolean;
   logLevel: string;
+  /** A token unused for this many days is refused. */
+  tokenIdleDays: number;
+  /** A request (headers and body) not fully received in this time is cut. */
+  requestTimeoutMs: number;
+  /** Sign-in, registration, PIN reveal and withdrawal requests allowed per client address and minute. */
+  authRateLimit: number;
 }
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -54,6 +60,9 @@ export const DEFAULTS = {
   member: { numtel: '0990000002', password: 'Membre@2025' },
   appVersion: { build: 1, minSupportedBuild: 0, version: '1.0.0', changelog: '', downloadUrl: '' },
   logLevel: 'info',
+  tokenIdleDays: 30,
+  requestTimeoutMs: 30_000,
+  authRateLimit: 60,
 } as const;
 
 export class ConfigError extends Error {}
@@ -141,5 +150,8 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     },
     testControl: flag(env, 'KOVANA_TEST_CONTROL', false),
     logLevel: text(env, 'KOVANA_LOG_LEVEL') ?? DEFAULTS.logLevel,
+    tokenIdleDays: integer(env, 'KOVANA_TOKEN_IDLE_DAYS', DEFAULTS.tokenIdleDays, 1, 3650),
+    requestTimeoutMs: integer(env, 'KOVANA_REQUEST_TIMEOUT_MS', DEFAULTS.requestTimeoutMs, 100, 30_000),
+    authRateLimit: integer(env, 'KOVANA_AUTH_RATE_LIMIT', DEFAULTS.authRateLimit, 1, 1_000_000),
   };
 }

@@ -1,5 +1,6 @@
 import type { AppVersionSettings, FaultSettings, ServerConfig } from './config';
 import type { Store } from './db/store';
+import type { PasswordAttempts } from './security/attempts';
 import type { PinCipher } from './security/pin-cipher';
 
 /** What every route needs; `runtime` holds the settings the control API may change while running. */
@@ -7,6 +8,9 @@ export interface AppContext {
   config: ServerConfig;
   store: Store;
   pins: PinCipher;
+  /** The current time as ISO text; `clock` as a date. Both follow the test clock. */
   now: () => string;
+  clock: () => Date;
+  attempts: PasswordAttempts;
   runtime: { faults: FaultSettings; appVersion: AppVersionSettings };
 }

@@ -258,19 +258,33 @@ describe('writes', () => {
   test('a user created by the admin signs in with the hashed password, never shown', async () => {
     const s = server();
     const token = await s.login('admin');
+    // A member record without an account: each member has at most one.
+    const membre = await s.call('POST', '/membres', {
+      token,
+      body: {
+        prenom: 'Second',
+        nom: 'Admin',
+        numtel: '0970000066',
+        pays: 'RDC',
+        ville: 'Kinshasa',
+        commune: 'Gombe',
+        quartier: 'Centre',
+      },
+    });
+    const membreId: number = membre.body.data.id;
     const created = await s.call('POST', '/users', {
       token,
       body: {
         name: 'Second Admin',
         numtel: '0970000066',
         password: 'Second@2025',
-        membre_id: 1,
+        membre_id: membreId,
         role: 'admin',
         status: true,
       },
     });
     expect(created.status).toBe(201);
-    expect(created.body.data).toMatchObject({ role: 'admin', status: true, membre_id: 1 });
+    expect(created.body.data).toMatchObject({ role: 'admin', status: true, membre_id: membreId });
     expect(created.text).not.toContain('Second@2025');
     const second = await s.login({ numtel: '0970000066', password: 'Second@2025' });
     expect((await s.call('GET', '/membres', { token: second })).status).toBe(200);

@@ -106,3 +106,17 @@ export const registration = (overrides: Record<string, unknown> = {}) => ({
   password_confirmation: 'Secret@2025',
   ...overrides,
 });
+
+/** A clock the test moves by hand, for windows and expiry without waiting. */
+export function testClock(start = new Date('2026-03-02T09:00:00Z')) {
+  let now = start.getTime();
+  return {
+    clock: () => new Date(now),
+    advance(ms: number) {
+      now += ms;
+    },
+  };
+}
+
+export const MINUTE = 60 * 1000;
+export const DAY = 24 * 60 * MINUTE;

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { SCHEMA, TABLES_CHILD_FIRST } from './schema';
+import { ADDED_COLUMNS, LAYOUT_VERSION, MONEY_COLUMNS, SCHEMA, TABLES_CHILD_FIRST } from './schema';
 
 export type Db = Database.Database;
 
@@ -13,8 +13,40 @@ export function openDatabase(dbPath: string): Db {
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  const existing = db.prepare("SELECT COUNT(*) AS n FROM sqlite_master WHERE name = 'users'").get() as {
+    n: number;
+  };
   db.exec(SCHEMA);
+  upgrade(db, existing.n > 0 ? (db.pragma('user_version', { simple: true }) as number) : LAYOUT_VERSION);
   return db;
+}
+
+/** Brings a database made by an earlier version up to the current layout. */
+function upgrade(db: Db, version: number): void {
+  if (version < 1) {
+    // The first layout kept money as REAL units; the columns keep their REAL type but hold whole cents.
+    inTransaction(db, () => {
+      for (const { table, columns } of MONEY_COLUMNS) {
+        const set = columns.map((c) => `${c} = CAST(ROUND(${c} * 100) AS INTEGER)`).join(', ');
+        db.exec(`UPDATE ${table} SET ${set}`);
+      }
+    });
+  }
+  db.pragma(`user_version = ${LAYOUT_VERSION}`);
+  for (const { table, column, definition } of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((c) => c.name === column))
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
+  // Contributions confirmed before credits were recorded were credited then.
+  db.exec(`INSERT OR IGNORE INTO cotisation_credits (cotisation_id, created_at)
+           SELECT id, COALESCE(confirmed_at, updated_at) FROM cotisations_ponctuelles WHERE status = 'confirmed'`);
+  // One account per member; skipped on an old database that already holds a duplicate.
+  try {
+    db.exec('CREATE UNIQUE INDEX IF NOT EXISTS users_membre ON users (membre_id)');
+  } catch {
+    // left to the code check of the administration routes
+  }
 }
 
 /** Runs `work` inside one transaction: it commits when `work` returns and rolls back when it throws. */

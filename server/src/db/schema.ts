@@ -1,6 +1,6 @@
 /**
- * Database layout. Money is stored as REAL rounded to cents by the code that writes it; booleans as 0/1;
- * times as ISO-8601 UTC text so that they sort and compare as text.
+ * Database layout. Money is stored in whole cents (INTEGER; CDF amounts, whole, end in 00), never as binary
+ * fractions; booleans as 0/1; times as ISO-8601 UTC text so that they sort and compare as text.
  */
 export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS membres (
@@ -27,8 +27,8 @@ CREATE TABLE IF NOT EXISTS users (
   membre_id INTEGER NOT NULL REFERENCES membres(id) ON DELETE RESTRICT,
   role TEXT NOT NULL DEFAULT 'user' CHECK (role IN ('user', 'admin')),
   status INTEGER NOT NULL DEFAULT 0,
-  interest_balance_usd REAL NOT NULL DEFAULT 0,
-  interest_loaded_total_usd REAL NOT NULL DEFAULT 0,
+  interest_balance_usd INTEGER NOT NULL DEFAULT 0,
+  interest_loaded_total_usd INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
@@ -38,15 +38,19 @@ CREATE TABLE IF NOT EXISTS api_tokens (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   token_hash TEXT NOT NULL UNIQUE,
   created_at TEXT NOT NULL,
+  last_used_at TEXT,
   revoked_at TEXT
 );
 
 CREATE TABLE IF NOT EXISTS wallets (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL UNIQUE REFERENCES users(id) ON DELETE CASCADE,
-  balance_usd REAL NOT NULL DEFAULT 0,
-  balance_cdf REAL NOT NULL DEFAULT 0,
+  balance_usd INTEGER NOT NULL DEFAULT 0,
+  balance_cdf INTEGER NOT NULL DEFAULT 0,
   pin_encrypted TEXT NOT NULL,
+  -- Wrong PINs in a row, and the end of the lock they caused.
+  pin_failures INTEGER NOT NULL DEFAULT 0,
+  pin_locked_until TEXT,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
@@ -76,7 +80,7 @@ CREATE TABLE IF NOT EXISTS cotisations_ponctuelles (
   position INTEGER,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE RESTRICT,
   date TEXT,
-  montant REAL NOT NULL,
+  montant INTEGER NOT NULL,
   devise TEXT NOT NULL CHECK (devise IN ('USD', 'CDF')),
   source TEXT,
   status TEXT NOT NULL,
@@ -93,7 +97,7 @@ CREATE INDEX IF NOT EXISTS cotisations_user ON cotisations_ponctuelles (user_id,
 
 CREATE TABLE IF NOT EXISTS caisses (
   id INTEGER PRIMARY KEY,
-  montant REAL NOT NULL,
+  montant INTEGER NOT NULL,
   devise TEXT NOT NULL CHECK (devise IN ('USD', 'CDF')),
   rubrique TEXT NOT NULL CHECK (rubrique IN ('IN', 'OUT')),
   membre_id INTEGER NOT NULL REFERENCES membres(id) ON DELETE RESTRICT,
@@ -115,7 +119,7 @@ CREATE TABLE IF NOT EXISTS parametrages (
 CREATE TABLE IF NOT EXISTS interets (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE RESTRICT,
-  amount_usd REAL NOT NULL,
+  amount_usd INTEGER NOT NULL,
   is_paid INTEGER NOT NULL DEFAULT 0,
   is_cancelled INTEGER NOT NULL DEFAULT 0,
   tel TEXT,
@@ -128,7 +132,7 @@ CREATE TABLE IF NOT EXISTS varnexo_transactions (
   id INTEGER PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE RESTRICT,
   operation_type TEXT NOT NULL,
-  amount REAL NOT NULL,
+  amount INTEGER NOT NULL,
   currency TEXT NOT NULL,
   status TEXT NOT NULL,
   reference TEXT,
@@ -149,10 +153,48 @@ CREATE TABLE IF NOT EXISTS notifications (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS notifications_user ON notifications (user_id, created_at);
+
+-- One row per contribution whose payment went into the caisse: the primary key makes a second credit
+-- impossible whatever happens to the contribution's status afterwards.
+CREATE TABLE IF NOT EXISTS cotisation_credits (
+  cotisation_id INTEGER PRIMARY KEY REFERENCES cotisations_ponctuelles(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL
+);
+
+-- Wrong passwords (sign-in, PIN reveal), one row each, kept for the length of the counting window.
+CREATE TABLE IF NOT EXISTS auth_failures (
+  id INTEGER PRIMARY KEY,
+  key TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS auth_failures_key ON auth_failures (key, created_at);
+CREATE INDEX IF NOT EXISTS auth_failures_time ON auth_failures (created_at);
 `;
+
+/** `PRAGMA user_version` of this layout; 0 is the first one, which kept money as REAL units. */
+export const LAYOUT_VERSION = 1;
+
+/** The money columns, turned from units into cents when a first-layout database is opened. */
+export const MONEY_COLUMNS: readonly { table: string; columns: string[] }[] = [
+  { table: 'users', columns: ['interest_balance_usd', 'interest_loaded_total_usd'] },
+  { table: 'wallets', columns: ['balance_usd', 'balance_cdf'] },
+  { table: 'cotisations_ponctuelles', columns: ['montant'] },
+  { table: 'caisses', columns: ['montant'] },
+  { table: 'interets', columns: ['amount_usd'] },
+  { table: 'varnexo_transactions', columns: ['amount'] },
+];
+
+/** Columns added after the first release, for databases created before them. */
+export const ADDED_COLUMNS: readonly { table: string; column: string; definition: string }[] = [
+  { table: 'api_tokens', column: 'last_used_at', definition: 'TEXT' },
+  { table: 'wallets', column: 'pin_failures', definition: 'INTEGER NOT NULL DEFAULT 0' },
+  { table: 'wallets', column: 'pin_locked_until', definition: 'TEXT' },
+];
 
 /** Tables in an order that lets them be emptied without breaking foreign keys. */
 export const TABLES_CHILD_FIRST = [
+  'auth_failures',
+  'cotisation_credits',
   'notifications',
   'varnexo_transactions',
   'interets',

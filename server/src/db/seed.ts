@@ -5,6 +5,7 @@ import type { Store } from './store';
 import type { PinCipher } from '../security/pin-cipher';
 import { hashPassword } from '../security/passwords';
 import { insertMembre, insertUserWithWallet } from '../services/accounts';
+import { toCents } from '../services/money';
 
 interface SeedInput {
   store: Store;
@@ -108,7 +109,7 @@ export async function seedDatabase(input: SeedInput): Promise<void> {
       };
     });
 
-    store.run('UPDATE users SET interest_balance_usd = 12.5, interest_loaded_total_usd = 20 WHERE id = ?', [
+    store.run('UPDATE users SET interest_balance_usd = 1250, interest_loaded_total_usd = 2000 WHERE id = ?', [
       member,
     ]);
 
@@ -187,7 +188,7 @@ export async function seedDatabase(input: SeedInput): Promise<void> {
       const at = ago(days);
       const position = (positions.get(userId) ?? 0) + 1;
       positions.set(userId, position);
-      store.run(
+      const id = store.insert(
         `INSERT INTO cotisations_ponctuelles (position, user_id, date, montant, devise, source, status, reference,
            confirmed_at, gateway_tel, gateway_message, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -195,7 +196,7 @@ export async function seedDatabase(input: SeedInput): Promise<void> {
           position,
           userId,
           at,
-          montant,
+          toCents(montant),
           devise,
           source,
           status,
@@ -208,9 +209,10 @@ export async function seedDatabase(input: SeedInput): Promise<void> {
         ],
       );
       if (status === 'confirmed') {
+        store.run('INSERT INTO cotisation_credits (cotisation_id, created_at) VALUES (?, ?)', [id, at]);
         store.run(
           `INSERT INTO caisses (montant, devise, rubrique, membre_id, varnexo, created_at, updated_at) VALUES (?, ?, 'IN', ?, ?, ?, ?)`,
-          [montant, devise, membreOf.get(userId), source === 'varnexo' ? 1 : 0, at, at],
+          [toCents(montant), devise, membreOf.get(userId), source === 'varnexo' ? 1 : 0, at, at],
         );
       }
     };
@@ -230,7 +232,7 @@ export async function seedDatabase(input: SeedInput): Promise<void> {
     const out = (days: number, montant: number, devise: string) =>
       store.run(
         `INSERT INTO caisses (montant, devise, rubrique, membre_id, varnexo, created_at, updated_at) VALUES (?, ?, 'OUT', ?, 0, ?, ?)`,
-        [montant, devise, adminMembre, ago(days), ago(days)],
+        [toCents(montant), devise, adminMembre, ago(days), ago(days)],
       );
     out(25, 120, 'USD');
     out(15, 10000, 'CDF');
@@ -246,7 +248,7 @@ export async function seedDatabase(input: SeedInput): Promise<void> {
         `INSERT INTO interets (user_id, amount_usd, is_paid, is_cancelled, tel, paid_at, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
         [
           member,
-          amount,
+          toCents(amount),
           paid ? 1 : 0,
           cancelled ? 1 : 0,
           paid ? input.member.numtel : null,
@@ -271,7 +273,7 @@ export async function seedDatabase(input: SeedInput): Promise<void> {
       store.run(
         `INSERT INTO varnexo_transactions (user_id, operation_type, amount, currency, status, reference, created_at, updated_at)
          VALUES (?, ?, ?, ?, 'confirmed', ?, ?, ?)`,
-        [userId, type, amount, currency, reference, ago(days), ago(days)],
+        [userId, type, toCents(amount), currency, reference, ago(days), ago(days)],
       );
     tx(admin, 40, 'cotisation_ponctuelle', 200, 'USD', 'KWR-SEED0001');
     tx(member, 45, 'recharge', 100, 'USD', 'RCH-SEED0001');

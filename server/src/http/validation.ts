@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { decimalCount } from '../services/money';
 import { HttpError, MESSAGES } from './errors';
 
 /** Turns zod issues into the 422 answer: `errors` per field, `message` the first text. */
@@ -32,13 +33,24 @@ const isMissing = (value: unknown) => value === undefined || value === null;
 const requiredTextError = (label: string) => (issue: { input: unknown }) =>
   isMissing(issue.input) ? `Le champ ${label} est obligatoire.` : `Le champ ${label} doit être un texte.`;
 
+/** No control character (NUL, escape, line breaks...): a one-line text is printable text only. */
+export const NO_CONTROL = /^[^\u0000-\u001f\u007f-\u009f]*$/;
+/** Line breaks and tabs are allowed in a text of several lines, other control characters are not. */
+export const NO_CONTROL_MULTILINE = /^[^\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]*$/;
+export const controlMessage = (label: string) => `Le champ ${label} contient des caractères non autorisés.`;
+
+export function hasControlCharacter(text: string): boolean {
+  return !NO_CONTROL.test(text);
+}
+
 /** A required, trimmed, non-empty text of at most `max` characters. */
 export function requiredText(label: string, max = 255) {
   return z
     .string({ error: requiredTextError(label) })
     .trim()
     .min(1, { error: `Le champ ${label} est obligatoire.` })
-    .max(max, { error: `Le champ ${label} ne doit pas dépasser ${max} caractères.` });
+    .max(max, { error: `Le champ ${label} ne doit pas dépasser ${max} caractères.` })
+    .regex(NO_CONTROL, { error: controlMessage(label) });
 }
 
 /** An optional text: absent, null or blank become null. */
@@ -47,6 +59,7 @@ export function optionalText(label: string, max = 255) {
     .string({ error: `Le champ ${label} doit être un texte.` })
     .trim()
     .max(max, { error: `Le champ ${label} ne doit pas dépasser ${max} caractères.` })
+    .regex(NO_CONTROL, { error: controlMessage(label) })
     .nullish()
     .transform((value) => (value ? value : null));
 }
@@ -77,18 +90,21 @@ export function optionalEmail() {
 
 /** An amount of money: a JSON number above 0, with at most two decimals. */
 export function amount(label: string) {
-  return z
-    .number({
-      error: (issue) =>
-        isMissing(issue.input)
-          ? `Le champ ${label} est obligatoire.`
-          : `Le champ ${label} doit être un nombre.`,
-    })
-    .refine((value) => Number.isFinite(value) && value > 0, { error: 'Saisissez un montant valide.' })
-    .refine((value) => value <= 1e12, { error: 'Le montant est trop élevé.' })
-    .refine((value) => Math.abs(value * 100 - Math.round(value * 100)) < 1e-6, {
-      error: 'Le montant ne doit pas avoir plus de deux décimales.',
-    });
+  return (
+    z
+      .number({
+        error: (issue) =>
+          isMissing(issue.input)
+            ? `Le champ ${label} est obligatoire.`
+            : `Le champ ${label} doit être un nombre.`,
+      })
+      .refine((value) => Number.isFinite(value) && value > 0, { error: 'Saisissez un montant valide.' })
+      .refine((value) => value <= 1e12, { error: 'Le montant est trop élevé.' })
+      // Counted on the number as written, not on value * 100: 1e-9 and 10.000000001 are refused too.
+      .refine((value) => decimalCount(value) <= 2, {
+        error: 'Le montant ne doit pas avoir plus de deux décimales.',
+      })
+  );
 }
 
 /** One of the listed values. */

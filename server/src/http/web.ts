@@ -3,12 +3,30 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
+
+/** The export names its bundles and assets after their content: those never change under their name. */
+export function isContentHashed(relativePath: string): boolean {
+  const parts = relativePath.split(/[\\/]/);
+  return (parts[0] === '_expo' || parts[0] === 'assets') && /[.-][0-9a-f]{16,}[.@]/i.test(parts.at(-1) ?? '');
+}
+
 /** Serves the exported web app, if its folder exists; returns whether it does. */
 export async function registerWebApp(app: FastifyInstance, webDir: string | undefined): Promise<boolean> {
   if (!webDir || !fs.existsSync(path.join(webDir, 'index.html'))) return false;
   // Loaded only when needed: the static plugin pulls in ES-module-only dependencies.
   const { default: fastifyStatic } = await import('@fastify/static');
-  await app.register(fastifyStatic, { root: webDir, prefix: '/', wildcard: true });
+  await app.register(fastifyStatic, {
+    root: webDir,
+    prefix: '/',
+    wildcard: true,
+    cacheControl: false,
+    setHeaders(reply, filePath) {
+      const cached = isContentHashed(path.relative(webDir, filePath));
+      reply.header('Cache-Control', cached ? IMMUTABLE : REVALIDATE);
+    },
+  });
   return true;
 }
 
@@ -21,5 +39,5 @@ export function isAppPage(request: FastifyRequest): boolean {
 }
 
 export function sendAppPage(reply: FastifyReply) {
-  return reply.type('text/html; charset=utf-8').sendFile('index.html');
+  return reply.type('text/html; charset=utf-8').header('Cache-Control', REVALIDATE).sendFile('index.html');
 }

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { AppContext } from '../context';
-import { authenticate } from '../http/auth';
+import { authenticate, revokeTokens } from '../http/auth';
+import { addressLimit } from '../http/rate-limit';
 import { fieldError, HttpError } from '../http/errors';
 import { optionalEmail, optionalText, parseWith, password, phone, requiredText } from '../http/validation';
 import { hashPassword, verifyPassword } from '../security/passwords';
@@ -67,20 +68,26 @@ function issueToken(ctx: AppContext, userId: number): string {
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
 
-  app.post('/login', async (request) => {
+  app.post('/login', addressLimit(ctx.config.authRateLimit), async (request) => {
     const body = parseWith(loginBody, request.body);
     const user = body.email
       ? store.get<UserRow>('SELECT * FROM users WHERE email = ?', [body.email])
       : store.get<UserRow>('SELECT * FROM users WHERE numtel = ?', [body.numtel]);
+    // Unknown identifiers are counted too, so that the limit does not tell which accounts exist.
+    const key = user
+      ? `login:user:${user.id}`
+      : `login:id:${(body.email ?? body.numtel ?? '').toLowerCase()}`;
+    ctx.attempts.begin(key);
     const ok = await verifyPassword(body.password, user?.password_hash);
     if (!user || !ok) throw new HttpError(401, BAD_CREDENTIALS);
+    ctx.attempts.clear(key);
     return store.tx(() => {
       const token = issueToken(ctx, user.id);
       return { token, user: userView(store, findUser(store, user.id)!) };
     });
   });
 
-  app.post('/register', async (request, reply) => {
+  app.post('/register', addressLimit(ctx.config.authRateLimit), async (request, reply) => {
     const body = parseWith(registerBody, request.body);
     const conflict = findConflict(store, 'membres', body) ?? findConflict(store, 'users', body);
     if (conflict) throw fieldError(conflict.field, conflict.message);
@@ -111,19 +118,13 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.post('/logout', async (request) => {
-    const auth = authenticate(store, request);
-    store.tx(() => {
-      store.run('UPDATE api_tokens SET revoked_at = ? WHERE id = ?', [ctx.now(), auth.tokenId]);
-      const open = store.get('SELECT 1 FROM api_tokens WHERE user_id = ? AND revoked_at IS NULL', [
-        auth.user.id,
-      ]);
-      if (!open) store.run('UPDATE users SET status = 0 WHERE id = ?', [auth.user.id]);
-    });
+    const auth = authenticate(ctx, request);
+    revokeTokens(ctx, auth.user.id, { only: auth.tokenId });
     return { success: true, message: 'Déconnexion réussie.' };
   });
 
   app.get('/me', async (request) => {
-    const { user } = authenticate(store, request);
+    const { user } = authenticate(ctx, request);
     return { user: userView(store, user) };
   });
 }

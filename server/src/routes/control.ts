@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import type { AppContext } from '../context';
 import { parsePaths } from '../config';
+import { revokeTokens } from '../http/auth';
 import { notFound } from '../http/errors';
 import { parseWith } from '../http/validation';
 
@@ -98,11 +99,7 @@ export function controlRoutes(app: FastifyInstance, ctx: AppContext, actions: Co
       body.numtel ?? '',
     ]);
     if (!user) throw notFound('Utilisateur introuvable.');
-    const { changes } = ctx.store.run(
-      'UPDATE api_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL',
-      [ctx.now(), user.id],
-    );
-    return { revoked: changes };
+    return { revoked: revokeTokens(ctx, user.id) };
   });
 
   app.post('/__control/reset', async (request) => {

@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import type { AppContext } from '../context';
 import { authenticate } from '../http/auth';
+import { addressLimit } from '../http/rate-limit';
 import { fieldError } from '../http/errors';
 import { paginate, readPage } from '../http/paging';
 import { parseWith } from '../http/validation';
@@ -10,6 +11,7 @@ import { verifyPassword } from '../security/passwords';
 import type { CotisationRow } from '../services/cotisations';
 import { cotisationView } from '../services/cotisations';
 import { dashboard } from '../services/dashboard';
+import { fromCents } from '../services/money';
 
 interface TransactionRow {
   id: number;
@@ -31,10 +33,10 @@ const revealBody = z.object({
 export function memberRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
 
-  app.get('/dashboard', async (request) => dashboard(ctx, authenticate(store, request).user));
+  app.get('/dashboard', async (request) => dashboard(ctx, authenticate(ctx, request).user));
 
   app.get('/me/transactions', async (request) => {
-    const { user } = authenticate(store, request);
+    const { user } = authenticate(ctx, request);
     return paginate<TransactionRow, TransactionRow>(
       store,
       {
@@ -44,12 +46,12 @@ export function memberRoutes(app: FastifyInstance, ctx: AppContext): void {
         params: { userId: user.id },
       },
       readPage(request.query),
-      (row) => row,
+      (row) => ({ ...row, amount: fromCents(row.amount) }),
     );
   });
 
   app.get('/me/cotisations-ponctuelles', async (request) => {
-    const { user } = authenticate(store, request);
+    const { user } = authenticate(ctx, request);
     return paginate<CotisationRow, ReturnType<typeof cotisationView>>(
       store,
       {
@@ -63,12 +65,15 @@ export function memberRoutes(app: FastifyInstance, ctx: AppContext): void {
     );
   });
 
-  app.post('/me/reveal-pin', async (request) => {
-    const { user } = authenticate(store, request);
+  app.post('/me/reveal-pin', addressLimit(ctx.config.authRateLimit), async (request) => {
+    const { user } = authenticate(ctx, request);
     const body = parseWith(revealBody, request.body);
+    const key = `reveal:user:${user.id}`;
+    ctx.attempts.begin(key);
     if (!(await verifyPassword(body.current_password, user.password_hash))) {
       throw fieldError('current_password', 'Mot de passe incorrect.');
     }
+    ctx.attempts.clear(key);
     const wallet = store.get<{ pin_encrypted: string }>(
       'SELECT pin_encrypted FROM wallets WHERE user_id = ?',
       [user.id],

@@ -29,7 +29,7 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void 
   const { store } = ctx;
 
   app.get('/notifications', async (request) => {
-    const { user } = authenticate(store, request);
+    const { user } = authenticate(ctx, request);
     const { status = '' } = parseWith(statusQuery, request.query);
     const page = readPage(request.query);
     return store.tx(() => {
@@ -55,7 +55,7 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void 
   });
 
   app.post('/notifications/mark-all-read', async (request) => {
-    const { user } = authenticate(store, request);
+    const { user } = authenticate(ctx, request);
     store.run('UPDATE notifications SET is_read = 1, updated_at = ? WHERE user_id = ? AND is_read = 0', [
       ctx.now(),
       user.id,
@@ -64,7 +64,7 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void 
   });
 
   app.post('/notifications/:id/read', async (request) => {
-    const { user } = authenticate(store, request);
+    const { user } = authenticate(ctx, request);
     const raw = (request.params as { id: string }).id;
     const id = /^\d{1,15}$/.test(raw) ? Number(raw) : 0;
     const found = store.get<{ id: number }>('SELECT id FROM notifications WHERE id = ? AND user_id = ?', [

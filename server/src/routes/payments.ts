@@ -3,10 +3,11 @@ import { z } from 'zod';
 
 import type { AppContext } from '../context';
 import { authenticate } from '../http/auth';
+import { addressLimit } from '../http/rate-limit';
 import { notFound } from '../http/errors';
 import { amount, oneOf, parseWith, PHONE_MESSAGE, PHONE_PATTERN } from '../http/validation';
 import { payFromWallet, queryStatus, startGatewayPayment } from '../services/cotisations';
-import { CURRENCIES, formatAmount } from '../services/money';
+import { amountProblem, CURRENCIES, decimalCount, formatCents, toCents } from '../services/money';
 import { withdrawInterest } from '../services/withdrawals';
 
 const phoneText = (label: string) =>
@@ -18,12 +19,20 @@ const phoneText = (label: string) =>
     .trim()
     .regex(PHONE_PATTERN, { error: PHONE_MESSAGE });
 
-const cotisationBody = z.object({
-  montant: amount('montant'),
-  devise: oneOf('devise', CURRENCIES),
-  payment_mode: oneOf('mode de paiement', ['direct_mobile', 'wallet_balance']),
-  tel: phoneText('numéro mobile money').optional(),
-});
+const cotisationBody = z
+  .object({
+    montant: amount('montant'),
+    devise: oneOf('devise', CURRENCIES),
+    payment_mode: oneOf('mode de paiement', ['direct_mobile', 'wallet_balance']),
+    tel: phoneText('numéro mobile money').optional(),
+  })
+  .superRefine((body, issues) => {
+    // A CDF amount is whole: 0.01 CDF would be debited and reported as "0 CDF".
+    // Refinements go on after a field's own refusal: an amount already refused is not judged again.
+    if (!(body.montant > 0) || decimalCount(body.montant) > 2) return;
+    const problem = amountProblem(body.montant, body.devise);
+    if (problem) issues.addIssue({ code: 'custom', path: ['montant'], message: problem });
+  });
 
 const withdrawBody = z.object({
   amount: amount('montant'),
@@ -40,12 +49,10 @@ const idParam = (params: unknown): number => {
 };
 
 export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const { store } = ctx;
-
   app.post('/cotisations/kwiro', async (request) => {
-    const { user } = authenticate(store, request);
+    const { user } = authenticate(ctx, request);
     const body = parseWith(cotisationBody, request.body);
-    const text = formatAmount(body.montant, body.devise);
+    const text = formatCents(toCents(body.montant), body.devise);
     if (body.payment_mode === 'wallet_balance') {
       const id = payFromWallet(ctx, user, body);
       return {
@@ -65,12 +72,12 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.get('/cotisations/kwiro/status/:id', async (request) => {
-    const { user } = authenticate(store, request);
+    const { user } = authenticate(ctx, request);
     return queryStatus(ctx, user.id, idParam(request.params));
   });
 
-  app.post('/account/withdraw', async (request) => {
-    const { user } = authenticate(store, request);
+  app.post('/account/withdraw', addressLimit(ctx.config.authRateLimit), async (request) => {
+    const { user } = authenticate(ctx, request);
     const body = parseWith(withdrawBody, request.body);
     return { success: true, message: withdrawInterest(ctx, user, body) };
   });

@@ -1,6 +1,7 @@
 import type { Store } from '../db/store';
 import type { PinCipher } from '../security/pin-cipher';
 import { randomPin } from '../security/tokens';
+import { toCents } from './money';
 
 export interface MembreInput {
   prenom: string;
@@ -61,7 +62,7 @@ export function createWallet(
   store.run(
     `INSERT INTO wallets (user_id, balance_usd, balance_cdf, pin_encrypted, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
-    [userId, balances.usd, balances.cdf, pins.encrypt(pin, userId), now, now],
+    [userId, toCents(balances.usd), toCents(balances.cdf), pins.encrypt(pin, userId), now, now],
   );
   return pin;
 }

@@ -3,7 +3,7 @@ import { notFound, refusal } from '../http/errors';
 import { randomReference } from '../security/tokens';
 import { gatewayAnswer, GATEWAY_MESSAGES, scenarioFor } from './gateway';
 import type { Currency } from './money';
-import { formatAmount, round2 } from './money';
+import { formatCents, fromCents, toCents } from './money';
 import { notify } from './notifications';
 import type { UserRow } from './users';
 
@@ -12,6 +12,7 @@ export interface CotisationRow {
   position: number | null;
   user_id: number;
   date: string | null;
+  /** In cents. */
   montant: number;
   devise: Currency;
   source: string | null;
@@ -37,7 +38,7 @@ export function cotisationView(c: CotisationRow) {
     position: c.position,
     user_id: c.user_id,
     date: c.date,
-    montant: c.montant,
+    montant: fromCents(c.montant),
     devise: c.devise,
     source: c.source,
     status: c.status,
@@ -69,7 +70,7 @@ function insertCotisation(
       nextPosition(ctx, user.id),
       user.id,
       now,
-      values.montant,
+      toCents(values.montant),
       values.devise,
       values.source,
       values.reference,
@@ -89,6 +90,12 @@ function confirm(ctx: AppContext, c: CotisationRow): void {
     [now, now, c.id],
   ).changes;
   if (changed === 0) return;
+  // A contribution an administrator set back to pending may be confirmed again, but never credited twice.
+  const credited = ctx.store.run(
+    'INSERT OR IGNORE INTO cotisation_credits (cotisation_id, created_at) VALUES (?, ?)',
+    [c.id, now],
+  ).changes;
+  if (credited === 0) return;
   const user = ctx.store.get<{ membre_id: number }>('SELECT membre_id FROM users WHERE id = ?', [c.user_id])!;
   ctx.store.run(
     `INSERT INTO caisses (montant, devise, rubrique, membre_id, varnexo, created_at, updated_at)
@@ -102,7 +109,7 @@ function confirm(ctx: AppContext, c: CotisationRow): void {
   );
   notify(ctx.store, now, c.user_id, {
     title: 'Cotisation confirmée',
-    message: `Votre cotisation de ${formatAmount(c.montant, c.devise)} a été confirmée (référence ${c.reference}).`,
+    message: `Votre cotisation de ${formatCents(c.montant, c.devise)} a été confirmée (référence ${c.reference}).`,
     type: 'success',
   });
 }
@@ -122,7 +129,7 @@ function settleAsFailed(
   if (changed === 0) return;
   notify(ctx.store, now, c.user_id, {
     title: status === 'failed' ? 'Cotisation échouée' : 'Cotisation interrompue',
-    message: `Votre cotisation de ${formatAmount(c.montant, c.devise)} n'a pas abouti : ${message}`,
+    message: `Votre cotisation de ${formatCents(c.montant, c.devise)} n'a pas abouti : ${message}`,
     type: 'warning',
   });
 }
@@ -155,9 +162,10 @@ export function payFromWallet(
       `SELECT ${column} AS balance FROM wallets WHERE user_id = ?`,
       [user.id],
     );
-    if (!wallet || wallet.balance + 1e-9 < input.montant) throw refusal(WALLET_SHORT);
+    const cents = toCents(input.montant);
+    if (!wallet || wallet.balance < cents) throw refusal(WALLET_SHORT);
     ctx.store.run(`UPDATE wallets SET ${column} = ?, updated_at = ? WHERE user_id = ?`, [
-      round2(wallet.balance - input.montant),
+      wallet.balance - cents,
       ctx.now(),
       user.id,
     ]);

@@ -1,9 +1,9 @@
 import type { AppContext } from '../context';
-import { round2 } from './money';
+import { fromCents } from './money';
 import type { UserRow } from './users';
 import { userView } from './users';
 
-const num = (row: { v: number | null } | undefined) => round2(row?.v ?? 0);
+const num = (row: { v: number | null } | undefined) => fromCents(row?.v ?? 0);
 
 export function dashboard(ctx: AppContext, user: UserRow) {
   const { store } = ctx;
@@ -22,7 +22,7 @@ export function dashboard(ctx: AppContext, user: UserRow) {
     const caisse = store.all<{ devise: string; v: number }>(
       `SELECT devise, SUM(CASE rubrique WHEN 'IN' THEN montant ELSE -montant END) AS v FROM caisses GROUP BY devise`,
     );
-    const caisseOf = (devise: string) => round2(caisse.find((row) => row.devise === devise)?.v ?? 0);
+    const caisseOf = (devise: string) => fromCents(caisse.find((row) => row.devise === devise)?.v ?? 0);
     const wallet = store.get<{ balance_usd: number; balance_cdf: number }>(
       'SELECT balance_usd, balance_cdf FROM wallets WHERE user_id = ?',
       [user.id],
@@ -35,7 +35,7 @@ export function dashboard(ctx: AppContext, user: UserRow) {
     return {
       stats: {
         user_cotisation_usd: mine,
-        participation_globale: all > 0 ? round2((mine / all) * 100) : 0,
+        participation_globale: all > 0 ? Math.round((mine / all) * 10000) / 100 : 0,
         notifications_unread: count(
           'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND is_read = 0',
           [user.id],
@@ -50,7 +50,7 @@ export function dashboard(ctx: AppContext, user: UserRow) {
         caisse: { usd: caisseOf('USD'), cdf: caisseOf('CDF') },
         users_total: count('SELECT COUNT(*) AS n FROM users'),
       },
-      balances: { usd: round2(wallet?.balance_usd ?? 0), cdf: round2(wallet?.balance_cdf ?? 0) },
+      balances: { usd: fromCents(wallet?.balance_usd ?? 0), cdf: fromCents(wallet?.balance_cdf ?? 0) },
       user: userView(store, user),
     };
   });

@@ -2,13 +2,38 @@ export type Currency = 'USD' | 'CDF';
 
 export const CURRENCIES = ['USD', 'CDF'] as const;
 
-/** Keeps money to whole cents so that sums of REAL values do not drift. */
-export function round2(value: number): number {
-  return Math.round((value + Number.EPSILON) * 100) / 100;
+/**
+ * Amounts are stored as whole hundredths (cents) in INTEGER columns, for both currencies (a CDF amount,
+ * whole, ends in 00): sums and comparisons are then exact. Answers carry them as plain numbers again.
+ */
+export function toCents(value: number): number {
+  return Math.round(value * 100);
 }
 
-/** "12,50 USD", "15000 CDF": the way the app writes amounts. */
-export function formatAmount(value: number, currency: string): string {
+export function fromCents(cents: number): number {
+  return cents / 100;
+}
+
+/** How many decimals the number is written with: 10.005 has 3, 1e-9 has 9, 12 has none. */
+export function decimalCount(value: number): number {
+  const [mantissa, exponent = '0'] = String(value).toLowerCase().split('e');
+  const fraction = mantissa.split('.')[1]?.length ?? 0;
+  return Math.max(0, fraction - Number(exponent));
+}
+
+/** The refusal of an amount in this currency, or undefined when it is a valid amount of money. */
+export function amountProblem(value: number, currency: string): string | undefined {
+  if (currency === 'CDF') {
+    return Number.isInteger(value) && value >= 1
+      ? undefined
+      : 'Un montant en CDF doit être un nombre entier (1 CDF au moins).';
+  }
+  if (decimalCount(value) > 2) return 'Le montant ne doit pas avoir plus de deux décimales.';
+  return value >= 0.01 ? undefined : 'Le montant minimum est de 0,01 USD.';
+}
+
+/** "12,50 USD", "15000 CDF": the way the app writes amounts (given in cents). */
+export function formatCents(cents: number, currency: string): string {
   const digits = currency === 'CDF' ? 0 : 2;
-  return `${value.toFixed(digits).replace('.', ',')} ${currency}`;
+  return `${fromCents(cents).toFixed(digits).replace('.', ',')} ${currency}`;
 }

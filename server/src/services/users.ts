@@ -1,4 +1,5 @@
 import type { Store } from '../db/store';
+import { fromCents } from './money';
 
 export interface UserRow {
   id: number;
@@ -60,8 +61,8 @@ export function userView(store: Store, user: UserRow) {
     email: user.email,
     role: user.role,
     status: user.status === 1,
-    interest_balance_usd: user.interest_balance_usd,
-    interest_loaded_total_usd: user.interest_loaded_total_usd,
+    interest_balance_usd: fromCents(user.interest_balance_usd),
+    interest_loaded_total_usd: fromCents(user.interest_loaded_total_usd),
     membre: membre ? membreView(membre) : null,
   };
 }

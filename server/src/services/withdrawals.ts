@@ -1,6 +1,6 @@
 import type { AppContext } from '../context';
-import { fieldError, refusal } from '../http/errors';
-import { formatAmount, round2 } from './money';
+import { fieldError, refusal, retryText, tooManyAttempts } from '../http/errors';
+import { formatCents, toCents } from './money';
 import { notify } from './notifications';
 import { randomReference } from '../security/tokens';
 import type { UserRow } from './users';
@@ -21,46 +21,95 @@ export interface WithdrawInput {
   withdrawal_source: string;
 }
 
-/** Pays interest out to a mobile-money number after the PIN and balance checks. */
+/** Wrong PINs in a row that lock the withdrawals of an account, and for how long. */
+export const MAX_WRONG_PINS = 5;
+export const PIN_LOCK_MS = 15 * 60 * 1000;
+
+const lockedMessage = (seconds: number) =>
+  `Trop de PIN incorrects : les retraits de ce compte sont bloqués. Réessayez ${retryText(seconds)}.`;
+
+type Outcome = { kind: 'locked'; seconds: number } | { kind: 'wrongPin' } | { kind: 'paid'; message: string };
+
+interface WalletPin {
+  pin_encrypted: string;
+  pin_failures: number;
+  pin_locked_until: string | null;
+}
+
+/**
+ * Pays interest out to a mobile-money number after the PIN and balance checks. A locked account is
+ * refused before either is looked at, so its answer tells nothing about the PIN or the balance.
+ */
 export function withdrawInterest(ctx: AppContext, user: UserRow, input: WithdrawInput): string {
-  if (input.currency !== 'USD') throw fieldError('currency', WITHDRAW_MESSAGES.currency);
-  if (input.withdrawal_source !== 'interest') throw fieldError('withdrawal_source', WITHDRAW_MESSAGES.source);
-  if (!/^\d{4}$/.test(input.pin)) throw fieldError('pin', WITHDRAW_MESSAGES.pinFormat);
-  return ctx.store.tx(() => {
-    const wallet = ctx.store.get<{ pin_encrypted: string }>(
-      'SELECT pin_encrypted FROM wallets WHERE user_id = ?',
+  const outcome = ctx.store.tx((): Outcome => {
+    const wallet = ctx.store.get<WalletPin>(
+      'SELECT pin_encrypted, pin_failures, pin_locked_until FROM wallets WHERE user_id = ?',
       [user.id],
     );
+    const now = ctx.clock();
+    if (wallet?.pin_locked_until && Date.parse(wallet.pin_locked_until) > now.getTime()) {
+      return { kind: 'locked', seconds: (Date.parse(wallet.pin_locked_until) - now.getTime()) / 1000 };
+    }
+    if (input.currency !== 'USD') throw fieldError('currency', WITHDRAW_MESSAGES.currency);
+    if (input.withdrawal_source !== 'interest')
+      throw fieldError('withdrawal_source', WITHDRAW_MESSAGES.source);
+    if (!/^\d{4}$/.test(input.pin)) throw fieldError('pin', WITHDRAW_MESSAGES.pinFormat);
     const pin = wallet ? ctx.pins.decrypt(wallet.pin_encrypted, user.id) : undefined;
-    if (pin === undefined || pin !== input.pin) throw fieldError('pin', WITHDRAW_MESSAGES.pinWrong);
-    // Re-read inside the transaction: two withdrawals at once must not both spend the same balance.
-    const { interest_balance_usd: balance } = ctx.store.get<{ interest_balance_usd: number }>(
-      'SELECT interest_balance_usd FROM users WHERE id = ?',
-      [user.id],
-    )!;
-    if (input.amount > balance + 1e-9) throw refusal(WITHDRAW_MESSAGES.short);
-    const now = ctx.now();
-    ctx.store.run('UPDATE users SET interest_balance_usd = ?, updated_at = ? WHERE id = ?', [
-      round2(balance - input.amount),
-      now,
+    if (pin === undefined || pin !== input.pin) {
+      // Counted and committed here; the refusal is thrown once the transaction is over.
+      if (wallet) {
+        // The count starts again after a lock: the lock was the answer to the earlier ones.
+        const failures = wallet.pin_failures + 1;
+        const lockedUntil =
+          failures >= MAX_WRONG_PINS ? new Date(now.getTime() + PIN_LOCK_MS).toISOString() : null;
+        ctx.store.run('UPDATE wallets SET pin_failures = ?, pin_locked_until = ? WHERE user_id = ?', [
+          lockedUntil ? 0 : failures,
+          lockedUntil,
+          user.id,
+        ]);
+      }
+      return { kind: 'wrongPin' };
+    }
+    ctx.store.run('UPDATE wallets SET pin_failures = 0, pin_locked_until = NULL WHERE user_id = ?', [
       user.id,
     ]);
-    ctx.store.run(
-      `INSERT INTO interets (user_id, amount_usd, is_paid, is_cancelled, tel, paid_at, created_at, updated_at)
-       VALUES (?, ?, 1, 0, ?, ?, ?, ?)`,
-      [user.id, input.amount, input.tel, now, now, now],
-    );
-    ctx.store.run(
-      `INSERT INTO varnexo_transactions (user_id, operation_type, amount, currency, status, reference, created_at, updated_at)
-       VALUES (?, 'retrait_interets', ?, 'USD', 'confirmed', ?, ?, ?)`,
-      [user.id, input.amount, randomReference('RET'), now, now],
-    );
-    const text = formatAmount(input.amount, 'USD');
-    notify(ctx.store, now, user.id, {
-      title: "Retrait d'intérêts",
-      message: `Votre retrait de ${text} vers le ${input.tel} a été enregistré.`,
-      type: 'success',
-    });
-    return `Retrait de ${text} enregistré.`;
+    return { kind: 'paid', message: payOut(ctx, user, input) };
   });
+  if (outcome.kind === 'locked') throw tooManyAttempts(lockedMessage(outcome.seconds), outcome.seconds);
+  if (outcome.kind === 'wrongPin') throw fieldError('pin', WITHDRAW_MESSAGES.pinWrong);
+  return outcome.message;
+}
+
+/** The withdrawal itself, inside the caller's transaction; a short balance throws (and writes nothing). */
+function payOut(ctx: AppContext, user: UserRow, input: WithdrawInput): string {
+  // Re-read inside the transaction: two withdrawals at once must not both spend the same balance.
+  const { interest_balance_usd: balance } = ctx.store.get<{ interest_balance_usd: number }>(
+    'SELECT interest_balance_usd FROM users WHERE id = ?',
+    [user.id],
+  )!;
+  const cents = toCents(input.amount);
+  if (cents > balance) throw refusal(WITHDRAW_MESSAGES.short);
+  const now = ctx.now();
+  ctx.store.run('UPDATE users SET interest_balance_usd = ?, updated_at = ? WHERE id = ?', [
+    balance - cents,
+    now,
+    user.id,
+  ]);
+  ctx.store.run(
+    `INSERT INTO interets (user_id, amount_usd, is_paid, is_cancelled, tel, paid_at, created_at, updated_at)
+     VALUES (?, ?, 1, 0, ?, ?, ?, ?)`,
+    [user.id, cents, input.tel, now, now, now],
+  );
+  ctx.store.run(
+    `INSERT INTO varnexo_transactions (user_id, operation_type, amount, currency, status, reference, created_at, updated_at)
+     VALUES (?, 'retrait_interets', ?, 'USD', 'confirmed', ?, ?, ?)`,
+    [user.id, cents, randomReference('RET'), now, now],
+  );
+  const text = formatCents(cents, 'USD');
+  notify(ctx.store, now, user.id, {
+    title: "Retrait d'intérêts",
+    message: `Votre retrait de ${text} vers le ${input.tel} a été enregistré.`,
+    type: 'success',
+  });
+  return `Retrait de ${text} enregistré.`;
 }

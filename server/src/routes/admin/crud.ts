@@ -5,9 +5,10 @@ import type { AppContext } from '../../context';
 import { authenticate, authenticateAdmin } from '../../http/auth';
 import { fieldError, HttpError, MESSAGES, notFound } from '../../http/errors';
 import { likePattern, paginate, readPage } from '../../http/paging';
-import { parseWith } from '../../http/validation';
+import { hasControlCharacter, parseWith } from '../../http/validation';
 import type { FieldDef, ResourceDef } from './definitions';
 import { RESOURCES } from './definitions';
+import { amountProblem, fromCents, toCents } from '../../services/money';
 import { bodySchema } from './fields';
 import type { WriteHooks } from './hooks';
 import { HOOKS } from './hooks';
@@ -27,7 +28,11 @@ export function toRecord(def: ResourceDef, row: Row): Row {
   for (const column of def.outputColumns) {
     const computed = def.computed?.[column];
     const value = computed ? computed(row) : row[column];
-    record[column] = def.booleanColumns.includes(column) ? value === 1 || value === true : value;
+    record[column] = def.booleanColumns.includes(column)
+      ? value === 1 || value === true
+      : def.moneyColumns.includes(column) && typeof value === 'number'
+        ? fromCents(value)
+        : value;
   }
   return record;
 }
@@ -64,18 +69,53 @@ function checkConstraints(ctx: AppContext, def: ResourceDef, values: Row, except
 const columnsOf = (def: ResourceDef, values: Row) =>
   def.fields.filter((f: FieldDef) => f.kind !== 'password' && values[f.key] !== undefined).map((f) => f.key);
 
-const storable = (value: unknown) => (typeof value === 'boolean' ? (value ? 1 : 0) : value);
+/** The values as stored: booleans as 0/1, amounts in cents. */
+function storable(def: ResourceDef, values: Row): Row {
+  return Object.fromEntries(
+    Object.entries(values).map(([k, v]) => [
+      k,
+      typeof v === 'boolean'
+        ? v
+          ? 1
+          : 0
+        : def.moneyColumns.includes(k) && typeof v === 'number'
+          ? toCents(v)
+          : v,
+    ]),
+  );
+}
+
+/**
+ * An amount must suit the record's currency (whole CDF), the one sent or else the stored one; a change
+ * of currency alone is checked against the stored amount.
+ */
+function checkAmounts(def: ResourceDef, values: Row, stored: Row | undefined): void {
+  for (const column of def.moneyColumns) {
+    const sent = values[column];
+    const kept = typeof stored?.[column] === 'number' ? fromCents(stored[column] as number) : undefined;
+    const value = typeof sent === 'number' ? sent : values.devise !== undefined ? kept : undefined;
+    if (value === undefined) continue;
+    const currency = String(values.devise ?? stored?.devise ?? 'USD');
+    const problem = amountProblem(value, currency);
+    if (problem) throw fieldError(column, problem);
+  }
+}
 
 function listRoute(app: FastifyInstance, ctx: AppContext, def: ResourceDef): void {
   app.get(def.path, async (request) => {
     // Projects are also the members' catalogue; every other list is for administrators only.
-    if (def.path === '/projets') authenticate(ctx.store, request);
-    else authenticateAdmin(ctx.store, request);
+    if (def.path === '/projets') authenticate(ctx, request);
+    else authenticateAdmin(ctx, request);
     const { q } = parseWith(searchQuery, request.query);
     const page = readPage(request.query);
     const params: Row = {};
     let where = '';
-    if (q) {
+    // No stored text holds a control character (and SQLite would cut a pattern at a NUL): such a search,
+    // even one made only of line breaks, matches nothing.
+    const raw = (request.query as { q?: unknown }).q;
+    if (typeof raw === 'string' && hasControlCharacter(raw)) {
+      where = ' WHERE 0';
+    } else if (q) {
       const conditions = def.searchColumns.map((c) => `${c} LIKE @pattern ESCAPE '\\'`);
       if (/^\d{1,15}$/.test(q)) conditions.push('id = @id');
       where = ` WHERE ${conditions.length ? conditions.join(' OR ') : '0'}`;
@@ -91,15 +131,15 @@ function listRoute(app: FastifyInstance, ctx: AppContext, def: ResourceDef): voi
   });
 
   app.get(`${def.path}/:id`, async (request) => {
-    if (def.path === '/projets') authenticate(ctx.store, request);
-    else authenticateAdmin(ctx.store, request);
+    if (def.path === '/projets') authenticate(ctx, request);
+    else authenticateAdmin(ctx, request);
     return toRecord(def, findRow(ctx, def, recordId(request)));
   });
 }
 
 function readOnlyRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef): void {
   const refuse = async (request: FastifyRequest, reply: { header: (k: string, v: string) => unknown }) => {
-    authenticateAdmin(ctx.store, request);
+    authenticateAdmin(ctx, request);
     reply.header('Allow', 'GET');
     throw new HttpError(405, MESSAGES.readOnly);
   };
@@ -113,55 +153,59 @@ function writeRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef, ho
   const { store } = ctx;
 
   app.post(def.path, async (request, reply) => {
-    authenticateAdmin(store, request);
+    const auth = authenticateAdmin(ctx, request);
     const values: Row = parseWith(createSchema, request.body);
     for (const f of def.fields)
       if (values[f.key] === undefined && f.defaultValue !== undefined) values[f.key] = f.defaultValue;
     const prepared = await hooks.prepare(values);
     const record = store.tx(() => {
       checkConstraints(ctx, def, values, 0);
+      checkAmounts(def, values, undefined);
       const now = ctx.now();
       const columns = [...columnsOf(def, values), ...Object.keys(prepared.columns)];
       const data: Row = { ...values, ...prepared.columns, now };
       const id = store.insert(
         `INSERT INTO ${def.table} (${columns.join(', ')}, created_at, updated_at)
          VALUES (${columns.map((c) => `@${c}`).join(', ')}, @now, @now)`,
-        Object.fromEntries(Object.entries(data).map(([k, v]) => [k, storable(v)])),
+        storable(def, data),
       );
-      hooks.afterWrite?.(ctx, id, values, prepared, 'create');
+      hooks.afterWrite?.(ctx, id, values, prepared, 'create', auth);
       return toRecord(def, findRow(ctx, def, id));
     });
     return reply.code(201).send({ data: record, message: 'Enregistrement créé.' });
   });
 
   app.patch(`${def.path}/:id`, async (request) => {
-    authenticateAdmin(store, request);
+    const auth = authenticateAdmin(ctx, request);
     const id = recordId(request);
     findRow(ctx, def, id);
     const values: Row = parseWith(updateSchema, request.body);
     const prepared = await hooks.prepare(values);
     const record = store.tx(() => {
-      findRow(ctx, def, id);
+      const stored = findRow(ctx, def, id);
       checkConstraints(ctx, def, values, id);
+      checkAmounts(def, values, stored);
+      hooks.beforeChange?.(ctx, id, values);
       const columns = [...columnsOf(def, values), ...Object.keys(prepared.columns)];
       if (columns.length) {
         const data: Row = { ...values, ...prepared.columns, id, now: ctx.now() };
         store.run(
           `UPDATE ${def.table} SET ${columns.map((c) => `${c} = @${c}`).join(', ')}, updated_at = @now WHERE id = @id`,
-          Object.fromEntries(Object.entries(data).map(([k, v]) => [k, storable(v)])),
+          storable(def, data),
         );
       }
-      hooks.afterWrite?.(ctx, id, values, prepared, 'update');
+      hooks.afterWrite?.(ctx, id, values, prepared, 'update', auth);
       return toRecord(def, findRow(ctx, def, id));
     });
     return { data: record, message: 'Enregistrement mis à jour.' };
   });
 
   app.delete(`${def.path}/:id`, async (request) => {
-    authenticateAdmin(store, request);
+    authenticateAdmin(ctx, request);
     const id = recordId(request);
     store.tx(() => {
       findRow(ctx, def, id);
+      hooks.beforeChange?.(ctx, id, undefined);
       store.run(`DELETE FROM ${def.table} WHERE id = ?`, [id]);
     });
     return { success: true, message: 'Enregistrement supprimé.' };

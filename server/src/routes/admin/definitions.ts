@@ -28,6 +28,8 @@ export interface FieldDef {
   exclusiveMin?: boolean;
   references?: { table: 'membres' | 'users'; message: (id: number) => string };
   unique?: string;
+  /** An amount of money in the currency of the record's `devise`: stored in cents. */
+  money?: boolean;
 }
 
 export interface ResourceDef {
@@ -39,6 +41,8 @@ export interface ResourceDef {
   /** Columns of a record, in order, for read-only resources or columns that no field writes. */
   outputColumns: string[];
   booleanColumns: string[];
+  /** Columns holding cents, answered as plain amounts. */
+  moneyColumns: string[];
   searchColumns: string[];
   /** Values derived from the row, for output columns that are not stored. */
   computed?: Record<string, (row: Record<string, unknown>) => unknown>;
@@ -53,6 +57,7 @@ const money = (label: string): FieldDef => ({
   required: true,
   min: 0,
   exclusiveMin: true,
+  money: true,
 });
 const currency: FieldDef = {
   key: 'devise',
@@ -64,13 +69,14 @@ const currency: FieldDef = {
 };
 
 function resource(
-  def: Omit<ResourceDef, 'outputColumns' | 'booleanColumns'> & { extra?: string[] },
+  def: Omit<ResourceDef, 'outputColumns' | 'booleanColumns' | 'moneyColumns'> & { extra?: string[] },
 ): ResourceDef {
   const writable = def.fields.filter((f) => f.kind !== 'password').map((f) => f.key);
   return {
     ...def,
     outputColumns: ['id', ...writable, ...(def.extra ?? []), 'created_at', 'updated_at'],
     booleanColumns: def.fields.filter((f) => f.kind === 'boolean').map((f) => f.key),
+    moneyColumns: def.fields.filter((f) => f.money).map((f) => f.key),
   };
 }
 
@@ -136,6 +142,7 @@ export const RESOURCES: ResourceDef[] = [
         required: true,
         min: 1,
         references: membreRef,
+        unique: 'Ce membre a déjà un compte utilisateur.',
       },
       {
         key: 'role',
@@ -274,6 +281,7 @@ export const RESOURCES: ResourceDef[] = [
       'updated_at',
     ],
     booleanColumns: ['is_paid', 'is_cancelled'],
+    moneyColumns: ['amount_usd'],
     searchColumns: ['tel'],
   },
   {
@@ -293,6 +301,7 @@ export const RESOURCES: ResourceDef[] = [
       'updated_at',
     ],
     booleanColumns: [],
+    moneyColumns: ['amount'],
     searchColumns: ['operation_type', 'currency', 'status', 'reference'],
   },
 ];

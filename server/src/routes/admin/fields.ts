@@ -1,6 +1,14 @@
 import { z } from 'zod';
 
-import { emailMessage, PHONE_MESSAGE, PHONE_PATTERN } from '../../http/validation';
+import {
+  controlMessage,
+  emailMessage,
+  NO_CONTROL,
+  NO_CONTROL_MULTILINE,
+  PHONE_MESSAGE,
+  PHONE_PATTERN,
+} from '../../http/validation';
+import { decimalCount } from '../../services/money';
 import type { FieldDef } from './definitions';
 
 const missing = (value: unknown) => value === undefined || value === null;
@@ -42,16 +50,17 @@ function typeError(f: FieldDef, what: string) {
 
 /** The schema of one present, non-null value of the field. */
 function valueSchema(f: FieldDef): z.ZodType {
-  const text = (max: number) =>
+  const text = (max: number, allowed = NO_CONTROL) =>
     z
       .string({ error: typeError(f, 'doit être un texte.') })
       .trim()
-      .max(max, { error: `Le champ ${f.label} ne doit pas dépasser ${max} caractères.` });
+      .max(max, { error: `Le champ ${f.label} ne doit pas dépasser ${max} caractères.` })
+      .regex(allowed, { error: controlMessage(f.label) });
   switch (f.kind) {
     case 'text':
       return text(255);
     case 'multiline':
-      return text(5000);
+      return text(5000, NO_CONTROL_MULTILINE);
     case 'password':
       return z
         .string({ error: typeError(f, 'doit être un texte.') })
@@ -75,16 +84,22 @@ function valueSchema(f: FieldDef): z.ZodType {
           }),
         ),
       );
-    case 'decimal':
+    case 'decimal': {
+      const number = withBounds(
+        f,
+        z
+          .number({ error: typeError(f, 'doit être un nombre.') })
+          .max(1e12, { error: `Le champ ${f.label} est trop élevé.` }),
+      );
       return z.preprocess(
         numericText(/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i),
-        withBounds(
-          f,
-          z
-            .number({ error: typeError(f, 'doit être un nombre.') })
-            .max(1e12, { error: `Le champ ${f.label} est trop élevé.` }),
-        ),
+        f.money
+          ? number.refine((v) => decimalCount(v) <= 2, {
+              error: `Le champ ${f.label} ne doit pas avoir plus de deux décimales.`,
+            })
+          : number,
       );
+    }
     case 'boolean':
       return z.preprocess(
         (v) => (v === 1 ? true : v === 0 ? false : v),

@@ -1,5 +1,6 @@
 import type { AppContext } from '../../context';
-import { fieldError } from '../../http/errors';
+import { revokeTokens } from '../../http/auth';
+import { fieldError, HttpError } from '../../http/errors';
 import { hashPassword } from '../../security/passwords';
 import { createWallet, findConflict, insertUserWithWallet } from '../../services/accounts';
 import type { MembreRow } from '../../services/users';
@@ -15,7 +16,28 @@ export interface Prepared {
 /** Per-resource steps around the generic writes. `prepare` runs before the transaction (hashing waits). */
 export interface WriteHooks {
   prepare(values: Row): Promise<Prepared>;
-  afterWrite?(ctx: AppContext, id: number, values: Row, prepared: Prepared, mode: 'create' | 'update'): void;
+  /** Runs inside the write's transaction, before the update or deletion (`values` undefined). */
+  beforeChange?(ctx: AppContext, id: number, values: Row | undefined): void;
+  /** `by` is the administrator's request: `tokenId` is the token it came with. */
+  afterWrite?(
+    ctx: AppContext,
+    id: number,
+    values: Row,
+    prepared: Prepared,
+    mode: 'create' | 'update',
+    by: { tokenId: number },
+  ): void;
+}
+
+export const LAST_ADMIN = 'Impossible : il doit rester au moins un administrateur.';
+
+/** Refuses to demote or delete the only administrator left. */
+function keepOneAdmin(ctx: AppContext, id: number, values: Row | undefined): void {
+  if (values !== undefined && (values.role === undefined || values.role === 'admin')) return;
+  const target = ctx.store.get<{ role: string }>('SELECT role FROM users WHERE id = ?', [id]);
+  if (target?.role !== 'admin') return;
+  const { n } = ctx.store.get<{ n: number }>("SELECT COUNT(*) AS n FROM users WHERE role = 'admin'")!;
+  if (n <= 1) throw new HttpError(409, LAST_ADMIN);
 }
 
 const hashOf = async (values: Row) =>
@@ -26,9 +48,12 @@ const users: WriteHooks = {
     const passwordHash = await hashOf(values);
     return { columns: passwordHash ? { password_hash: passwordHash } : {}, passwordHash };
   },
-  afterWrite(ctx, id, _values, _prepared, mode) {
+  beforeChange: keepOneAdmin,
+  afterWrite(ctx, id, _values, prepared, mode, by) {
     // Every account gets its wallet, whose PIN the member reveals from the app.
     if (mode === 'create') createWallet(ctx.store, ctx.pins, ctx.now(), id);
+    // A new password ends the other sessions of the account (the administrator's own one stays).
+    else if (prepared.passwordHash) revokeTokens(ctx, id, { except: by.tokenId });
   },
 };
 
@@ -36,15 +61,19 @@ const membres: WriteHooks = {
   async prepare(values) {
     return { columns: {}, passwordHash: await hashOf(values) };
   },
-  afterWrite(ctx, id, _values, prepared) {
+  afterWrite(ctx, id, _values, prepared, _mode, by) {
     if (!prepared.passwordHash) return;
     // A password on a member record is the password of the member's account, created when missing.
-    const changed = ctx.store.run('UPDATE users SET password_hash = ?, updated_at = ? WHERE membre_id = ?', [
-      prepared.passwordHash,
-      ctx.now(),
-      id,
-    ]).changes;
-    if (changed > 0) return;
+    const account = ctx.store.get<{ id: number }>('SELECT id FROM users WHERE membre_id = ?', [id]);
+    if (account) {
+      ctx.store.run('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?', [
+        prepared.passwordHash,
+        ctx.now(),
+        account.id,
+      ]);
+      revokeTokens(ctx, account.id, { except: by.tokenId });
+      return;
+    }
     const m = ctx.store.get<MembreRow>('SELECT * FROM membres WHERE id = ?', [id])!;
     const conflict = findConflict(ctx.store, 'users', { numtel: m.numtel, email: m.email });
     if (conflict) throw fieldError(conflict.field, `${conflict.message} (compte utilisateur)`);

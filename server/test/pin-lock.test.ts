@@ -1,0 +1,108 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { MEMBER, MINUTE, startServer, testClock } from './helpers';
+import type { TestServer } from './helpers';
+
+const withdrawal = (pin: string, amount = 1) => ({
+  amount,
+  currency: 'USD',
+  tel: '0990000002',
+  pin,
+  withdrawal_source: 'interest',
+});
+
+const wrongPin = (pin: string) => (pin === '0000' ? '1111' : '0000');
+
+async function memberWithPin(s: TestServer): Promise<{ token: string; pin: string }> {
+  const token = await s.login();
+  const answer = await s.call('POST', '/me/reveal-pin', {
+    token,
+    body: { current_password: MEMBER.password },
+  });
+  return { token, pin: answer.body.pin };
+}
+
+const withdraw = (s: TestServer, token: string, pin: string, amount?: number) =>
+  s.call('POST', '/account/withdraw', { token, body: withdrawal(pin, amount) });
+
+let dir: string;
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kovana-pin-'));
+});
+afterEach(() => {
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+describe('wallet PIN lock', () => {
+  test('5 wrong PINs lock withdrawals, the right PIN included, and the lock survives a restart', async () => {
+    const env = { KOVANA_DB: path.join(dir, 'kovana.sqlite') };
+    const time = testClock();
+    const first = await startServer(env, { clock: time.clock });
+    const { token, pin } = await memberWithPin(first);
+    for (let i = 0; i < 5; i += 1) {
+      const answer = await withdraw(first, token, wrongPin(pin));
+      expect([answer.status, answer.body.message]).toEqual([422, 'PIN incorrect.']);
+    }
+    const sixth = await withdraw(first, token, pin);
+    expect(sixth.status).toBe(429);
+    expect(sixth.body).toEqual({
+      message: 'Trop de PIN incorrects : les retraits de ce compte sont bloqués. Réessayez dans 15 minutes.',
+    });
+    expect(sixth.headers.get('retry-after')).toBe('900');
+    await first.close();
+
+    time.advance(10 * MINUTE);
+    const second = await startServer(env, { clock: time.clock });
+    try {
+      const token2 = await second.login();
+      const locked = await withdraw(second, token2, pin);
+      expect(locked.status).toBe(429);
+      expect(locked.body.message).toMatch(/Réessayez dans 5 minutes\.$/);
+      // Nothing was paid out while locked.
+      const me = await second.call('GET', '/me', { token: token2 });
+      expect(me.body.user.interest_balance_usd).toBe(12.5);
+
+      time.advance(5 * MINUTE + 1000);
+      expect((await withdraw(second, token2, pin)).status).toBe(200);
+    } finally {
+      await second.close();
+    }
+  });
+
+  test('a right PIN resets the count of wrong ones', async () => {
+    const s = await startServer();
+    try {
+      const { token, pin } = await memberWithPin(s);
+      for (let i = 0; i < 4; i += 1) await withdraw(s, token, wrongPin(pin));
+      expect((await withdraw(s, token, pin)).status).toBe(200);
+      for (let i = 0; i < 4; i += 1) {
+        expect((await withdraw(s, token, wrongPin(pin))).status).toBe(422);
+      }
+      expect((await withdraw(s, token, pin)).status).toBe(200);
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('a wrong PIN gets the same answer with and without money; a locked account tells nothing', async () => {
+    const s = await startServer();
+    try {
+      const { token, pin } = await memberWithPin(s);
+      const rich = await withdraw(s, token, wrongPin(pin), 1);
+      const poor = await withdraw(s, token, wrongPin(pin), 1000);
+      expect(poor.status).toBe(rich.status);
+      expect(poor.body).toEqual(rich.body);
+      for (let i = 0; i < 3; i += 1) await withdraw(s, token, wrongPin(pin));
+      const [right, wrong] = [
+        await withdraw(s, token, pin, 1000),
+        await withdraw(s, token, wrongPin(pin), 1),
+      ];
+      expect(right.status).toBe(429);
+      expect(right.body).toEqual(wrong.body);
+    } finally {
+      await s.close();
+    }
+  });
+});

@@ -67,6 +67,13 @@ test.each<[string, { phone?: string; amount?: string; pin?: string }, number, st
   ['a comma', { amount: '5,5', pin: '1234' }, 12.5, 'Saisissez un montant valide.'],
   ['any amount with a balance of 0', { amount: '1', pin: '1234' }, 0, 'Solde intérêts insuffisant.'],
   ['a three-digit PIN', { amount: '5', pin: '123' }, 12.5, 'Le PIN doit contenir 4 chiffres.'],
+  ['a rounded-up balance', { amount: '12.51', pin: '1234' }, 12.506, 'Solde intérêts insuffisant.'],
+  [
+    'a third decimal',
+    { amount: '12.505', pin: '1234' },
+    50,
+    'Le montant ne doit pas avoir plus de deux décimales.',
+  ],
 ])('%s is refused and nothing is sent', async (_label, values, balance, message) => {
   const api = new FakeApi();
   await startFlow(api, balance);

@@ -31,7 +31,8 @@ export class ApiClient {
   constructor(
     readonly baseUrl: string,
     readonly token: string | undefined,
-    readonly onUnauthorized: () => unknown = () => undefined,
+    /** Called on every 401 with the token the refused request carried, so a newer session can tell it apart. */
+    readonly onUnauthorized: (sentWith: string | undefined) => unknown = () => undefined,
   ) {}
 
   async getMap(path: string, { query }: { query?: JsonMap } = {}): Promise<JsonMap> {
@@ -79,7 +80,7 @@ export class ApiClient {
     if (answer.status === 401) {
       // Not awaited: the caller gets its exception at once while the session signs out.
       Promise.resolve()
-        .then(this.onUnauthorized)
+        .then(() => this.onUnauthorized(this.token))
         .catch(() => undefined);
     }
     throw new ApiException(extractError(decoded));

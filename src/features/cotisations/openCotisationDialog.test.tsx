@@ -64,6 +64,23 @@ describe('the form', () => {
     expect(api.calls).toEqual([]);
   });
 
+  test('a second tap while the form is open opens no second form and sends nothing', async () => {
+    const api = new FakeApi().on(PAY, { success: true });
+    await startFlow(api);
+    let secondEnded = false;
+    act(() => {
+      void openCotisationDialog(() => shown, onDone, fakeSession(api)).then(() => {
+        secondEnded = true;
+      });
+    });
+    await act(async () => undefined);
+    expect(secondEnded).toBe(true);
+    expect(dialogs.count()).toBe(1);
+    typeAmount('5');
+    await submit();
+    expect(paymentBodies(api)).toHaveLength(1);
+  });
+
   test('messages appear only when "Cotiser" is tapped and stay until the next tap', async () => {
     const api = new FakeApi().on(PAY, { success: true });
     await startFlow(api);

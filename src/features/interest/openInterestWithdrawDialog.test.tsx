@@ -161,3 +161,28 @@ test('a page gone while the request runs: no message, no callback', async () => 
   expect(screen.queryByTestId(/^snack\./)).toBeNull();
   expect(onDone).not.toHaveBeenCalled();
 });
+
+test('a second "Retirer" while the form is open opens nothing; once sent, another withdrawal may start', async () => {
+  const pending = deferred<JsonMap>();
+  const api = new FakeApi().on(WITHDRAW, () => pending.promise);
+  await startFlow(api);
+  let secondEnded = false;
+  act(() => {
+    void openInterestWithdrawDialog(() => shown, onDone, fakeSession(api), 12.5).then(() => {
+      secondEnded = true;
+    });
+  });
+  await act(async () => undefined);
+  expect(secondEnded).toBe(true);
+  expect(dialogs.count()).toBe(1);
+
+  fill({ amount: '5', pin: '1234' });
+  await validate();
+  expect(api.calls).toHaveLength(1);
+  // The first request still runs: the next tap opens a new form.
+  act(() => {
+    void openInterestWithdrawDialog(() => shown, onDone, fakeSession(api), 12.5);
+  });
+  expect(screen.getByText('Retirer mes intérêts')).toBeTruthy();
+  await act(async () => pending.resolve({ success: true }));
+});

@@ -6,6 +6,7 @@ import {
 } from './ApiException';
 import { charsetOf, decodeBytes } from './charset';
 import { isPlainObject, mapOf, textOf, type JsonMap } from './readers';
+import { platformRequestInit } from './requestCache';
 
 export const DEFAULT_TIMEOUT_MS = 20_000;
 
@@ -65,7 +66,7 @@ export class ApiClient {
     if (body !== undefined) headers.push(['Content-Type', 'application/json']);
     if (this.token) headers.push(['Authorization', `Bearer ${this.token}`]);
 
-    const init: RequestInit = { method, headers };
+    const init: RequestInit = { ...platformRequestInit, method, headers };
     if (method === 'POST' || method === 'PATCH') {
       // Without a body the client still sends "{}"; the HTTP layer then labels it text/plain in UTF-8.
       init.body = JSON.stringify(body ?? {});

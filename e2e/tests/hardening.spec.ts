@@ -47,7 +47,11 @@ for (const form of forms) {
   });
 }
 
-test('a franc amount with decimals is refused in the form, and nothing is sent', async ({ page, app, api }) => {
+test('a franc amount with decimals is refused in the form, and nothing is sent', async ({
+  page,
+  app,
+  api,
+}) => {
   const member = await api.register();
   const traffic = new ApiTraffic(page);
   await app.open({ token: member.token });
@@ -79,7 +83,9 @@ test('after a time-out, "Réessayer" gets its answer at once, while the timed-ou
   await expect.poll(() => traffic.requests(calls.dashboard)).toBe(2);
   await page.clock.fastForward(20_000);
   const pane = page.getByTestId('error-pane');
-  await expect(pane).toContainText("Connexion au serveur impossible. Vérifiez votre réseau ou l'adresse API.");
+  await expect(pane).toContainText(
+    "Connexion au serveur impossible. Vérifiez votre réseau ou l'adresse API.",
+  );
 
   await api.setFaults({ latency_ms: 0 });
   await pane.getByRole('button', { name: 'Réessayer' }).click();

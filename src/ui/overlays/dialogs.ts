@@ -54,8 +54,7 @@ function settle(id: number, value: unknown): void {
 }
 
 type Shape =
-  | { kind: 'dialog'; dismissable: boolean; key?: string }
-  | { kind: 'sheet'; snapPoints?: number[] };
+  { kind: 'dialog'; dismissable: boolean; key?: string } | { kind: 'sheet'; snapPoints?: number[] };
 
 function push<T>(shape: Shape, render: (close: CloseFn<T>) => ReactNode): Promise<T | undefined> {
   const key = 'key' in shape ? shape.key : undefined;

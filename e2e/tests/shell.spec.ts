@@ -22,8 +22,9 @@ interface Loads {
 }
 
 /**
- * The loads seen so far. Every load of the dashboard or the history starts with one reconciliation, so its
- * count also catches a reload that has not reached its own request yet.
+ * The loads seen so far. Every load of the dashboard or the history starts with a reconciliation, so its
+ * count also catches a reload that has not reached its own request yet; the first loads of the two pages
+ * start together and share one.
  */
 async function expectLoads(traffic: ApiTraffic, expected: Loads, projectsBefore: number): Promise<void> {
   await expect
@@ -35,7 +36,7 @@ async function expectLoads(traffic: ApiTraffic, expected: Loads, projectsBefore:
     }))
     .toEqual({
       ...expected,
-      reconciliation: expected.dashboard + expected.history,
+      reconciliation: expected.dashboard + expected.history - 1,
       projects: projectsBefore,
     });
 }

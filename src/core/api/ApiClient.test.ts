@@ -244,6 +244,16 @@ describe('HTTP 401', () => {
     expect(calls).toBe(1);
   });
 
+  test('hands the hook the token the refused request was sent with', async () => {
+    server.handle(() => json(401, { message: 'Session expirée.' }));
+    const seen: (string | undefined)[] = [];
+    const hook = (sentWith: string | undefined) => seen.push(sentWith);
+    await failureOf(new ApiClient(base, 'jeton-ancien', hook).getMap('/me'));
+    await failureOf(new ApiClient(base, undefined, hook).postMap('/login'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(seen).toEqual(['jeton-ancien', undefined]);
+  });
+
   test.each([
     [
       'throws',

@@ -6,6 +6,7 @@ import {
 } from './ApiException';
 import { charsetOf, decodeBytes } from './charset';
 import { isPlainObject, mapOf, textOf, type JsonMap } from './readers';
+import { platformRequestInit } from './requestCache';
 
 export const DEFAULT_TIMEOUT_MS = 20_000;
 
@@ -31,7 +32,8 @@ export class ApiClient {
   constructor(
     readonly baseUrl: string,
     readonly token: string | undefined,
-    readonly onUnauthorized: () => unknown = () => undefined,
+    /** Called on every 401 with the token the refused request carried, so a newer session can tell it apart. */
+    readonly onUnauthorized: (sentWith: string | undefined) => unknown = () => undefined,
   ) {}
 
   async getMap(path: string, { query }: { query?: JsonMap } = {}): Promise<JsonMap> {
@@ -64,7 +66,7 @@ export class ApiClient {
     if (body !== undefined) headers.push(['Content-Type', 'application/json']);
     if (this.token) headers.push(['Authorization', `Bearer ${this.token}`]);
 
-    const init: RequestInit = { method, headers };
+    const init: RequestInit = { ...platformRequestInit, method, headers };
     if (method === 'POST' || method === 'PATCH') {
       // Without a body the client still sends "{}"; the HTTP layer then labels it text/plain in UTF-8.
       init.body = JSON.stringify(body ?? {});
@@ -79,7 +81,7 @@ export class ApiClient {
     if (answer.status === 401) {
       // Not awaited: the caller gets its exception at once while the session signs out.
       Promise.resolve()
-        .then(this.onUnauthorized)
+        .then(() => this.onUnauthorized(this.token))
         .catch(() => undefined);
     }
     throw new ApiException(extractError(decoded));

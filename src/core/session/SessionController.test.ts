@@ -575,6 +575,41 @@ describe('HTTP 401 on any request', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  test.each([
+    ['an earlier sign-in', true],
+    ['no sign-in at all', false],
+  ])(
+    'a late 401 for a request of %s leaves the session that replaced it signed in',
+    async (_label, wasSignedIn) => {
+      const storage = new MemorySessionStorage();
+      const session = await create(storage);
+      if (wasSignedIn) await session.login('0990000001', 'secret');
+      let refuse!: () => void;
+      const held = new Promise<Reply>((resolve) => {
+        refuse = () => resolve(json(401, { message: 'Session expirée.' }));
+      });
+      server.handle(
+        defaultRoutes({
+          'GET /api/v1/dashboard': () => held,
+          'POST /api/v1/login': json(200, { token: 'jeton-2', user: USER }),
+        }),
+      );
+      const late = session.client.getMap('/dashboard');
+      await server.waitForRequests(server.requests.length + 1);
+      if (wasSignedIn) await session.logout();
+      await session.login('0990000001', 'secret');
+      const seen = watch(session);
+
+      refuse();
+      await expect(late).rejects.toEqual(new ApiException('Session expirée.'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(seen).toEqual([]);
+      expect(session.token).toBe('jeton-2');
+      expect(session.isAuthenticated).toBe(true);
+      expect(await storage.readToken()).toBe('jeton-2');
+    },
+  );
+
   test('a client keeps the token it was built with', async () => {
     const { session } = await signedIn();
     const client = session.client;

@@ -68,7 +68,7 @@ export class SessionController {
 
   /** A new client on each read, carrying the token of this moment and the forced sign-out. */
   get client(): ApiClient {
-    return new ApiClient(this.baseUrl, this._token, this.forceLogout);
+    return new ApiClient(this.baseUrl, this._token, this.unauthorized);
   }
 
   addListener(listener: Listener): void {
@@ -214,7 +214,15 @@ export class SessionController {
     await this.removeStored(() => this.storage.removeLastActivity());
   }
 
-  /** The 401 hook of every client and the idle timer's action. Never calls the server. */
+  /**
+   * The 401 hook of every client. A refusal counts only for the token it was sent with: a late 401 for a
+   * request of an earlier sign-in must not end the session that replaced it.
+   */
+  private readonly unauthorized = async (sentWith: string | undefined): Promise<void> => {
+    if (sentWith === this._token) await this.forceLogout();
+  };
+
+  /** After a 401 for the current token, and the idle timer's action. Never calls the server. */
   private readonly forceLogout = async (): Promise<void> => {
     if (this.forcingLogout || this._token === undefined) return;
     this.forcingLogout = true;

@@ -4,6 +4,7 @@ import {
   phoneError,
   validateCotisationForm,
   type CotisationFormValues,
+  type Currency,
 } from './cotisationForm';
 
 const base: CotisationFormValues = {
@@ -18,18 +19,37 @@ describe('amount', () => {
   test.each([[''], ['   '], ['0'], ['0.00'], ['-1'], ['12,5'], ['abc'], ['1e999'], ['0x10'], ['Infinity']])(
     '%p is refused',
     (text) => {
-      expect(amountError(text)).toBe('Saisissez un montant valide.');
+      expect(amountError(text, 'USD')).toBe('Saisissez un montant valide.');
+      expect(amountError(text, 'CDF')).toBe('Saisissez un montant valide.');
     },
   );
 
-  test.each([
-    [' 12.50 ', 12.5],
-    ['5', 5],
-    ['.5', 0.5],
-    ['1e3', 1000],
-  ])('%p is sent as %p', (text, expected) => {
-    expect(amountError(text)).toBeUndefined();
-    expect(paymentBody({ ...base, amountText: text }).montant).toBe(expected);
+  test.each<[string, Currency, string]>([
+    ['12.505', 'USD', 'Le montant ne doit pas avoir plus de deux décimales.'],
+    ['0.001', 'USD', 'Le montant ne doit pas avoir plus de deux décimales.'],
+    ['1e-3', 'USD', 'Le montant ne doit pas avoir plus de deux décimales.'],
+    ['12.5', 'CDF', 'Le montant en CDF ne doit pas avoir de décimales.'],
+    ['0.5', 'CDF', 'Le montant en CDF ne doit pas avoir de décimales.'],
+    ['2500.01', 'CDF', 'Le montant en CDF ne doit pas avoir de décimales.'],
+  ])('%p in %s is not exact money', (text, currency, message) => {
+    expect(amountError(text, currency)).toBe(message);
+    expect(validateCotisationForm({ ...base, amountText: text, currency }).amount).toBe(message);
+  });
+
+  test.each<[string, Currency, number]>([
+    [' 12.50 ', 'USD', 12.5],
+    ['5', 'USD', 5],
+    ['.5', 'USD', 0.5],
+    ['0.01', 'USD', 0.01],
+    ['12.500', 'USD', 12.5],
+    ['1e3', 'USD', 1000],
+    ['2500', 'CDF', 2500],
+    ['1', 'CDF', 1],
+    ['2.5e3', 'CDF', 2500],
+    ['100.0', 'CDF', 100],
+  ])('%p in %s is sent as %p', (text, currency, expected) => {
+    expect(amountError(text, currency)).toBeUndefined();
+    expect(paymentBody({ ...base, amountText: text, currency }).montant).toBe(expected);
   });
 });
 

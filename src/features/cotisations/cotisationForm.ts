@@ -1,6 +1,7 @@
 import { parseDecimal, type JsonMap } from '../../core/api/readers';
+import { moneyAmountError, type MoneyCurrency } from '../../core/money/amountRules';
 
-export type Currency = 'USD' | 'CDF';
+export type Currency = MoneyCurrency;
 export type PaymentMode = 'direct_mobile' | 'wallet_balance';
 
 export const CURRENCIES: readonly Currency[] = ['USD', 'CDF'];
@@ -18,13 +19,11 @@ export interface CotisationFormErrors {
   phone?: string;
 }
 
-export const INVALID_AMOUNT = 'Saisissez un montant valide.';
 export const MISSING_NUMBER = 'Saisissez un numéro.';
 
-/** A positive decimal with a full stop ("12,5" does not parse). */
-export function amountError(text: string): string | undefined {
-  const amount = parseDecimal(text);
-  return amount === undefined || !(amount > 0) ? INVALID_AMOUNT : undefined;
+/** A positive decimal with a full stop ("12,5" does not parse), exact in its currency: cents in USD, whole CDF. */
+export function amountError(text: string, currency: Currency): string | undefined {
+  return moneyAmountError(text, currency);
 }
 
 /** Only another number has to be typed; the member's own number (even none) is always accepted. */
@@ -35,7 +34,7 @@ export function phoneError(text: string, otherNumber: boolean): string | undefin
 /** Errors of the fields shown in the current mode: the phone block exists in mobile-money mode only. */
 export function validateCotisationForm(values: CotisationFormValues): CotisationFormErrors {
   return {
-    amount: amountError(values.amountText),
+    amount: amountError(values.amountText, values.currency),
     phone: values.mode === 'direct_mobile' ? phoneError(values.phoneText, values.otherNumber) : undefined,
   };
 }

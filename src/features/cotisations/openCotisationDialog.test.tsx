@@ -64,6 +64,23 @@ describe('the form', () => {
     expect(api.calls).toEqual([]);
   });
 
+  test('a second tap while the form is open opens no second form and sends nothing', async () => {
+    const api = new FakeApi().on(PAY, { success: true });
+    await startFlow(api);
+    let secondEnded = false;
+    act(() => {
+      void openCotisationDialog(() => shown, onDone, fakeSession(api)).then(() => {
+        secondEnded = true;
+      });
+    });
+    await act(async () => undefined);
+    expect(secondEnded).toBe(true);
+    expect(dialogs.count()).toBe(1);
+    typeAmount('5');
+    await submit();
+    expect(paymentBodies(api)).toHaveLength(1);
+  });
+
   test('messages appear only when "Cotiser" is tapped and stay until the next tap', async () => {
     const api = new FakeApi().on(PAY, { success: true });
     await startFlow(api);
@@ -79,7 +96,7 @@ describe('the form', () => {
     ]);
   });
 
-  test('12.50 with spaces around it is sent as the number 12.5, in the chosen currency', async () => {
+  test('in the chosen currency: a franc amount with decimals is refused, a whole one is sent', async () => {
     const api = new FakeApi().on(PAY, { success: true });
     await startFlow(api);
     fireEvent.press(screen.getByTestId('cotisation.currency'));
@@ -89,12 +106,31 @@ describe('the form', () => {
     expect(screen.getByLabelText('Devise CDF')).toBeTruthy();
     typeAmount(' 12.50 ');
     await submit();
+    expect(screen.getByText('Le montant en CDF ne doit pas avoir de décimales.')).toBeTruthy();
+    expect(api.calls).toEqual([]);
+
+    typeAmount(' 2500 ');
+    await submit();
     expect(api.callsTo(PAY)[0]).toEqual({
       method: 'POST',
       path: '/cotisations/kwiro',
-      body: { montant: 12.5, devise: 'CDF', payment_mode: 'direct_mobile', tel: '0990000001' },
+      body: { montant: 2500, devise: 'CDF', payment_mode: 'direct_mobile', tel: '0990000001' },
       timeoutMs: 90_000,
     });
+  });
+
+  test('12.50 with spaces around it is sent as the number 12.5; a third decimal is refused', async () => {
+    const api = new FakeApi().on(PAY, { success: true });
+    await startFlow(api);
+    typeAmount('12.505');
+    await submit();
+    expect(screen.getByText('Le montant ne doit pas avoir plus de deux décimales.')).toBeTruthy();
+    expect(api.calls).toEqual([]);
+    typeAmount(' 12.50 ');
+    await submit();
+    expect(paymentBodies(api)).toEqual([
+      { montant: 12.5, devise: 'USD', payment_mode: 'direct_mobile', tel: '0990000001' },
+    ]);
   });
 
   test('the own number is greyed; another number starts blank, must be typed, and takes digits only', async () => {

@@ -18,7 +18,8 @@ export async function openCotisationDialog(
 ): Promise<void> {
   const values = await dialogs.open<CotisationFormValues>(
     (close) => <CotisationFormDialog user={session.user} onClose={close} />,
-    { dismissable: true },
+    // One form however quickly "Cotiser" or "Nouvelle cotisation" is tapped twice: a second call ends here.
+    { dismissable: true, key: 'cotisation-form' },
   );
   if (values === undefined || !isShown()) return;
 

@@ -67,6 +67,13 @@ test.each<[string, { phone?: string; amount?: string; pin?: string }, number, st
   ['a comma', { amount: '5,5', pin: '1234' }, 12.5, 'Saisissez un montant valide.'],
   ['any amount with a balance of 0', { amount: '1', pin: '1234' }, 0, 'Solde intérêts insuffisant.'],
   ['a three-digit PIN', { amount: '5', pin: '123' }, 12.5, 'Le PIN doit contenir 4 chiffres.'],
+  ['a rounded-up balance', { amount: '12.51', pin: '1234' }, 12.506, 'Solde intérêts insuffisant.'],
+  [
+    'a third decimal',
+    { amount: '12.505', pin: '1234' },
+    50,
+    'Le montant ne doit pas avoir plus de deux décimales.',
+  ],
 ])('%s is refused and nothing is sent', async (_label, values, balance, message) => {
   const api = new FakeApi();
   await startFlow(api, balance);
@@ -153,4 +160,29 @@ test('a page gone while the request runs: no message, no callback', async () => 
   await act(async () => undefined);
   expect(screen.queryByTestId(/^snack\./)).toBeNull();
   expect(onDone).not.toHaveBeenCalled();
+});
+
+test('a second "Retirer" while the form is open opens nothing; once sent, another withdrawal may start', async () => {
+  const pending = deferred<JsonMap>();
+  const api = new FakeApi().on(WITHDRAW, () => pending.promise);
+  await startFlow(api);
+  let secondEnded = false;
+  act(() => {
+    void openInterestWithdrawDialog(() => shown, onDone, fakeSession(api), 12.5).then(() => {
+      secondEnded = true;
+    });
+  });
+  await act(async () => undefined);
+  expect(secondEnded).toBe(true);
+  expect(dialogs.count()).toBe(1);
+
+  fill({ amount: '5', pin: '1234' });
+  await validate();
+  expect(api.calls).toHaveLength(1);
+  // The first request still runs: the next tap opens a new form.
+  act(() => {
+    void openInterestWithdrawDialog(() => shown, onDone, fakeSession(api), 12.5);
+  });
+  expect(screen.getByText('Retirer mes intérêts')).toBeTruthy();
+  await act(async () => pending.resolve({ success: true }));
 });

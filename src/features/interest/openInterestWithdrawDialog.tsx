@@ -18,7 +18,8 @@ export async function openInterestWithdrawDialog(
 ): Promise<void> {
   const values = await dialogs.open<WithdrawFormValues>(
     (close) => <InterestWithdrawDialog user={session.user} availableUsd={availableUsd} onClose={close} />,
-    { dismissable: true },
+    // One form however quickly "Retirer" is tapped twice; a withdrawal already sent does not block the next.
+    { dismissable: true, key: 'interest-withdraw-form' },
   );
   if (values === undefined || !isShown()) return;
 

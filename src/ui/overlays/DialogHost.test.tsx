@@ -108,6 +108,38 @@ describe('dialogs', () => {
     expect(dialogs.count()).toBe(0);
   });
 
+  test('a keyed dialog opens once while it is on the stack, and again once it has closed', async () => {
+    renderWithProviders(<Text>Page</Text>);
+    const renders = jest.fn();
+    const openForm = () =>
+      dialogs.open<boolean>(
+        (close) => {
+          renders();
+          return <Confirm onAnswer={close} />;
+        },
+        { key: 'form' },
+      );
+    const first = open(openForm);
+    const second = open(openForm);
+    // Another dialog without the key, or with another one, still opens over it.
+    const other = open(() => dialogs.open(() => <Dialog.Title>Autre</Dialog.Title>, { key: 'other' }));
+    await expect(second.promise).resolves.toBeUndefined();
+    expect(renders).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('Supprimer ?', { includeHiddenElements: true })).toHaveLength(1);
+    expect(dialogs.count()).toBe(2);
+
+    act(() => dialogs.closeTop());
+    await other.promise;
+    fireEvent.press(screen.getByText('Supprimer'));
+    await expect(first.promise).resolves.toBe(true);
+
+    const again = open(openForm);
+    expect(screen.getByText('Supprimer ?')).toBeOnTheScreen();
+    expect(renders).toHaveBeenCalledTimes(2);
+    act(() => dialogs.closeAll());
+    await again.promise;
+  });
+
   test('closeAll empties dialogs and sheets together and resolves each with undefined', async () => {
     renderWithProviders(<Text>Page</Text>);
     const first = open(() => dialogs.open<boolean>((close) => <Confirm onAnswer={close} />));

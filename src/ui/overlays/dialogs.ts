@@ -5,6 +5,12 @@ export type CloseFn<T> = (value?: T) => void;
 export interface DialogOptions {
   /** Whether a tap outside or the back button closes the dialog (with `undefined`). Default true. */
   dismissable?: boolean;
+  /**
+   * Names the dialog so that it is open at most once: while a dialog with this key is on the stack, another
+   * `open` with it shows nothing and resolves with `undefined` at once (two quick taps on "Cotiser" open one
+   * form).
+   */
+  key?: string;
 }
 
 export interface SheetOptions {
@@ -18,6 +24,7 @@ export interface SheetOptions {
 
 interface EntryBase {
   id: number;
+  key?: string;
   node: ReactNode;
   /** Takes the entry off the stack, then resolves its promise; later calls do nothing. */
   close: CloseFn<unknown>;
@@ -46,9 +53,12 @@ function settle(id: number, value: unknown): void {
   resolve(value);
 }
 
-type Shape = { kind: 'dialog'; dismissable: boolean } | { kind: 'sheet'; snapPoints?: number[] };
+type Shape =
+  { kind: 'dialog'; dismissable: boolean; key?: string } | { kind: 'sheet'; snapPoints?: number[] };
 
 function push<T>(shape: Shape, render: (close: CloseFn<T>) => ReactNode): Promise<T | undefined> {
+  const key = 'key' in shape ? shape.key : undefined;
+  if (key !== undefined && stack.some((entry) => entry.key === key)) return Promise.resolve(undefined);
   return new Promise<T | undefined>((resolve) => {
     const id = ++nextId;
     settlers.set(id, resolve as Settle);
@@ -77,7 +87,7 @@ function push<T>(shape: Shape, render: (close: CloseFn<T>) => ReactNode): Promis
  */
 export const dialogs = {
   open<T>(render: (close: CloseFn<T>) => ReactNode, options?: DialogOptions): Promise<T | undefined> {
-    return push<T>({ kind: 'dialog', dismissable: options?.dismissable ?? true }, render);
+    return push<T>({ kind: 'dialog', dismissable: options?.dismissable ?? true, key: options?.key }, render);
   },
 
   openSheet<T>(render: (close: CloseFn<T>) => ReactNode, options?: SheetOptions): Promise<T | undefined> {

@@ -1,0 +1,95 @@
+/** @jest-environment node */
+import { MemorySessionStorage } from '../../../test/fakes/memoryStorage';
+import { json, routes, startTestServer, type Reply, type TestServer } from '../../../test/httpServer';
+import { ApiClient } from '../../core/api/ApiClient';
+import { SessionController } from '../../core/session/SessionController';
+import { loadWallet } from '../cotisations/loadWallet';
+import { reconcilePendingCotisations } from '../cotisations/reconcilePendingCotisations';
+import { loadDashboard } from '../dashboard/loadDashboard';
+
+const USER = { id: 7, name: 'Mbuyi Aline', numtel: '0990000001', role: 'user' };
+const PENDING = { data: [{ id: 41, status: 'pending', source: 'kwiro' }] };
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+const RECONCILIATION = [
+  'GET /api/v1/me/cotisations-ponctuelles?per_page=10',
+  'GET /api/v1/cotisations/kwiro/status/41',
+];
+const lines = () => server.requests.map((request) => `${request.method} ${request.path}${request.search}`);
+
+function script(overrides: Record<string, Reply | (() => Promise<Reply>)> = {}) {
+  server.handle(
+    routes({
+      'POST /api/v1/login': json(200, { token: 'jeton-1', user: USER }),
+      'POST /api/v1/logout': json(200, {}),
+      'GET /api/v1/me/cotisations-ponctuelles': json(200, PENDING),
+      'GET /api/v1/cotisations/kwiro/status/41': json(200, { status: 'pending' }),
+      'GET /api/v1/dashboard': json(200, {}),
+      'GET /api/v1/me/transactions': json(200, { data: [] }),
+      ...overrides,
+    }),
+  );
+}
+
+test('signing in: the dashboard and the history, loading together, share one reconciliation', async () => {
+  script();
+  const session = await SessionController.create({
+    storage: new MemorySessionStorage(),
+    baseUrl: server.baseUrl,
+  });
+  await session.login('0990000001', 'secret');
+  // As the home shell mounts its pages: both loads start at once.
+  await Promise.all([loadDashboard(session), loadWallet(session)]);
+  const sent = lines();
+  await session.logout(); // stops the idle timer
+
+  // Six requests, not eight: one pending list and one status query, then each page's own reads.
+  const [login, ...rest] = sent;
+  expect(login).toBe('POST /api/v1/login');
+  expect(rest.slice(0, 2)).toEqual(RECONCILIATION);
+  expect(rest.slice(2).sort()).toEqual([
+    'GET /api/v1/dashboard',
+    'GET /api/v1/me/cotisations-ponctuelles?per_page=40',
+    'GET /api/v1/me/transactions?per_page=3',
+  ]);
+});
+
+test('a reload while a reconciliation runs joins it; a later one, or one for another token, asks again', async () => {
+  let release!: () => void;
+  const held = new Promise<Reply>((resolve) => {
+    release = () => resolve(json(200, PENDING));
+  });
+  script({ 'GET /api/v1/me/cotisations-ponctuelles': () => held });
+  let token = 'jeton-1';
+  const session = {
+    get client() {
+      return new ApiClient(`${server.baseUrl}/api/v1`, token);
+    },
+  };
+
+  const first = reconcilePendingCotisations(session);
+  const joined = reconcilePendingCotisations(session);
+  token = 'jeton-2';
+  const otherToken = reconcilePendingCotisations(session);
+  await server.waitForRequests(2);
+  release();
+  await Promise.all([first, joined, otherToken]);
+  const bearers = server.requests.map((request) => request.headers.authorization);
+  expect(lines().sort()).toEqual([...RECONCILIATION, ...RECONCILIATION].sort());
+  expect(bearers.filter((bearer) => bearer === 'Bearer jeton-1')).toHaveLength(2);
+
+  server.requests.length = 0;
+  script();
+  await reconcilePendingCotisations(session);
+  await reconcilePendingCotisations(session);
+  expect(lines()).toEqual([...RECONCILIATION, ...RECONCILIATION]);
+});

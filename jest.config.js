@@ -1,3 +1,6 @@
+// Dates are shown in the members' time zone; set here so that `npx jest` and `npm test` agree.
+process.env.TZ = 'Africa/Kinshasa';
+
 /** Two projects: the app (React Native under jest-expo) and the sandbox server (plain Node). */
 module.exports = {
   projects: [

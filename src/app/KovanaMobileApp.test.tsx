@@ -3,10 +3,10 @@ import { AppState, Text, View, type AppStateStatus } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiClient } from '../core/api/ApiClient';
-import type { SessionController } from '../core/session/SessionController';
 import { UpdateChecker } from '../core/update/UpdateChecker';
+import { makeUser } from '../../test/factories';
 import { testMetrics } from '../../test/render';
+import { SessionDouble } from '../../test/sessionDouble';
 import { dialogs } from '../ui/overlays';
 import { KovanaMobileApp, SPLASH_DURATION_MS } from './KovanaMobileApp';
 import { navigationRef } from './navigation';
@@ -37,34 +37,9 @@ jest.mock('../features/home/routes', () => {
   };
 });
 
-/** Just enough of a session for the root: it only reads the flag, listens, and reports touches and lifecycle. */
-class RootSessionDouble {
-  authenticated: boolean;
-  private listeners: (() => void)[] = [];
-  notifyInteraction = jest.fn();
-  notifyResumed = jest.fn(async () => undefined);
-  notifyBackgrounded = jest.fn();
-
-  constructor(authenticated: boolean) {
-    this.authenticated = authenticated;
-  }
-  get isAuthenticated() {
-    return this.authenticated;
-  }
-  get client() {
-    return new ApiClient('http://127.0.0.1:9/api/v1', undefined);
-  }
-  addListener(listener: () => void) {
-    this.listeners.push(listener);
-  }
-  removeListener(listener: () => void) {
-    this.listeners = this.listeners.filter((item) => item !== listener);
-  }
-  signOut() {
-    this.authenticated = false;
-    this.listeners.forEach((listener) => listener());
-  }
-}
+/** The root only reads the flag, listens, and reports touches and lifecycle. */
+const rootSession = (signedIn: boolean) =>
+  new SessionDouble(signedIn ? { user: makeUser(), token: 'jeton' } : {});
 
 let appStateHandler: ((state: AppStateStatus) => void) | undefined;
 
@@ -83,10 +58,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderApp(session: RootSessionDouble) {
+function renderApp(session: SessionDouble) {
   return render(
     <SafeAreaProvider initialMetrics={testMetrics}>
-      <KovanaMobileApp session={session as unknown as SessionController} />
+      <KovanaMobileApp session={session.asSession} />
     </SafeAreaProvider>,
   );
 }
@@ -102,7 +77,7 @@ describe('KovanaMobileApp', () => {
     [true, 'home-shell'],
     [false, 'auth-screen'],
   ])('shows the splash for 6060 ms, then the page of the session (signed in: %s)', async (signedIn, page) => {
-    renderApp(new RootSessionDouble(signedIn));
+    renderApp(rootSession(signedIn));
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(SPLASH_DURATION_MS - 1);
@@ -116,7 +91,7 @@ describe('KovanaMobileApp', () => {
   });
 
   test('a sign-out during the splash shows the sign-in screen once the splash is over', async () => {
-    const session = new RootSessionDouble(true);
+    const session = rootSession(true);
     renderApp(session);
     act(() => session.signOut());
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
@@ -125,7 +100,7 @@ describe('KovanaMobileApp', () => {
   });
 
   test('signing out closes every pushed route and dialog before showing the sign-in screen', async () => {
-    const session = new RootSessionDouble(true);
+    const session = rootSession(true);
     renderApp(session);
     await passSplash();
     act(() => navigationRef.navigate('Profile'));
@@ -147,7 +122,7 @@ describe('KovanaMobileApp', () => {
   });
 
   test('every touch start reaches the session, in dialogs too, without being taken from the control', async () => {
-    const session = new RootSessionDouble(true);
+    const session = rootSession(true);
     renderApp(session);
     await passSplash();
     const pressed = jest.fn();
@@ -174,7 +149,7 @@ describe('KovanaMobileApp', () => {
     ['background', 'notifyBackgrounded'],
     ['unknown', null],
   ])('the lifecycle state %s reaches the session as %s', (state, expected) => {
-    const session = new RootSessionDouble(true);
+    const session = rootSession(true);
     renderApp(session);
     act(() => appStateHandler?.(state));
     const calls = {
@@ -194,7 +169,7 @@ describe('KovanaMobileApp', () => {
       downloadUrl: 'https://example.org/app.apk',
       mandatory: true,
     });
-    renderApp(new RootSessionDouble(false));
+    renderApp(rootSession(false));
     expect(check).not.toHaveBeenCalled();
     await passSplash();
     expect(check).toHaveBeenCalledTimes(1);
@@ -216,7 +191,7 @@ describe('KovanaMobileApp', () => {
       downloadUrl: 'https://example.org/app.apk',
       mandatory: false,
     });
-    renderApp(new RootSessionDouble(false));
+    renderApp(rootSession(false));
     await passSplash();
     // An empty version leaves two spaces where it would stand.
     expect(screen.getByText("La version  de l'application est disponible.")).toBeOnTheScreen();

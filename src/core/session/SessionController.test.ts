@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { failureOf } from '../../../test/async';
 import { MemorySessionStorage } from '../../../test/fakes/memoryStorage';
 import {
   closedPortUrl,
@@ -71,14 +72,6 @@ function watch(session: SessionController): Snapshot[] {
   return seen;
 }
 
-async function failureOf(work: Promise<unknown>): Promise<unknown> {
-  try {
-    await work;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the operation succeeded');
-}
 
 describe('normalizeBaseUrl', () => {
   test.each([
@@ -253,10 +246,23 @@ describe('register', () => {
     );
     const storage = new MemorySessionStorage();
     const session = await create(storage);
-    session.initialWalletPin = 'ancien';
+    server.handle(
+      defaultRoutes({
+        'POST /api/v1/register': json(201, { token: 'jeton-0', user: USER, vrnx_auth_code: 'ancien' }),
+      }),
+    );
+    await session.register(BODY);
+    server.requests.length = 0;
+    server.handle(
+      defaultRoutes({
+        'POST /api/v1/register': json(201, { token: 'jeton-2', user: USER, vrnx_auth_code: code }),
+      }),
+    );
     await session.register(BODY);
 
-    expect(session.initialWalletPin).toBe(expected);
+    // The newest registration decides, and the PIN is given once.
+    expect(session.takeInitialWalletPin()).toBe(expected);
+    expect(session.takeInitialWalletPin()).toBeUndefined();
     expect(server.requests[0].text).toBe(JSON.stringify(BODY));
     expect(session.token).toBe('jeton-2');
     expect(storage.token).toBe('jeton-2');
@@ -281,7 +287,6 @@ describe('register', () => {
 describe('logout', () => {
   test('tells the server, clears the session and the device, and notifies once', async () => {
     const { session, storage } = await signedIn();
-    session.initialWalletPin = '4821';
     const seen = watch(session);
     await session.logout();
 
@@ -289,8 +294,14 @@ describe('logout', () => {
     expect(headersNamed(server.requests[0], 'authorization')).toEqual([['Authorization', 'Bearer jeton-1']]);
     expect(storage.writes).toEqual(['removeToken', 'removeLastActivity']);
     expect(seen).toEqual([{ busy: false, errorMessage: undefined, signedIn: false, token: undefined }]);
-    expect(session.initialWalletPin).toBe('4821');
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('leaves the PIN of a registration to its one reader', async () => {
+    const session = await create();
+    await session.register({ numtel: '0990000001', password: 'Secret1!' });
+    await session.logout();
+    expect(session.takeInitialWalletPin()).toBe('4821');
   });
 
   test('clears the session on a dead network', async () => {

@@ -35,8 +35,8 @@ export class SessionController {
   private _errorMessage: string | undefined;
   private forcingLogout = false;
   private idleTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The wallet PIN of a fresh registration; its one reader clears it. */
-  initialWalletPin: string | undefined;
+  /** The wallet PIN of a fresh registration, until its one reader takes it. */
+  private initialWalletPin: string | undefined;
 
   private constructor({ storage, baseUrl }: SessionOptions) {
     this.storage = storage;
@@ -64,6 +64,13 @@ export class SessionController {
   }
   get isAuthenticated(): boolean {
     return this._user !== undefined;
+  }
+
+  /** The wallet PIN of a fresh registration, given once: later calls answer nothing. Does not notify. */
+  takeInitialWalletPin(): string | undefined {
+    const pin = this.initialWalletPin;
+    this.initialWalletPin = undefined;
+    return pin;
   }
 
   /** A new client on each read, carrying the token of this moment and the forced sign-out. */

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../test/render';
 import { supportEmail, supportPhone } from '../../core/config';
 import { snack } from '../../ui/overlays';
-import { SessionDouble } from '../home/testing/sessionDouble';
+import { SessionDouble } from '../../../test/sessionDouble';
 import { AuthScreen } from './AuthScreen';
 import { forgotPasswordMessage } from './ForgotPasswordDialog';
 import { ModeToggle } from './ModeToggle';

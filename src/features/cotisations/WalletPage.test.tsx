@@ -6,16 +6,17 @@ import { ApiException } from '../../core/api/ApiException';
 import { dialogs } from '../../ui/overlays/dialogs';
 import { snack } from '../../ui/overlays/snack';
 import { cotisationView } from './cotisationTile';
-import { emptyPage, FakeApi, fakeSession } from './testing/fakeApi';
+import { FakeApi } from '../../../test/fakeApi';
+import { emptyPage, pageOf } from '../../../test/factories';
+import { signedInSession } from '../../../test/sessionDouble';
 import { WalletPage, type WalletPageHandle } from './WalletPage';
 
 const LIST = 'GET /me/cotisations-ponctuelles';
 
-const listReply = (data: unknown[]) => ({ data, current_page: 1, last_page: 1, total: data.length });
 
 /** The reconciliation asks with per_page 10, the page itself with per_page 40. */
 function walletApi(items: unknown[]) {
-  return new FakeApi().on(LIST, (call) => (call.query?.per_page === 40 ? listReply(items) : emptyPage));
+  return new FakeApi().on(LIST, (call) => (call.query?.per_page === 40 ? pageOf(items) : emptyPage));
 }
 
 const pageLoads = (api: FakeApi) => api.callsTo(LIST).filter((call) => call.query?.per_page === 40);
@@ -27,7 +28,7 @@ afterEach(() => act(() => dialogs.closeAll()));
 async function renderPage(api: FakeApi) {
   const ref = createRef<WalletPageHandle>();
   const callbacks = { onOpenNotifications: jest.fn(), onOpenProfile: jest.fn() };
-  renderWithProviders(<WalletPage session={fakeSession(api)} {...callbacks} ref={ref} />);
+  renderWithProviders(<WalletPage session={signedInSession(api).asSession} {...callbacks} ref={ref} />);
   expect(screen.getByText('Chargement de vos cotisations...')).toBeTruthy();
   await settle();
   return { ref, ...callbacks };
@@ -141,7 +142,7 @@ test('a failed load shows the server\'s message; "Réessayer" recovers', async (
   const api = new FakeApi().on(LIST, (call) => {
     if (call.query?.per_page === 10) return emptyPage;
     if (fail) throw new ApiException('Service momentanément indisponible.');
-    return listReply([{ source: 'kwiro', montant: 5 }]);
+    return pageOf([{ source: 'kwiro', montant: 5 }]);
   });
   await renderPage(api);
   expect(screen.getByText('Service momentanément indisponible.')).toBeTruthy();

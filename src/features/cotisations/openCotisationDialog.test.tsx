@@ -9,7 +9,10 @@ import type { AppUser } from '../../core/session/AppUser';
 import { dialogs } from '../../ui/overlays/dialogs';
 import { snack } from '../../ui/overlays/snack';
 import { openCotisationDialog } from './openCotisationDialog';
-import { deferred, FakeApi, fakeSession, makeUser } from './testing/fakeApi';
+import { deferred } from '../../../test/async';
+import { makeUser } from '../../../test/factories';
+import { FakeApi } from '../../../test/fakeApi';
+import { signedInSession } from '../../../test/sessionDouble';
 
 const PAY = 'POST /cotisations/kwiro';
 const STATUS = 'GET /cotisations/kwiro/status/41';
@@ -33,7 +36,7 @@ afterEach(() => {
 async function startFlow(api: FakeApi, user: AppUser | undefined = makeUser()) {
   renderWithProviders(<View />);
   act(() => {
-    void openCotisationDialog(() => shown, onDone, fakeSession(api, user)).then(() => {
+    void openCotisationDialog(() => shown, onDone, signedInSession(api, user).asSession).then(() => {
       flowEnded = true;
     });
   });

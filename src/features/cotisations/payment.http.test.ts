@@ -6,7 +6,7 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { loadWallet } from './loadWallet';
 import { runPayment, type PaymentOutcome } from './paymentFlow';
 import { reconcilePendingCotisations } from './reconcilePendingCotisations';
-import { bodyOf, signIn, TOKEN, type SignedIn } from './testing/realSession';
+import { bodyOf, signIn, TOKEN, type SignedIn } from '../../../test/realSession';
 
 let signedIn: SignedIn;
 

@@ -7,7 +7,10 @@ import type { AppUser } from '../../core/session/AppUser';
 import { activeIntervals } from '../../ui/hooks/useInterval';
 import { dialogs } from '../../ui/overlays/dialogs';
 import { snack } from '../../ui/overlays/snack';
-import { deferred, emptyPage, FakeApi, fakeSession, makeUser } from '../cotisations/testing/fakeApi';
+import { deferred } from '../../../test/async';
+import { emptyPage, makeUser } from '../../../test/factories';
+import { FakeApi } from '../../../test/fakeApi';
+import { signedInSession } from '../../../test/sessionDouble';
 import { DashboardPage } from './DashboardPage';
 
 const DASHBOARD = 'GET /dashboard';
@@ -49,7 +52,7 @@ const settle = () => act(async () => undefined);
 
 async function renderPage(api: FakeApi, user: AppUser = makeUser({ membre: { prenom: ' Awa ' } })) {
   const callbacks = { onOpenNotifications: jest.fn(), onOpenProfile: jest.fn(), onSelectTab: jest.fn() };
-  const view = renderWithProviders(<DashboardPage session={fakeSession(api, user)} {...callbacks} />);
+  const view = renderWithProviders(<DashboardPage session={signedInSession(api, user).asSession} {...callbacks} />);
   expect(screen.getByText('Préparation du tableau de bord mobile...')).toBeTruthy();
   await settle();
   return { ...callbacks, view };
@@ -119,7 +122,7 @@ test('reconciliation first, then both reads at the same time', async () => {
   const api = dashboardApi().on(DASHBOARD, () => dashboard.promise);
   renderWithProviders(
     <DashboardPage
-      session={fakeSession(api)}
+      session={signedInSession(api).asSession}
       onOpenNotifications={jest.fn()}
       onOpenProfile={jest.fn()}
       onSelectTab={jest.fn()}

@@ -3,13 +3,14 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { dialogs } from '../../ui/overlays';
 import { snackBottomOffset } from '../../ui/overlays/snack';
-import { renderMemberSpace } from './testing/memberSpace';
-import { pageEvents } from './testing/pageDoubles';
-import { makeUser, SessionDouble } from './testing/sessionDouble';
+import { makeUser } from '../../../test/factories';
+import { renderMemberSpace } from '../../../test/memberSpace';
+import { pageEvents } from '../../../test/pageDoubles';
+import { SessionDouble } from '../../../test/sessionDouble';
 
-jest.mock('../dashboard/DashboardPage', () => jest.requireActual('./testing/pageDoubles'));
-jest.mock('../cotisations/WalletPage', () => jest.requireActual('./testing/pageDoubles'));
-jest.mock('../projects/ProjectsPage', () => jest.requireActual('./testing/pageDoubles'));
+jest.mock('../dashboard/DashboardPage', () => jest.requireActual('../../../test/pageDoubles'));
+jest.mock('../cotisations/WalletPage', () => jest.requireActual('../../../test/pageDoubles'));
+jest.mock('../projects/ProjectsPage', () => jest.requireActual('../../../test/pageDoubles'));
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
@@ -40,10 +41,7 @@ afterEach(() => {
 });
 
 function signedIn(overrides = {}) {
-  const session = new SessionDouble();
-  session.user = makeUser(overrides);
-  session.token = 'jeton';
-  return session;
+  return new SessionDouble({ user: makeUser(overrides), token: 'jeton' });
 }
 
 const shown = (index: number) =>
@@ -259,9 +257,9 @@ describe('initial wallet PIN', () => {
 
   test.each([false, true])('is announced once after the first frame (strict mode: %s)', (strict) => {
     const session = signedIn();
-    session.initialWalletPin = '482913';
+    session.giveInitialWalletPin('482913');
     const view = renderMemberSpace(session.asSession, { strict });
-    expect(session.initialWalletPin).toBeUndefined();
+    expect(session.takeInitialWalletPin()).toBeUndefined();
     expect(screen.queryByText('Compte créé')).toBeNull();
 
     nextFrame();
@@ -297,7 +295,7 @@ describe('initial wallet PIN', () => {
 
   test('a shell that goes before its first frame announces nothing', () => {
     const session = signedIn();
-    session.initialWalletPin = '482913';
+    session.giveInitialWalletPin('482913');
     renderMemberSpace(session.asSession).unmount();
     nextFrame();
     expect(dialogs.count()).toBe(0);

@@ -6,13 +6,6 @@ import type { SessionController } from '../../core/session/SessionController';
 import { interFont, palette } from '../../core/theme';
 import { dialogs } from '../../ui/overlays';
 
-/** Takes the PIN of a fresh registration out of the session (without notifying), so it is shown once. */
-function takeInitialWalletPin(session: SessionController): string | undefined {
-  const pin = session.initialWalletPin;
-  session.initialWalletPin = undefined;
-  return pin;
-}
-
 /**
  * Announces the wallet PIN a registration returned, after the shell's first frame and only while the shell
  * is still shown. The PIN leaves the session when the shell is created, so rebuilds and later sign-ins never
@@ -20,7 +13,7 @@ function takeInitialWalletPin(session: SessionController): string | undefined {
  */
 export function useInitialPinAnnouncement(session: SessionController): void {
   // An initializer runs once per shell; strict mode's second call is discarded and finds nothing anyway.
-  const [pin] = useState(() => takeInitialWalletPin(session));
+  const [pin] = useState(() => session.takeInitialWalletPin());
   const announced = useRef(false);
 
   useEffect(() => {

@@ -6,7 +6,10 @@ import { ApiException } from '../../core/api/ApiException';
 import type { JsonMap } from '../../core/api/readers';
 import { dialogs } from '../../ui/overlays/dialogs';
 import { snack } from '../../ui/overlays/snack';
-import { deferred, FakeApi, fakeSession, makeUser, type Responder } from '../cotisations/testing/fakeApi';
+import { deferred } from '../../../test/async';
+import { makeUser } from '../../../test/factories';
+import { FakeApi, type Responder } from '../../../test/fakeApi';
+import { signedInSession } from '../../../test/sessionDouble';
 import { openInterestWithdrawDialog } from './openInterestWithdrawDialog';
 
 const WITHDRAW = 'POST /account/withdraw';
@@ -24,7 +27,7 @@ afterEach(() => act(() => dialogs.closeAll()));
 async function startFlow(api: FakeApi, balance = 12.5, user = makeUser()) {
   renderWithProviders(<View />);
   act(() => {
-    void openInterestWithdrawDialog(() => shown, onDone, fakeSession(api, user), balance);
+    void openInterestWithdrawDialog(() => shown, onDone, signedInSession(api, user).asSession, balance);
   });
   await act(async () => undefined);
   expect(screen.getByText('Retirer mes intérêts')).toBeTruthy();

@@ -4,12 +4,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StrictMode, type ReactElement } from 'react';
 
-import { renderWithProviders } from '../../../../test/render';
-import type { RootStackParamList } from '../../../app/navigation';
-import { routeScreens } from '../../../app/routes';
-import { SessionProvider } from '../../../core/session/SessionContext';
-import type { SessionController } from '../../../core/session/SessionController';
-import { HomeShell } from '../HomeShell';
+import { renderWithProviders } from './render';
+import type { RootStackParamList } from '../src/app/navigation';
+import { routeScreens } from '../src/app/routes';
+import { SessionProvider } from '../src/core/session/SessionContext';
+import type { SessionController } from '../src/core/session/SessionController';
+import { HomeShell } from '../src/features/home/HomeShell';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

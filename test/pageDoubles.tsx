@@ -26,7 +26,7 @@ export const pageEvents: {
   },
 };
 
-function HeaderButtons({ onOpenProfile, onOpenNotifications }: Omit<ProjectsPageProps, 'session'>) {
+function HeaderButtons({ onOpenProfile, onOpenNotifications }: ProjectsPageProps) {
   return (
     <View>
       <Pressable onPress={onOpenProfile} accessibilityRole="button">

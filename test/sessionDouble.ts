@@ -7,7 +7,7 @@
 import type { ApiClient } from '../src/core/api/ApiClient';
 import type { JsonMap } from '../src/core/api/readers';
 import type { AppUser } from '../src/core/session/AppUser';
-import type { SessionController } from '../src/core/session/SessionController';
+import type { SessionController, SessionSnapshot } from '../src/core/session/SessionController';
 import { deferred, type Deferred } from './async';
 import { FakeApi } from './fakeApi';
 import { makeUser } from './factories';
@@ -37,6 +37,7 @@ export class SessionDouble {
 
   private listeners: (() => void)[] = [];
   private pending: Deferred<void> | undefined;
+  private snapshot: SessionSnapshot | undefined;
 
   constructor({ user, token, api = new FakeApi() }: SessionDoubleOptions = {}) {
     this.user = user;
@@ -57,13 +58,29 @@ export class SessionDouble {
     return this as unknown as SessionController;
   }
 
-  addListener(listener: () => void): void {
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.push(listener);
-  }
+    return () => {
+      this.listeners = this.listeners.filter((candidate) => candidate !== listener);
+    };
+  };
 
-  removeListener(listener: () => void): void {
-    this.listeners = this.listeners.filter((candidate) => candidate !== listener);
-  }
+  /** Like the real session's: the same object while the fields are unchanged, tests may set them directly. */
+  readonly getSnapshot = (): SessionSnapshot => {
+    const { user, token, busy, errorMessage } = this;
+    const last = this.snapshot;
+    if (
+      last !== undefined &&
+      last.user === user &&
+      last.token === token &&
+      last.busy === busy &&
+      last.errorMessage === errorMessage
+    ) {
+      return last;
+    }
+    this.snapshot = { user, token, busy, errorMessage, isAuthenticated: user !== undefined };
+    return this.snapshot;
+  };
 
   notify(): void {
     [...this.listeners].forEach((listener) => listener());

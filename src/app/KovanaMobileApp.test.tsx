@@ -23,19 +23,20 @@ jest.mock('../features/home/HomeShell', () => ({
     return <MockText>home-shell</MockText>;
   },
 }));
-jest.mock('../features/home/routes', () => {
+// The pushed screens, each replaced by its name.
+jest.mock('../features/profile/ProfilePage', () => mockScreenNamed('ProfilePage', 'profile-route'));
+jest.mock('../features/notifications/NotificationsPage', () =>
+  mockScreenNamed('NotificationsPage', 'notifications-route'),
+);
+jest.mock('../features/admin/AdminHubScreen', () => mockScreenNamed('AdminHubScreen', 'admin-route'));
+jest.mock('../features/admin/GenericResourceScreen', () =>
+  mockScreenNamed('GenericResourceScreen', 'resource-route'),
+);
+
+function mockScreenNamed(exportName: string, text: string) {
   const { Text: MockText } = jest.requireActual('react-native');
-  const page = (name: string) =>
-    function RoutePage() {
-      return <MockText>{name}</MockText>;
-    };
-  return {
-    ProfileRoute: page('profile-route'),
-    NotificationsRoute: page('notifications-route'),
-    AdminHubRoute: page('admin-route'),
-    GenericResourceRoute: page('resource-route'),
-  };
-});
+  return { [exportName]: () => <MockText>{text}</MockText> };
+}
 
 /** The root only reads the flag, listens, and reports touches and lifecycle. */
 const rootSession = (signedIn: boolean) =>

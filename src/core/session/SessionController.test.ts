@@ -61,7 +61,7 @@ async function signedIn() {
 type Snapshot = { busy: boolean; errorMessage?: string; signedIn: boolean; token?: string };
 function watch(session: SessionController): Snapshot[] {
   const seen: Snapshot[] = [];
-  session.addListener(() =>
+  session.subscribe(() =>
     seen.push({
       busy: session.busy,
       errorMessage: session.errorMessage,
@@ -158,7 +158,7 @@ describe('login', () => {
     storage.operations.length = 0;
     const seen = watch(session);
     const order: string[] = [];
-    session.addListener(() => order.push('notification'));
+    session.subscribe(() => order.push('notification'));
 
     const error = await session.login('0990000001', 'faux').catch((failure: unknown) => {
       order.push('failure');
@@ -281,6 +281,51 @@ describe('register', () => {
       busy: false,
       isAuthenticated: false,
     });
+  });
+});
+
+describe('subscribe and getSnapshot', () => {
+  test('one snapshot object while nothing changes, a new one after each change', async () => {
+    const session = await create();
+    const before = session.getSnapshot();
+    expect(session.getSnapshot()).toBe(before);
+    expect(before).toEqual({
+      user: undefined,
+      token: undefined,
+      busy: false,
+      errorMessage: undefined,
+      isAuthenticated: false,
+    });
+    const seen: unknown[] = [];
+    session.subscribe(() => seen.push(session.getSnapshot()));
+    await session.login('0990000001', 'secret');
+    expect(seen).toEqual([
+      expect.objectContaining({ busy: true, isAuthenticated: false }),
+      expect.objectContaining({ busy: false, isAuthenticated: true, token: 'jeton-1' }),
+    ]);
+    expect(session.getSnapshot()).toBe(seen[1]);
+  });
+
+  test('a silent refresh of the account is in the next snapshot', async () => {
+    const { session } = await signedIn();
+    const before = session.getSnapshot();
+    server.handle(defaultRoutes({ 'GET /api/v1/me': json(200, { user: { ...USER, name: 'Aline Mbuyi' } }) }));
+    await session.notifyResumed();
+    expect(session.getSnapshot()).not.toBe(before);
+    expect(session.getSnapshot().user?.name).toBe('Aline Mbuyi');
+  });
+
+  test('the function subscribe returns ends the notifications, and only for that listener', async () => {
+    const session = await create();
+    const first = jest.fn();
+    const second = jest.fn();
+    const stopFirst = session.subscribe(first);
+    session.subscribe(second);
+    stopFirst();
+    stopFirst();
+    await session.login('0990000001', 'secret');
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -12,7 +12,7 @@ import { MISSING_CREDENTIALS_MESSAGE } from './submitLogin';
 
 function renderScreen() {
   const session = new SessionDouble();
-  const view = renderWithProviders(<AuthScreen session={session.asSession} />);
+  const view = renderWithProviders(<AuthScreen />, { session });
   return { session, ...view };
 }
 

@@ -24,7 +24,7 @@ const FIELDS = {
 
 function renderRegistration() {
   const session = new SessionDouble();
-  renderWithProviders(<AuthScreen session={session.asSession} />);
+  renderWithProviders(<AuthScreen />, { session });
   fireEvent.press(screen.getByText('Inscription'));
   return session;
 }

@@ -13,7 +13,6 @@ import { WalletPage, type WalletPageHandle } from './WalletPage';
 
 const LIST = 'GET /me/cotisations-ponctuelles';
 
-
 /** The reconciliation asks with per_page 10, the page itself with per_page 40. */
 function walletApi(items: unknown[]) {
   return new FakeApi().on(LIST, (call) => (call.query?.per_page === 40 ? pageOf(items) : emptyPage));
@@ -28,7 +27,7 @@ afterEach(() => act(() => dialogs.closeAll()));
 async function renderPage(api: FakeApi) {
   const ref = createRef<WalletPageHandle>();
   const callbacks = { onOpenNotifications: jest.fn(), onOpenProfile: jest.fn() };
-  renderWithProviders(<WalletPage session={signedInSession(api).asSession} {...callbacks} ref={ref} />);
+  renderWithProviders(<WalletPage {...callbacks} ref={ref} />, { session: signedInSession(api) });
   expect(screen.getByText('Chargement de vos cotisations...')).toBeTruthy();
   await settle();
   return { ref, ...callbacks };

@@ -2,7 +2,7 @@ import { useImperativeHandle, type Ref } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { SessionController } from '../../core/session/SessionController';
+import { useSession } from '../../core/session/SessionContext';
 import { componentProps, componentStyles } from '../../core/theme/componentStyles';
 import { palette } from '../../core/theme/palette';
 import { textStyles } from '../../core/theme/typography';
@@ -10,7 +10,7 @@ import { ErrorPane } from '../../ui/components/ErrorPane';
 import { Icon } from '../../ui/components/icons';
 import { LoadingPane } from '../../ui/components/LoadingPane';
 import { HeaderTiles } from '../../ui/components/HeaderTiles';
-import { displayText } from '../../ui/errors';
+import { displayText } from '../../core/displayText';
 import { useLoad } from '../../ui/hooks/useLoad';
 import { useMounted } from '../../ui/hooks/useMounted';
 import { CotisationTile } from './cotisationTile';
@@ -23,7 +23,6 @@ export interface WalletPageHandle {
 }
 
 export interface WalletPageProps {
-  session: SessionController;
   onOpenNotifications: () => void;
   onOpenProfile: () => void;
   ref?: Ref<WalletPageHandle>;
@@ -33,7 +32,8 @@ export interface WalletPageProps {
 const NAVIGATION_BAR_CLEARANCE = 112;
 
 /** The "Mes cotisations" tab: the member's one-off contributions and the way to pay a new one. */
-export function WalletPage({ session, onOpenNotifications, onOpenProfile, ref }: WalletPageProps) {
+export function WalletPage({ onOpenNotifications, onOpenProfile, ref }: WalletPageProps) {
+  const session = useSession();
   const { state, reload } = useLoad(() => loadWallet(session), [session]);
   const isShown = useMounted();
   useImperativeHandle(ref, () => ({ refresh: reload }), [reload]);

@@ -52,7 +52,9 @@ const settle = () => act(async () => undefined);
 
 async function renderPage(api: FakeApi, user: AppUser = makeUser({ membre: { prenom: ' Awa ' } })) {
   const callbacks = { onOpenNotifications: jest.fn(), onOpenProfile: jest.fn(), onSelectTab: jest.fn() };
-  const view = renderWithProviders(<DashboardPage session={signedInSession(api, user).asSession} {...callbacks} />);
+  const view = renderWithProviders(<DashboardPage {...callbacks} />, {
+    session: signedInSession(api, user),
+  });
   expect(screen.getByText('Préparation du tableau de bord mobile...')).toBeTruthy();
   await settle();
   return { ...callbacks, view };
@@ -121,12 +123,8 @@ test('reconciliation first, then both reads at the same time', async () => {
   const dashboard = deferred<JsonMap>();
   const api = dashboardApi().on(DASHBOARD, () => dashboard.promise);
   renderWithProviders(
-    <DashboardPage
-      session={signedInSession(api).asSession}
-      onOpenNotifications={jest.fn()}
-      onOpenProfile={jest.fn()}
-      onSelectTab={jest.fn()}
-    />,
+    <DashboardPage onOpenNotifications={jest.fn()} onOpenProfile={jest.fn()} onSelectTab={jest.fn()} />,
+    { session: signedInSession(api) },
   );
   await settle();
   expect(api.calls.map((call) => [call.path, call.query])).toEqual([

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useSession, useSessionState } from '../../core/session/SessionContext';
 import type { SessionController } from '../../core/session/SessionController';
 import { componentStyles } from '../../core/theme/componentStyles';
 import { interFont } from '../../core/theme/fonts';
@@ -11,7 +12,7 @@ import { ErrorPane } from '../../ui/components/ErrorPane';
 import { Icon } from '../../ui/components/icons';
 import { LoadingPane } from '../../ui/components/LoadingPane';
 import { HeaderTiles } from '../../ui/components/HeaderTiles';
-import { displayText } from '../../ui/errors';
+import { displayText } from '../../core/displayText';
 import { formatCurrency } from '../../ui/format/formatCurrency';
 import { formatDate } from '../../ui/format/formatDate';
 import { useLoad } from '../../ui/hooks/useLoad';
@@ -26,7 +27,6 @@ import { InterestCard, MiniStatCard } from './StatCards';
 import { TransactionCard } from './TransactionCard';
 
 export interface DashboardPageProps {
-  session: SessionController;
   onOpenNotifications: () => void;
   onOpenProfile: () => void;
   onSelectTab: (index: number) => void;
@@ -36,12 +36,8 @@ export interface DashboardPageProps {
 const NAVIGATION_BAR_CLEARANCE = 112;
 
 /** The "Accueil" tab: the society's and the member's figures, the two money operations and recent activity. */
-export function DashboardPage({
-  session,
-  onOpenNotifications,
-  onOpenProfile,
-  onSelectTab,
-}: DashboardPageProps) {
+export function DashboardPage({ onOpenNotifications, onOpenProfile, onSelectTab }: DashboardPageProps) {
+  const session = useSession();
   const { state, reload } = useLoad(() => loadDashboard(session), [session]);
   // The page's own, not the content's: a reload swaps the content out while a withdrawal may still be running,
   // and its outcome must still be shown.
@@ -63,6 +59,7 @@ export function DashboardPage({
 }
 
 interface DashboardContentProps extends DashboardPageProps {
+  session: SessionController;
   bundle: DashboardBundle;
   reload: () => void;
   isShown: () => boolean;
@@ -77,7 +74,7 @@ function DashboardContent({
   onOpenProfile,
   onSelectTab,
 }: DashboardContentProps) {
-  const user = session.user;
+  const { user } = useSessionState();
 
   const cotiser = useCallback(
     () => void openCotisationDialog(isShown, reload, session),

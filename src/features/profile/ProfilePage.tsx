@@ -1,16 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useSessionUpdates } from '../../core/session/SessionContext';
-import type { SessionController } from '../../core/session/SessionController';
+import { useSession, useSessionState } from '../../core/session/SessionContext';
 import { componentProps, interFont, palette } from '../../core/theme';
-import { PageIconButton } from '../../ui/components';
-import { RouteHeader } from '../home/RouteHeader';
+import { PageIconButton, RouteHeader } from '../../ui/components';
 import { AdminEntryCard } from './AdminEntryCard';
 
 export interface ProfilePageProps {
-  session: SessionController;
-  /** Given by the shell only to administrators. */
+  /** Given only to administrators. */
   onOpenAdmin?: () => void;
   /** Replaces the profile by the notifications screen. */
   onOpenNotifications: () => void;
@@ -20,9 +17,9 @@ export interface ProfilePageProps {
  * The signed-in account. Signing out only changes the session: the root then closes every pushed screen,
  * this one included, and shows the sign-in screen.
  */
-export function ProfilePage({ session, onOpenAdmin, onOpenNotifications }: ProfilePageProps) {
-  useSessionUpdates(session);
-  const user = session.user;
+export function ProfilePage({ onOpenAdmin, onOpenNotifications }: ProfilePageProps) {
+  const session = useSession();
+  const { user } = useSessionState();
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="profile-page">

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { ApiException } from '../../core/api/ApiException';
-import { displayText } from '../errors';
+import { displayText } from '../../core/displayText';
 import { AppChoiceChip } from './AppChoiceChip';
 import { ErrorPane } from './ErrorPane';
 import { InfoCard } from './InfoCard';

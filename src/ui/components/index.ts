@@ -5,6 +5,8 @@ export { Icon, type IconName } from './icons';
 export { InfoCard, type InfoCardProps } from './InfoCard';
 export { LoadingPane, type LoadingPaneProps } from './LoadingPane';
 export { PageIconButton, type PageIconButtonProps } from './PageIconButton';
+export { RouteFrame, type RouteFrameProps } from './RouteFrame';
+export { RouteHeader, type RouteHeaderProps } from './RouteHeader';
 export { ProcessingDialog, type ProcessingDialogProps } from './ProcessingDialog';
 export { StatusPill, type StatusPillProps } from './StatusPill';
 export { SelectField, type SelectFieldProps } from './SelectField';

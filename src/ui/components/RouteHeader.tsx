@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { interFont, palette } from '../../core/theme';
-import { PageIconButton } from '../../ui/components';
+import { PageIconButton } from './PageIconButton';
 
-interface RouteHeaderProps {
+export interface RouteHeaderProps {
   title: string;
   /** A header button at the right (a bell, a person). */
   trailing?: ReactNode;

@@ -72,7 +72,6 @@ function watch(session: SessionController): Snapshot[] {
   return seen;
 }
 
-
 describe('normalizeBaseUrl', () => {
   test.each([
     ['https://api.lakovana.cd', 'https://api.lakovana.cd/api/v1'],

@@ -14,8 +14,8 @@ export function StatusBanner({ message }: { message: string }) {
 const styles = StyleSheet.create({
   banner: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFE8E8',
-    borderColor: '#FFC6C6',
+    backgroundColor: palette.paleRose,
+    borderColor: palette.roseBorder,
     borderWidth: 1,
     borderRadius: 16,
     paddingHorizontal: 16,

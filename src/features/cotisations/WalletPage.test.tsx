@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../../test/render';
 import { ApiException } from '../../core/api/ApiException';
 import { dialogs } from '../../ui/overlays/dialogs';
 import { snack } from '../../ui/overlays/snack';
-import { cotisationView } from './cotisationTile';
+import { cotisationView } from './cotisationView';
 import { FakeApi } from '../../../test/fakeApi';
 import { emptyPage, pageOf } from '../../../test/factories';
 import { signedInSession } from '../../../test/sessionDouble';

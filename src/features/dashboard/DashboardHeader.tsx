@@ -15,7 +15,7 @@ export interface DashboardHeaderProps {
   usersTotal: number;
 }
 
-const BRAND_GRADIENT = ['#073D33', '#0E6E5B', '#2F9E77'] as const;
+const BRAND_GRADIENT = [palette.darkGreen, palette.brand, palette.brandLight] as const;
 
 /** The society's balance on the brand gradient, its two pills and the rotating tips. */
 export function DashboardHeader({

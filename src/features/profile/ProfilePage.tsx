@@ -60,13 +60,18 @@ export function ProfilePage({ onOpenAdmin, onOpenNotifications }: ProfilePagePro
   );
 }
 
-const SIGN_OUT_FILL = '#FBE9E6';
+const SIGN_OUT_FILL = palette.paleRed;
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 20 },
   identity: { alignItems: 'center', gap: 10, paddingVertical: 8 },
   name: { ...interFont(800), fontSize: 22, color: palette.ink, textAlign: 'center' },
-  rolePill: { borderRadius: 999, backgroundColor: '#E2F1EC', paddingHorizontal: 14, paddingVertical: 6 },
+  rolePill: {
+    borderRadius: 999,
+    backgroundColor: palette.paleMint,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
   role: { ...interFont(700), fontSize: 12, color: palette.darkGreen },
   signOut: { borderRadius: 999, elevation: 0 },
   signOutLabel: { color: palette.danger },

@@ -6,7 +6,17 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'web-build/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'e2e/artifacts/*', 'data/*', 'dist/**', 'e2e/artifacts/**'],
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'e2e/artifacts/*',
+      'data/*',
+      'dist/**',
+      'e2e/artifacts/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

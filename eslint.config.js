@@ -25,6 +25,36 @@ module.exports = defineConfig([
     },
   },
   {
+    // One import style: packages first, then the project's modules; another folder of the app or of the test
+    // kit through its alias ("@/core/...", "@test/..."), a file of the same folder as "./file".
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    ignores: ['test/contract/**'],
+    settings: { 'import/internal-regex': '^@(test)?/' },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../*', '../**'],
+              message: 'Import another folder through its alias: "@/..." for src, "@test/..." for test.',
+            },
+          ],
+        },
+      ],
+      'import/first': 'error',
+      'import/newline-after-import': 'error',
+      'import/no-duplicates': 'error',
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

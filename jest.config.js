@@ -11,6 +11,8 @@ module.exports = {
       // The contract tests build the sandbox server: they run with the server's tests.
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/contract/'],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      // The import aliases of tsconfig.json.
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@material/material-color-utilities)',
       ],

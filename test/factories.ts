@@ -2,8 +2,8 @@
  * The accounts and server answers that tests build, with one set of defaults: a plain member, "Jean Paul
  * Mbuyi", with 4,25 USD of interest. Overrides use the server's JSON keys.
  */
-import type { JsonMap } from '../src/core/api/readers';
-import { AppUser, MemberProfile } from '../src/core/session/AppUser';
+import type { JsonMap } from '@/core/api/readers';
+import { AppUser, MemberProfile } from '@/core/session/AppUser';
 
 export const USER_JSON: JsonMap = {
   id: 7,

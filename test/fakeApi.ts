@@ -3,8 +3,8 @@
  * use it so that fake clocks and dialogs stay deterministic; what goes over the wire is checked against the
  * real test server in the *.http.test.ts files.
  */
-import type { ApiClient } from '../src/core/api/ApiClient';
-import type { JsonMap } from '../src/core/api/readers';
+import type { ApiClient } from '@/core/api/ApiClient';
+import type { JsonMap } from '@/core/api/readers';
 
 export type ApiMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 

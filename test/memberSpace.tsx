@@ -3,8 +3,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 
-import { HomeRoute, RootStack, type RootStackParamList } from '../src/app/navigation';
-import type { SessionController } from '../src/core/session/SessionController';
+import { HomeRoute, RootStack, type RootStackParamList } from '@/app/navigation';
+import type { SessionController } from '@/core/session/SessionController';
 import { renderWithProviders } from './render';
 import type { SessionDouble } from './sessionDouble';
 

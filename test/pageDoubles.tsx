@@ -5,9 +5,9 @@
 import { useEffect, useImperativeHandle } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { WalletPageProps } from '../src/features/cotisations/WalletPage';
-import type { DashboardPageProps } from '../src/features/dashboard/DashboardPage';
-import type { ProjectsPageProps } from '../src/features/projects/ProjectsPage';
+import type { WalletPageProps } from '@/features/cotisations/WalletPage';
+import type { DashboardPageProps } from '@/features/dashboard/DashboardPage';
+import type { ProjectsPageProps } from '@/features/projects/ProjectsPage';
 
 export const pageEvents: {
   dashboardMounts: number;

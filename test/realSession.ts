@@ -3,8 +3,8 @@
  * 127.0.0.1: its `client` is a real ApiClient, so these tests see the exact requests on the wire. Import only
  * from files with the `@jest-environment node` docblock (test/httpServer.ts restores Node's own fetch).
  */
-import type { JsonMap } from '../src/core/api/readers';
-import { SessionController } from '../src/core/session/SessionController';
+import type { JsonMap } from '@/core/api/readers';
+import { SessionController } from '@/core/session/SessionController';
 import { meReply, userJson } from './factories';
 import { MemorySessionStorage } from './fakes/memoryStorage';
 import { json, routes, startTestServer, type Handler, type Reply, type TestServer } from './httpServer';

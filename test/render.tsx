@@ -5,13 +5,13 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { SessionProvider } from '../src/core/session/SessionContext';
-import type { SessionController } from '../src/core/session/SessionController';
-import { AppTheme } from '../src/core/theme/AppTheme';
-import { DialogHost } from '../src/ui/overlays/DialogHost';
-import { dialogs } from '../src/ui/overlays/dialogs';
-import { snack } from '../src/ui/overlays/snack';
-import { SnackOutlet } from '../src/ui/overlays/SnackOutlet';
+import { SessionProvider } from '@/core/session/SessionContext';
+import type { SessionController } from '@/core/session/SessionController';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { DialogHost } from '@/ui/overlays/DialogHost';
+import { dialogs } from '@/ui/overlays/dialogs';
+import { snack } from '@/ui/overlays/snack';
+import { SnackOutlet } from '@/ui/overlays/SnackOutlet';
 import { SessionDouble } from './sessionDouble';
 
 // An icon whose font is not loaded yet loads it and re-renders later, outside act(); loading it once up

@@ -4,10 +4,10 @@
  * FakeApi. It keeps the session's contract: `login`/`register` notify at the start (busy, error cleared) and
  * at the end (busy off, error set on failure), and raise the failure after the second notification.
  */
-import type { ApiClient } from '../src/core/api/ApiClient';
-import type { JsonMap } from '../src/core/api/readers';
-import type { AppUser } from '../src/core/session/AppUser';
-import type { SessionController, SessionSnapshot } from '../src/core/session/SessionController';
+import type { ApiClient } from '@/core/api/ApiClient';
+import type { JsonMap } from '@/core/api/readers';
+import type { AppUser } from '@/core/session/AppUser';
+import type { SessionController, SessionSnapshot } from '@/core/session/SessionController';
 import { deferred, type Deferred } from './async';
 import { FakeApi } from './fakeApi';
 import { makeUser } from './factories';

@@ -3,33 +3,33 @@ import { AppState, Text, View, type AppStateStatus } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UpdateChecker } from '../core/update/UpdateChecker';
-import { makeUser } from '../../test/factories';
-import { testMetrics } from '../../test/render';
-import { SessionDouble } from '../../test/sessionDouble';
-import { dialogs } from '../ui/overlays';
+import { UpdateChecker } from '@/core/update/UpdateChecker';
+import { makeUser } from '@test/factories';
+import { testMetrics } from '@test/render';
+import { SessionDouble } from '@test/sessionDouble';
+import { dialogs } from '@/ui/overlays';
 import { KovanaMobileApp, SPLASH_DURATION_MS } from './KovanaMobileApp';
 import { navigationRef } from './navigation';
 
-jest.mock('../features/auth/AuthScreen', () => ({
+jest.mock('@/features/auth/AuthScreen', () => ({
   AuthScreen: () => {
     const { Text: MockText } = jest.requireActual('react-native');
     return <MockText>auth-screen</MockText>;
   },
 }));
-jest.mock('../features/home/HomeShell', () => ({
+jest.mock('@/features/home/HomeShell', () => ({
   HomeShell: () => {
     const { Text: MockText } = jest.requireActual('react-native');
     return <MockText>home-shell</MockText>;
   },
 }));
 // The pushed screens, each replaced by its name.
-jest.mock('../features/profile/ProfilePage', () => mockScreenNamed('ProfilePage', 'profile-route'));
-jest.mock('../features/notifications/NotificationsPage', () =>
+jest.mock('@/features/profile/ProfilePage', () => mockScreenNamed('ProfilePage', 'profile-route'));
+jest.mock('@/features/notifications/NotificationsPage', () =>
   mockScreenNamed('NotificationsPage', 'notifications-route'),
 );
-jest.mock('../features/admin/AdminHubScreen', () => mockScreenNamed('AdminHubScreen', 'admin-route'));
-jest.mock('../features/admin/GenericResourceScreen', () =>
+jest.mock('@/features/admin/AdminHubScreen', () => mockScreenNamed('AdminHubScreen', 'admin-route'));
+jest.mock('@/features/admin/GenericResourceScreen', () =>
   mockScreenNamed('GenericResourceScreen', 'resource-route'),
 );
 

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { apiBaseUrl } from '../core/config';
-import { createDeviceStorage } from '../core/session/deviceStorage';
-import { SessionController } from '../core/session/SessionController';
-import { palette, useAppFonts } from '../core/theme';
+import { apiBaseUrl } from '@/core/config';
+import { createDeviceStorage } from '@/core/session/deviceStorage';
+import { SessionController } from '@/core/session/SessionController';
+import { palette, useAppFonts } from '@/core/theme';
 import { KovanaMobileApp } from './KovanaMobileApp';
 
 /**

@@ -2,13 +2,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { useSessionState } from '../../core/session/SessionContext';
-import { AdminHubScreen } from '../../features/admin/AdminHubScreen';
-import { GenericResourceScreen } from '../../features/admin/GenericResourceScreen';
-import { HomeShell } from '../../features/home/HomeShell';
-import { NotificationsPage } from '../../features/notifications/NotificationsPage';
-import { ProfilePage } from '../../features/profile/ProfilePage';
-import { RouteFrame } from '../../ui/components';
+import { useSessionState } from '@/core/session/SessionContext';
+import { AdminHubScreen } from '@/features/admin/AdminHubScreen';
+import { GenericResourceScreen } from '@/features/admin/GenericResourceScreen';
+import { HomeShell } from '@/features/home/HomeShell';
+import { NotificationsPage } from '@/features/notifications/NotificationsPage';
+import { ProfilePage } from '@/features/profile/ProfilePage';
+import { RouteFrame } from '@/ui/components';
 import { openMemberRoute } from './memberRoutes';
 import type { RootNavigation, RootStackParamList } from './types';
 

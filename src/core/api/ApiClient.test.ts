@@ -6,7 +6,7 @@ import {
   startTestServer,
   type Reply,
   type TestServer,
-} from '../../../test/httpServer';
+} from '@test/httpServer';
 import { ApiClient } from './ApiClient';
 import {
   ApiException,

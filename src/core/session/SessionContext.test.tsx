@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { makeUser } from '../../../test/factories';
-import { SessionDouble } from '../../../test/sessionDouble';
+import { makeUser } from '@test/factories';
+import { SessionDouble } from '@test/sessionDouble';
 import { SessionProvider, useSession, useSessionState } from './SessionContext';
 
 function Probe() {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { failureOf } from '../../../test/async';
-import { MemorySessionStorage } from '../../../test/fakes/memoryStorage';
+import { failureOf } from '@test/async';
+import { MemorySessionStorage } from '@test/fakes/memoryStorage';
 import {
   closedPortUrl,
   headersNamed,
@@ -10,8 +10,8 @@ import {
   type Handler,
   type Reply,
   type TestServer,
-} from '../../../test/httpServer';
-import { ApiException, CONNECTION_ERROR_MESSAGE } from '../api/ApiException';
+} from '@test/httpServer';
+import { ApiException, CONNECTION_ERROR_MESSAGE } from '@/core/api/ApiException';
 import { IDLE_TIMEOUT_MS, normalizeBaseUrl, SessionController } from './SessionController';
 
 const T0 = Date.UTC(2025, 0, 6, 9, 0, 0);

@@ -1,6 +1,6 @@
-import { ApiClient } from '../api/ApiClient';
-import { mapOf, optionalText, type JsonMap } from '../api/readers';
-import { displayText } from '../displayText';
+import { ApiClient } from '@/core/api/ApiClient';
+import { mapOf, optionalText, type JsonMap } from '@/core/api/readers';
+import { displayText } from '@/core/displayText';
 import { AppUser } from './AppUser';
 import type { SessionStorage } from './storage';
 

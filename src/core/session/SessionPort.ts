@@ -1,4 +1,4 @@
-import type { ApiClient } from '../api/ApiClient';
+import type { ApiClient } from '@/core/api/ApiClient';
 import type { AppUser } from './AppUser';
 
 /**

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { RouteHeader } from '../../ui/components';
+import { RouteHeader } from '@/ui/components';
 
 export interface AdminHubScreenProps {
   /** Opens the screen of one resource, named by its endpoint. */

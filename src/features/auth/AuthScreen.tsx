@@ -2,10 +2,10 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSession, useSessionState } from '../../core/session/SessionContext';
-import { interFont, palette } from '../../core/theme';
-import { useMounted } from '../../ui/hooks';
-import { dialogs, snack } from '../../ui/overlays';
+import { useSession, useSessionState } from '@/core/session/SessionContext';
+import { interFont, palette } from '@/core/theme';
+import { useMounted } from '@/ui/hooks';
+import { dialogs, snack } from '@/ui/overlays';
 import { AuthHeader } from './AuthHeader';
 import { initialAuthBuffers, type AuthBuffers, type EditBuffer } from './buffers';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../../test/render';
-import { SessionDouble } from '../../../test/sessionDouble';
+import { renderWithProviders } from '@test/render';
+import { SessionDouble } from '@test/sessionDouble';
 import { AuthScreen } from './AuthScreen';
 import { MISSING_FIELDS_MESSAGE, PASSWORD_MISMATCH_MESSAGE } from './registration';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { interFont, palette } from '../../core/theme';
+import { interFont, palette } from '@/core/theme';
 
 /** The session's last sign-in or registration error; it always has the error look. */
 export function StatusBanner({ message }: { message: string }) {

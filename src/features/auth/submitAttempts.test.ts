@@ -1,4 +1,4 @@
-import { SessionDouble } from '../../../test/sessionDouble';
+import { SessionDouble } from '@test/sessionDouble';
 import { initialAuthBuffers, type AuthBuffers } from './buffers';
 import { submitRegister } from './registration';
 import { submitLogin } from './submitLogin';

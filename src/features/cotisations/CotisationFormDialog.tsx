@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import type { AppUser } from '../../core/session/AppUser';
-import { interFont } from '../../core/theme/fonts';
-import { palette } from '../../core/theme/palette';
-import { AppChoiceChip } from '../../ui/components/AppChoiceChip';
-import { FormDialogActions } from '../../ui/components/FormDialogActions';
-import { FormTextField } from '../../ui/components/FormTextField';
-import { dialogs } from '../../ui/overlays/dialogs';
+import type { AppUser } from '@/core/session/AppUser';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { AppChoiceChip } from '@/ui/components/AppChoiceChip';
+import { FormDialogActions } from '@/ui/components/FormDialogActions';
+import { FormTextField } from '@/ui/components/FormTextField';
+import { dialogs } from '@/ui/overlays/dialogs';
 import {
   hasErrors,
   validateCotisationForm,

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { palette } from '../../core/theme/palette';
-import { FormTextField } from '../../ui/components/FormTextField';
-import { nextPhoneText } from '../../ui/format';
+import { palette } from '@/core/theme/palette';
+import { FormTextField } from '@/ui/components/FormTextField';
+import { nextPhoneText } from '@/ui/format';
 
 export interface PhoneNumberFieldProps {
   phoneText: string;

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { renderWithProviders } from '../../../test/render';
-import { ApiException } from '../../core/api/ApiException';
-import { dialogs } from '../../ui/overlays/dialogs';
-import { snack } from '../../ui/overlays/snack';
+import { renderWithProviders } from '@test/render';
+import { ApiException } from '@/core/api/ApiException';
+import { dialogs } from '@/ui/overlays/dialogs';
+import { snack } from '@/ui/overlays/snack';
 import { cotisationView } from './cotisationView';
-import { FakeApi } from '../../../test/fakeApi';
-import { emptyPage, pageOf } from '../../../test/factories';
-import { signedInSession } from '../../../test/sessionDouble';
+import { FakeApi } from '@test/fakeApi';
+import { emptyPage, pageOf } from '@test/factories';
+import { signedInSession } from '@test/sessionDouble';
 import { WalletPage, type WalletPageHandle } from './WalletPage';
 
 const LIST = 'GET /me/cotisations-ponctuelles';

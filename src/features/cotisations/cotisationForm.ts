@@ -1,4 +1,4 @@
-import { parseDecimal, type JsonMap } from '../../core/api/readers';
+import { parseDecimal, type JsonMap } from '@/core/api/readers';
 
 export type Currency = 'USD' | 'CDF';
 export type PaymentMode = 'direct_mobile' | 'wallet_balance';

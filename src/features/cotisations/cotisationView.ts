@@ -1,7 +1,7 @@
-import { asDouble, optionalText, type JsonMap } from '../../core/api/readers';
-import type { MoneyCardView } from '../../ui/components/MoneyCard';
-import { formatCurrency } from '../../ui/format/formatCurrency';
-import { formatDate } from '../../ui/format/formatDate';
+import { asDouble, optionalText, type JsonMap } from '@/core/api/readers';
+import type { MoneyCardView } from '@/ui/components/MoneyCard';
+import { formatCurrency } from '@/ui/format/formatCurrency';
+import { formatDate } from '@/ui/format/formatDate';
 
 /** What the history shows of one contribution, with the defaults of every missing key. */
 export function cotisationView(item: JsonMap): MoneyCardView {

@@ -2,17 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { renderWithProviders } from '../../../test/render';
-import { ApiException } from '../../core/api/ApiException';
-import { supportEmail, supportPhone } from '../../core/config';
-import type { AppUser } from '../../core/session/AppUser';
-import { dialogs } from '../../ui/overlays/dialogs';
-import { snack } from '../../ui/overlays/snack';
+import { renderWithProviders } from '@test/render';
+import { ApiException } from '@/core/api/ApiException';
+import { supportEmail, supportPhone } from '@/core/config';
+import type { AppUser } from '@/core/session/AppUser';
+import { dialogs } from '@/ui/overlays/dialogs';
+import { snack } from '@/ui/overlays/snack';
 import { openCotisationDialog } from './openCotisationDialog';
-import { deferred } from '../../../test/async';
-import { makeUser } from '../../../test/factories';
-import { FakeApi } from '../../../test/fakeApi';
-import { signedInSession } from '../../../test/sessionDouble';
+import { deferred } from '@test/async';
+import { makeUser } from '@test/factories';
+import { FakeApi } from '@test/fakeApi';
+import { signedInSession } from '@test/sessionDouble';
 
 const PAY = 'POST /cotisations/kwiro';
 const STATUS = 'GET /cotisations/kwiro/status/41';

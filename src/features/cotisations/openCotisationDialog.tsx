@@ -1,7 +1,7 @@
-import { ProcessingDialog } from '../../ui/components/ProcessingDialog';
-import { dialogs, type CloseFn } from '../../ui/overlays/dialogs';
-import { snack } from '../../ui/overlays/snack';
-import type { SessionPort } from '../../core/session/SessionPort';
+import { ProcessingDialog } from '@/ui/components/ProcessingDialog';
+import { dialogs, type CloseFn } from '@/ui/overlays/dialogs';
+import { snack } from '@/ui/overlays/snack';
+import type { SessionPort } from '@/core/session/SessionPort';
 import { CotisationFormDialog } from './CotisationFormDialog';
 import { paymentBody, processingMessage, type CotisationFormValues } from './cotisationForm';
 import { PAYMENT_FAILURE_TEXT, runPayment, type PaymentOutcome } from './paymentFlow';

@@ -1,7 +1,7 @@
-import { ApiException } from '../../core/api/ApiException';
+import { ApiException } from '@/core/api/ApiException';
 import { reconcilePendingCotisations } from './reconcilePendingCotisations';
-import { FakeApi } from '../../../test/fakeApi';
-import { signedInSession } from '../../../test/sessionDouble';
+import { FakeApi } from '@test/fakeApi';
+import { signedInSession } from '@test/sessionDouble';
 
 const LIST = 'GET /me/cotisations-ponctuelles';
 const statusCalls = (api: FakeApi) =>

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { interFont } from '../../core/theme/fonts';
-import { palette } from '../../core/theme/palette';
-import { GlassPill } from '../../ui/components/GlassPill';
-import { formatCurrency } from '../../ui/format/formatCurrency';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { GlassPill } from '@/ui/components/GlassPill';
+import { formatCurrency } from '@/ui/format/formatCurrency';
 import { membersLabel, participationLabel } from './participation';
 import { TipCarousel } from './TipCarousel';
 

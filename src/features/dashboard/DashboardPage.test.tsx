@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../test/render';
-import { ApiException } from '../../core/api/ApiException';
-import type { JsonMap } from '../../core/api/readers';
-import type { AppUser } from '../../core/session/AppUser';
-import { activeIntervals } from '../../ui/hooks/useInterval';
-import { dialogs } from '../../ui/overlays/dialogs';
-import { snack } from '../../ui/overlays/snack';
-import { deferred } from '../../../test/async';
-import { emptyPage, makeUser } from '../../../test/factories';
-import { FakeApi } from '../../../test/fakeApi';
-import { signedInSession } from '../../../test/sessionDouble';
+import { renderWithProviders } from '@test/render';
+import { ApiException } from '@/core/api/ApiException';
+import type { JsonMap } from '@/core/api/readers';
+import type { AppUser } from '@/core/session/AppUser';
+import { activeIntervals } from '@/ui/hooks/useInterval';
+import { dialogs } from '@/ui/overlays/dialogs';
+import { snack } from '@/ui/overlays/snack';
+import { deferred } from '@test/async';
+import { emptyPage, makeUser } from '@test/factories';
+import { FakeApi } from '@test/fakeApi';
+import { signedInSession } from '@test/sessionDouble';
 import { DashboardPage } from './DashboardPage';
 
 const DASHBOARD = 'GET /dashboard';

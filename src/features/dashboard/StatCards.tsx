@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { componentStyles } from '../../core/theme/componentStyles';
-import { interFont } from '../../core/theme/fonts';
-import { palette } from '../../core/theme/palette';
-import { textStyles } from '../../core/theme/typography';
-import { Icon, type IconName } from '../../ui/components/icons';
+import { componentStyles } from '@/core/theme/componentStyles';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { textStyles } from '@/core/theme/typography';
+import { Icon, type IconName } from '@/ui/components/icons';
 
 export interface MiniStatCardProps {
   icon: IconName;

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { setTimeout as realDelay } from 'node:timers/promises';
 
-import { closedPortUrl, json } from '../../../test/httpServer';
-import { ApiClient } from '../../core/api/ApiClient';
-import { CONNECTION_ERROR_MESSAGE } from '../../core/api/ApiException';
-import { signIn, TOKEN, type SignedIn } from '../../../test/realSession';
+import { closedPortUrl, json } from '@test/httpServer';
+import { ApiClient } from '@/core/api/ApiClient';
+import { CONNECTION_ERROR_MESSAGE } from '@/core/api/ApiException';
+import { signIn, TOKEN, type SignedIn } from '@test/realSession';
 import { loadDashboard } from './loadDashboard';
 
 let signedIn: SignedIn;

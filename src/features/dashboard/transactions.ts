@@ -1,7 +1,7 @@
-import { asDouble, optionalText, type JsonMap } from '../../core/api/readers';
-import type { MoneyCardView } from '../../ui/components/MoneyCard';
-import { formatCurrency } from '../../ui/format/formatCurrency';
-import { formatDate } from '../../ui/format/formatDate';
+import { asDouble, optionalText, type JsonMap } from '@/core/api/readers';
+import type { MoneyCardView } from '@/ui/components/MoneyCard';
+import { formatCurrency } from '@/ui/format/formatCurrency';
+import { formatDate } from '@/ui/format/formatDate';
 
 /** What a card of "Activité récente" shows for one item of GET /me/transactions. */
 export function transactionView(item: JsonMap): MoneyCardView {

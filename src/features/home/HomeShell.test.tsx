@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { dialogs } from '../../ui/overlays';
-import { snackBottomOffset } from '../../ui/overlays/snack';
-import { makeUser } from '../../../test/factories';
-import { renderMemberSpace } from '../../../test/memberSpace';
-import { pageEvents } from '../../../test/pageDoubles';
-import { SessionDouble } from '../../../test/sessionDouble';
+import { dialogs } from '@/ui/overlays';
+import { snackBottomOffset } from '@/ui/overlays/snack';
+import { makeUser } from '@test/factories';
+import { renderMemberSpace } from '@test/memberSpace';
+import { pageEvents } from '@test/pageDoubles';
+import { SessionDouble } from '@test/sessionDouble';
 
-jest.mock('../dashboard/DashboardPage', () => jest.requireActual('../../../test/pageDoubles'));
-jest.mock('../cotisations/WalletPage', () => jest.requireActual('../../../test/pageDoubles'));
-jest.mock('../projects/ProjectsPage', () => jest.requireActual('../../../test/pageDoubles'));
+jest.mock('@/features/dashboard/DashboardPage', () => jest.requireActual('@test/pageDoubles'));
+jest.mock('@/features/cotisations/WalletPage', () => jest.requireActual('@test/pageDoubles'));
+jest.mock('@/features/projects/ProjectsPage', () => jest.requireActual('@test/pageDoubles'));
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];

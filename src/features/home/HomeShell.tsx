@@ -2,11 +2,11 @@ import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSession } from '../../core/session/SessionContext';
-import { palette } from '../../core/theme';
-import { DashboardPage } from '../dashboard/DashboardPage';
-import { WalletPage, type WalletPageHandle } from '../cotisations/WalletPage';
-import { ProjectsPage } from '../projects/ProjectsPage';
+import { useSession } from '@/core/session/SessionContext';
+import { palette } from '@/core/theme';
+import { DashboardPage } from '@/features/dashboard/DashboardPage';
+import { WalletPage, type WalletPageHandle } from '@/features/cotisations/WalletPage';
+import { ProjectsPage } from '@/features/projects/ProjectsPage';
 import { HomeNavigationBar } from './HomeNavigationBar';
 import { useInitialPinAnnouncement } from './initialPin';
 import { HOME_TAB, initialTabState, selectTabState } from './tabs';

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import type { SessionController } from '../../core/session/SessionController';
-import { interFont, palette } from '../../core/theme';
-import { dialogs } from '../../ui/overlays';
+import type { SessionController } from '@/core/session/SessionController';
+import { interFont, palette } from '@/core/theme';
+import { dialogs } from '@/ui/overlays';
 
 /**
  * Announces the wallet PIN a registration returned, after the shell's first frame and only while the shell

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import type { AppUser } from '../../core/session/AppUser';
-import { interFont } from '../../core/theme/fonts';
-import { palette } from '../../core/theme/palette';
-import { FormDialogActions } from '../../ui/components/FormDialogActions';
-import { FormTextField } from '../../ui/components/FormTextField';
-import { nextPhoneText } from '../../ui/format';
+import type { AppUser } from '@/core/session/AppUser';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { FormDialogActions } from '@/ui/components/FormDialogActions';
+import { FormTextField } from '@/ui/components/FormTextField';
+import { nextPhoneText } from '@/ui/format';
 import {
   balanceText,
   hasWithdrawErrors,

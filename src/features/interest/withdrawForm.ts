@@ -1,5 +1,5 @@
-import { parseDecimal, type JsonMap } from '../../core/api/readers';
-import { formatCurrency } from '../../ui/format/formatCurrency';
+import { parseDecimal, type JsonMap } from '@/core/api/readers';
+import { formatCurrency } from '@/ui/format/formatCurrency';
 
 export interface WithdrawFormValues {
   phoneText: string;

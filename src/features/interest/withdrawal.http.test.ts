@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { json } from '../../../test/httpServer';
-import { signIn, TOKEN, type SignedIn } from '../../../test/realSession';
+import { json } from '@test/httpServer';
+import { signIn, TOKEN, type SignedIn } from '@test/realSession';
 import { runWithdrawal } from './withdrawal';
 import { withdrawBody } from './withdrawForm';
 

@@ -1,6 +1,6 @@
-import { optionalText, type JsonMap } from '../../core/api/readers';
-import { displayText } from '../../core/displayText';
-import type { SessionPort } from '../../core/session/SessionPort';
+import { optionalText, type JsonMap } from '@/core/api/readers';
+import { displayText } from '@/core/displayText';
+import type { SessionPort } from '@/core/session/SessionPort';
 
 export interface WithdrawalOutcome {
   recorded: boolean;

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { PageIconButton, RouteHeader } from '../../ui/components';
+import { PageIconButton, RouteHeader } from '@/ui/components';
 
 export interface NotificationsPageProps {
   /** Replaces the notifications by the profile screen. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { componentProps, interFont, palette } from '../../core/theme';
+import { componentProps, interFont, palette } from '@/core/theme';
 
 /** The administrators' way into the administration hub. */
 export function AdminEntryCard({ onOpen }: { onOpen: () => void }) {

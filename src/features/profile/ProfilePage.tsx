@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useSession, useSessionState } from '../../core/session/SessionContext';
-import { componentProps, interFont, palette } from '../../core/theme';
-import { PageIconButton, RouteHeader } from '../../ui/components';
+import { useSession, useSessionState } from '@/core/session/SessionContext';
+import { componentProps, interFont, palette } from '@/core/theme';
+import { PageIconButton, RouteHeader } from '@/ui/components';
 import { AdminEntryCard } from './AdminEntryCard';
 
 export interface ProfilePageProps {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { componentProps } from '../../core/theme/componentStyles';
+import { componentProps } from '@/core/theme/componentStyles';
 
 export type FormTextFieldProps = Omit<TextInputProps, 'label' | 'error' | 'accessibilityLabel'> & {
   /** The floating label, also the field's accessible name. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { displayText } from '../../core/displayText';
-import type { Load } from '../hooks/useLoad';
+import { displayText } from '@/core/displayText';
+import type { Load } from '@/ui/hooks/useLoad';
 import { ErrorPane } from './ErrorPane';
 import { LoadingPane } from './LoadingPane';
 

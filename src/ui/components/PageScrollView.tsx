@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { componentStyles } from '../../core/theme/componentStyles';
-import { palette } from '../../core/theme/palette';
+import { componentStyles } from '@/core/theme/componentStyles';
+import { palette } from '@/core/theme/palette';
 
 /** Bottom space so that the last card of a tab page scrolls clear of the navigation bar. */
 export const NAVIGATION_BAR_CLEARANCE = 112;

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { interFont, palette } from '../../core/theme';
+import { interFont, palette } from '@/core/theme';
 import { PageIconButton } from './PageIconButton';
 
 export interface RouteHeaderProps {

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../../test/render';
-import { ApiException } from '../../core/api/ApiException';
-import { displayText } from '../../core/displayText';
+import { renderWithProviders } from '@test/render';
+import { ApiException } from '@/core/api/ApiException';
+import { displayText } from '@/core/displayText';
 import { AppChoiceChip } from './AppChoiceChip';
 import { ErrorPane } from './ErrorPane';
 import { InfoCard } from './InfoCard';

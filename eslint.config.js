@@ -48,7 +48,10 @@ module.exports = defineConfig([
       'import/order': [
         'error',
         {
-          groups: [['builtin', 'external'], ['internal', 'parent', 'sibling', 'index']],
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
           'newlines-between': 'always',
         },
       ],

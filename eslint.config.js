@@ -25,8 +25,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // One import style: packages first, then the project's modules; another folder of the app or of the test
-    // kit through its alias ("@/core/...", "@test/..."), a file of the same folder as "./file".
+    // One import style, in three blocks: packages; other folders of the app or of the test kit through their
+    // alias ("@/core/...", "@test/..."); files of the same folder ("./file"). Each block in alphabetical order.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
     ignores: ['test/contract/**'],
     settings: { 'import/internal-regex': '^@(test)?/' },
@@ -48,11 +48,9 @@ module.exports = defineConfig([
       'import/order': [
         'error',
         {
-          groups: [
-            ['builtin', 'external'],
-            ['internal', 'parent', 'sibling', 'index'],
-          ],
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
           'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
     },

@@ -5,6 +5,7 @@ import { StrictMode, type ReactElement } from 'react';
 
 import { HomeRoute, RootStack, type RootStackParamList } from '@/app/navigation';
 import type { SessionController } from '@/core/session/SessionController';
+
 import { renderWithProviders } from './render';
 import type { SessionDouble } from './sessionDouble';
 

@@ -5,6 +5,7 @@
  */
 import type { JsonMap } from '@/core/api/readers';
 import { SessionController } from '@/core/session/SessionController';
+
 import { meReply, userJson } from './factories';
 import { MemorySessionStorage } from './fakes/memoryStorage';
 import { json, routes, startTestServer, type Handler, type Reply, type TestServer } from './httpServer';

@@ -12,6 +12,7 @@ import { DialogHost } from '@/ui/overlays/DialogHost';
 import { dialogs } from '@/ui/overlays/dialogs';
 import { snack } from '@/ui/overlays/snack';
 import { SnackOutlet } from '@/ui/overlays/SnackOutlet';
+
 import { SessionDouble } from './sessionDouble';
 
 // An icon whose font is not loaded yet loads it and re-renders later, outside act(); loading it once up

@@ -8,9 +8,10 @@ import type { ApiClient } from '@/core/api/ApiClient';
 import type { JsonMap } from '@/core/api/readers';
 import type { AppUser } from '@/core/session/AppUser';
 import type { SessionController, SessionSnapshot } from '@/core/session/SessionController';
+
 import { deferred, type Deferred } from './async';
-import { FakeApi } from './fakeApi';
 import { makeUser } from './factories';
+import { FakeApi } from './fakeApi';
 
 export interface SessionDoubleOptions {
   /** The signed-in account; none: nobody is signed in. */

@@ -4,10 +4,11 @@ import { Button } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UpdateChecker } from '@/core/update/UpdateChecker';
+import { dialogs } from '@/ui/overlays';
 import { makeUser } from '@test/factories';
 import { testMetrics } from '@test/render';
 import { SessionDouble } from '@test/sessionDouble';
-import { dialogs } from '@/ui/overlays';
+
 import { KovanaMobileApp, SPLASH_DURATION_MS } from './KovanaMobileApp';
 import { navigationRef } from './navigation';
 

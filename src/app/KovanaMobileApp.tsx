@@ -3,12 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { SessionProvider } from '@/core/session/SessionContext';
 import type { SessionController } from '@/core/session/SessionController';
 import { AppTheme } from '@/core/theme';
-import { UpdateChecker } from '@/core/update/UpdateChecker';
 import { installedBuild } from '@/core/update/installedBuild';
+import { UpdateChecker } from '@/core/update/UpdateChecker';
 import { dialogs, DialogHost, SnackOutlet } from '@/ui/overlays';
-import { SessionProvider } from '@/core/session/SessionContext';
+
 import { MainPage, SplashContext } from './MainPage';
 import { navigationRef, popToFirstPage, RootStack } from './navigation';
 import { UpdateDialog } from './UpdateDialog';

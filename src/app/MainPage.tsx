@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 
 import { useSessionState } from '@/core/session/SessionContext';
 import { AuthScreen } from '@/features/auth/AuthScreen';
+
 import { HomeRoute } from './navigation/routes';
 import { SplashScreen } from './SplashScreen';
 

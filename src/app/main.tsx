@@ -6,6 +6,7 @@ import { apiBaseUrl } from '@/core/config';
 import { createDeviceStorage } from '@/core/session/deviceStorage';
 import { SessionController } from '@/core/session/SessionController';
 import { palette, useAppFonts } from '@/core/theme';
+
 import { KovanaMobileApp } from './KovanaMobileApp';
 
 /**

@@ -9,6 +9,7 @@ import { HomeShell } from '@/features/home/HomeShell';
 import { NotificationsPage } from '@/features/notifications/NotificationsPage';
 import { ProfilePage } from '@/features/profile/ProfilePage';
 import { RouteFrame } from '@/ui/components';
+
 import { openMemberRoute } from './memberRoutes';
 import type { RootNavigation, RootStackParamList } from './types';
 

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { makeUser } from '@test/factories';
 import { SessionDouble } from '@test/sessionDouble';
+
 import { SessionProvider, useSession, useSessionState } from './SessionContext';
 
 function Probe() {

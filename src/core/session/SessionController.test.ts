@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { ApiException, CONNECTION_ERROR_MESSAGE } from '@/core/api/ApiException';
 import { failureOf } from '@test/async';
 import { MemorySessionStorage } from '@test/fakes/memoryStorage';
 import {
@@ -11,7 +12,7 @@ import {
   type Reply,
   type TestServer,
 } from '@test/httpServer';
-import { ApiException, CONNECTION_ERROR_MESSAGE } from '@/core/api/ApiException';
+
 import { IDLE_TIMEOUT_MS, normalizeBaseUrl, SessionController } from './SessionController';
 
 const T0 = Date.UTC(2025, 0, 6, 9, 0, 0);

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/api/ApiClient';
 import { mapOf, optionalText, type JsonMap } from '@/core/api/readers';
 import { displayText } from '@/core/displayText';
+
 import { AppUser } from './AppUser';
 import type { SessionStorage } from './storage';
 

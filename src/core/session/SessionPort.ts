@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/api/ApiClient';
+
 import type { AppUser } from './AppUser';
 
 /**

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '@test/render';
 import { supportEmail, supportPhone } from '@/core/config';
 import { snack } from '@/ui/overlays';
+import { renderWithProviders } from '@test/render';
 import { SessionDouble } from '@test/sessionDouble';
+
 import { AuthScreen } from './AuthScreen';
 import { forgotPasswordMessage } from './ForgotPasswordDialog';
 import { ModeToggle } from './ModeToggle';

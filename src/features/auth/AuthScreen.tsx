@@ -6,6 +6,7 @@ import { useSession, useSessionState } from '@/core/session/SessionContext';
 import { interFont, palette } from '@/core/theme';
 import { useMounted } from '@/ui/hooks';
 import { dialogs, snack } from '@/ui/overlays';
+
 import { AuthHeader } from './AuthHeader';
 import { initialAuthBuffers, type AuthBuffers, type EditBuffer } from './buffers';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';

@@ -3,6 +3,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { componentProps, interFont, palette } from '@/core/theme';
 import { Icon } from '@/ui/components';
+
 import type { AuthBuffers, EditBuffer } from './buffers';
 import { FieldLabel } from './FieldLabel';
 import { SubmitButton } from './SubmitButton';

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 import { SessionDouble } from '@test/sessionDouble';
+
 import { AuthScreen } from './AuthScreen';
 import { MISSING_FIELDS_MESSAGE, PASSWORD_MISMATCH_MESSAGE } from './registration';
 

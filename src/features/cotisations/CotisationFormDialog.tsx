@@ -9,6 +9,7 @@ import { AppChoiceChip } from '@/ui/components/AppChoiceChip';
 import { FormDialogActions } from '@/ui/components/FormDialogActions';
 import { FormTextField } from '@/ui/components/FormTextField';
 import { dialogs } from '@/ui/overlays/dialogs';
+
 import {
   hasErrors,
   validateCotisationForm,

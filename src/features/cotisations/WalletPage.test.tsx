@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { renderWithProviders } from '@test/render';
 import { ApiException } from '@/core/api/ApiException';
 import { dialogs } from '@/ui/overlays/dialogs';
 import { snack } from '@/ui/overlays/snack';
-import { cotisationView } from './cotisationView';
-import { FakeApi } from '@test/fakeApi';
+import { settle } from '@test/async';
 import { emptyPage, pageOf } from '@test/factories';
+import { FakeApi } from '@test/fakeApi';
+import { renderWithProviders } from '@test/render';
 import { signedInSession } from '@test/sessionDouble';
+
+import { cotisationView } from './cotisationView';
 import { WalletPage, type WalletPageHandle } from './WalletPage';
 
 const LIST = 'GET /me/cotisations-ponctuelles';
@@ -19,7 +21,6 @@ function walletApi(items: unknown[]) {
 }
 
 const pageLoads = (api: FakeApi) => api.callsTo(LIST).filter((call) => call.query?.per_page === 40);
-const settle = () => act(async () => undefined);
 
 beforeEach(() => snack.hide());
 afterEach(() => act(() => dialogs.closeAll()));

@@ -13,6 +13,7 @@ import { MoneyCard } from '@/ui/components/MoneyCard';
 import { PageScrollView } from '@/ui/components/PageScrollView';
 import { useLoad } from '@/ui/hooks/useLoad';
 import { useMounted } from '@/ui/hooks/useMounted';
+
 import { cotisationView } from './cotisationView';
 import { loadWallet } from './loadWallet';
 import { openCotisationDialog } from './openCotisationDialog';

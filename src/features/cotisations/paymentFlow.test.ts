@@ -1,8 +1,9 @@
 import { ApiException } from '@/core/api/ApiException';
 import type { JsonMap } from '@/core/api/readers';
-import { runPayment, type PaymentOutcome } from './paymentFlow';
 import { FakeApi } from '@test/fakeApi';
 import { signedInSession } from '@test/sessionDouble';
+
+import { runPayment, type PaymentOutcome } from './paymentFlow';
 
 const PAY = 'POST /cotisations/kwiro';
 const STATUS = 'GET /cotisations/kwiro/status/41';

@@ -1,7 +1,8 @@
 import { ApiException } from '@/core/api/ApiException';
-import { reconcilePendingCotisations } from './reconcilePendingCotisations';
 import { FakeApi } from '@test/fakeApi';
 import { signedInSession } from '@test/sessionDouble';
+
+import { reconcilePendingCotisations } from './reconcilePendingCotisations';
 
 const LIST = 'GET /me/cotisations-ponctuelles';
 const statusCalls = (api: FakeApi) =>

@@ -1,5 +1,6 @@
 import { isPlainObject, optionalText } from '@/core/api/readers';
 import type { SessionPort } from '@/core/session/SessionPort';
+
 import { statusPath } from './paymentFlow';
 
 const PENDING_LIST_SIZE = 10;

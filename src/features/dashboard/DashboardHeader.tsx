@@ -5,6 +5,7 @@ import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { GlassPill } from '@/ui/components/GlassPill';
 import { formatCurrency } from '@/ui/format/formatCurrency';
+
 import { membersLabel, participationLabel } from './participation';
 import { TipCarousel } from './TipCarousel';
 

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@test/render';
 import { ApiException } from '@/core/api/ApiException';
 import type { JsonMap } from '@/core/api/readers';
 import type { AppUser } from '@/core/session/AppUser';
 import { activeIntervals } from '@/ui/hooks/useInterval';
 import { dialogs } from '@/ui/overlays/dialogs';
 import { snack } from '@/ui/overlays/snack';
-import { deferred } from '@test/async';
+import { deferred, settle } from '@test/async';
 import { emptyPage, makeUser } from '@test/factories';
 import { FakeApi } from '@test/fakeApi';
+import { renderWithProviders } from '@test/render';
 import { signedInSession } from '@test/sessionDouble';
+
 import { DashboardPage } from './DashboardPage';
 
 const DASHBOARD = 'GET /dashboard';
@@ -47,8 +48,6 @@ function dashboardApi(overrides: { dashboard?: JsonMap; transactions?: JsonMap }
     .on(DASHBOARD, overrides.dashboard ?? dashboardReply)
     .on(TRANSACTIONS, overrides.transactions ?? transactionsReply);
 }
-
-const settle = () => act(async () => undefined);
 
 async function renderPage(api: FakeApi, user: AppUser = makeUser({ membre: { prenom: ' Awa ' } })) {
   const callbacks = { onOpenNotifications: jest.fn(), onOpenProfile: jest.fn(), onSelectTab: jest.fn() };

@@ -7,6 +7,8 @@ import type { SessionController } from '@/core/session/SessionController';
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { textStyles } from '@/core/theme/typography';
+import { openCotisationDialog } from '@/features/cotisations/openCotisationDialog';
+import { openInterestWithdrawDialog } from '@/features/interest/openInterestWithdrawDialog';
 import { HeaderTiles } from '@/ui/components/HeaderTiles';
 import { Icon } from '@/ui/components/icons';
 import { LoadView } from '@/ui/components/LoadView';
@@ -16,8 +18,7 @@ import { formatCurrency } from '@/ui/format/formatCurrency';
 import { formatDate } from '@/ui/format/formatDate';
 import { useLoad } from '@/ui/hooks/useLoad';
 import { useMounted } from '@/ui/hooks/useMounted';
-import { openCotisationDialog } from '@/features/cotisations/openCotisationDialog';
-import { openInterestWithdrawDialog } from '@/features/interest/openInterestWithdrawDialog';
+
 import { DashboardHeader } from './DashboardHeader';
 import { greetingName, roleLine } from './greeting';
 import { loadDashboard, type DashboardBundle } from './loadDashboard';

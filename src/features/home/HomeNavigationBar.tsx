@@ -5,6 +5,7 @@ import { BottomNavigation } from 'react-native-paper';
 
 import { componentStyles, palette } from '@/core/theme';
 import { snack } from '@/ui/overlays';
+
 import { HOME_TABS } from './tabs';
 
 const ROUTES = HOME_TABS.map((tab) => ({

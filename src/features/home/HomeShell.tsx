@@ -4,14 +4,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSession } from '@/core/session/SessionContext';
 import { palette } from '@/core/theme';
-import { DashboardPage } from '@/features/dashboard/DashboardPage';
 import { WalletPage, type WalletPageHandle } from '@/features/cotisations/WalletPage';
+import { DashboardPage } from '@/features/dashboard/DashboardPage';
 import { ProjectsPage } from '@/features/projects/ProjectsPage';
+
 import { HomeNavigationBar } from './HomeNavigationBar';
 import { useInitialPinAnnouncement } from './initialPin';
 import { HOME_TAB, initialTabState, selectTabState } from './tabs';
-import { useTabSwipe } from './useTabSwipe';
 import { useSystemBack } from './useSystemBack';
+import { useTabSwipe } from './useTabSwipe';
 
 export interface HomeShellProps {
   /** Opens the profile above the member space. */

@@ -8,6 +8,7 @@ import { palette } from '@/core/theme/palette';
 import { FormDialogActions } from '@/ui/components/FormDialogActions';
 import { FormTextField } from '@/ui/components/FormTextField';
 import { nextPhoneText } from '@/ui/format';
+
 import {
   balanceText,
   hasWithdrawErrors,

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderWithProviders } from '@test/render';
 import { ApiException } from '@/core/api/ApiException';
 import type { JsonMap } from '@/core/api/readers';
 import { dialogs } from '@/ui/overlays/dialogs';
@@ -9,7 +8,9 @@ import { snack } from '@/ui/overlays/snack';
 import { deferred } from '@test/async';
 import { makeUser } from '@test/factories';
 import { FakeApi, type Responder } from '@test/fakeApi';
+import { renderWithProviders } from '@test/render';
 import { signedInSession } from '@test/sessionDouble';
+
 import { openInterestWithdrawDialog } from './openInterestWithdrawDialog';
 
 const WITHDRAW = 'POST /account/withdraw';

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 import { useSession, useSessionState } from '@/core/session/SessionContext';
 import { componentProps, interFont, palette } from '@/core/theme';
 import { PageIconButton, RouteHeader } from '@/ui/components';
+
 import { AdminEntryCard } from './AdminEntryCard';
 
 export interface ProfilePageProps {

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 import { componentProps } from '@/core/theme/componentStyles';
 import { palette } from '@/core/theme/palette';
 import { textStyles } from '@/core/theme/typography';
+
 import { Icon } from './icons';
 
 export interface ErrorPaneProps {

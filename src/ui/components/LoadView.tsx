@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { displayText } from '@/core/displayText';
 import type { Load } from '@/ui/hooks/useLoad';
+
 import { ErrorPane } from './ErrorPane';
 import { LoadingPane } from './LoadingPane';
 

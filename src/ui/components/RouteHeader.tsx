@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { interFont, palette } from '@/core/theme';
+
 import { PageIconButton } from './PageIconButton';
 
 export interface RouteHeaderProps {

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithProviders } from '@test/render';
 import { ApiException } from '@/core/api/ApiException';
 import type { Load, LoadState } from '@/ui/hooks/useLoad';
+import { renderWithProviders } from '@test/render';
+
 import { FormTextField } from './FormTextField';
 import { LoadView } from './LoadView';
 import { MoneyCard } from './MoneyCard';

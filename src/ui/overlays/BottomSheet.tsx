@@ -4,6 +4,7 @@ import { Modal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme/palette';
+
 import { createSheetGesture } from './sheetGesture';
 
 const MAX_HEIGHT = 0.92;

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
+
 import { dialogs } from './dialogs';
 import { snack, type SnackStyle } from './snack';
 

@@ -4,6 +4,7 @@ import { Snackbar } from 'react-native-paper';
 
 import { componentStyles } from '@/core/theme/componentStyles';
 import { palette } from '@/core/theme/palette';
+
 import {
   currentSnack,
   hideSnack,

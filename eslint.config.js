@@ -6,12 +6,53 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'web-build/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'e2e/artifacts/*', 'data/*', 'dist/**', 'e2e/artifacts/**'],
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'e2e/artifacts/*',
+      'data/*',
+      'dist/**',
+      'e2e/artifacts/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    // One import style, in three blocks: packages; other folders of the app or of the test kit through their
+    // alias ("@/core/...", "@test/..."); files of the same folder ("./file"). Each block in alphabetical order.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],
+    ignores: ['test/contract/**'],
+    settings: { 'import/internal-regex': '^@(test)?/' },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../*', '../**'],
+              message: 'Import another folder through its alias: "@/..." for src, "@test/..." for test.',
+            },
+          ],
+        },
+      ],
+      'import/first': 'error',
+      'import/newline-after-import': 'error',
+      'import/no-duplicates': 'error',
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {

@@ -1,3 +1,6 @@
+// Dates are shown in the members' time zone; set here so that `npx jest` and `npm test` agree.
+process.env.TZ = 'Africa/Kinshasa';
+
 /** Two projects: the app (React Native under jest-expo) and the sandbox server (plain Node). */
 module.exports = {
   projects: [
@@ -5,7 +8,11 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+      // The contract tests build the sandbox server: they run with the server's tests.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/contract/'],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      // The import aliases of tsconfig.json.
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@material/material-color-utilities)',
       ],
@@ -13,7 +20,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/test/contract/**/*.test.ts'],
     },
   ],
 };

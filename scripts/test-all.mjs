@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs every check in turn (lint, types, import rules, app config and phone bundles, unit and component
+// Runs every check in turn (lint, formatting, types, import rules, app config and phone bundles, unit and component
 // tests, browser tests) and ends with one summary line of the tests that ran, so that a reader of the log
 // sees the outcome at the bottom.
 import { spawnSync } from 'node:child_process';
@@ -13,6 +13,7 @@ const e2eReport = join(reports, 'e2e.json');
 
 const steps = [
   ['lint', 'npm', ['run', '--silent', 'lint']],
+  ['format', 'npm', ['run', '--silent', 'format:check']],
   ['typecheck', 'npm', ['run', '--silent', 'typecheck']],
   ['imports', 'npm', ['run', '--silent', 'check:deps']],
   ['native', 'npm', ['run', '--silent', 'build:native']],

@@ -5,11 +5,15 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { AppTheme } from '../src/core/theme/AppTheme';
-import { DialogHost } from '../src/ui/overlays/DialogHost';
-import { dialogs } from '../src/ui/overlays/dialogs';
-import { snack } from '../src/ui/overlays/snack';
-import { SnackOutlet } from '../src/ui/overlays/SnackOutlet';
+import { SessionProvider } from '@/core/session/SessionContext';
+import type { SessionController } from '@/core/session/SessionController';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { DialogHost } from '@/ui/overlays/DialogHost';
+import { dialogs } from '@/ui/overlays/dialogs';
+import { snack } from '@/ui/overlays/snack';
+import { SnackOutlet } from '@/ui/overlays/SnackOutlet';
+
+import { SessionDouble } from './sessionDouble';
 
 // An icon whose font is not loaded yet loads it and re-renders later, outside act(); loading it once up
 // front keeps every test that renders icons free of those late updates.
@@ -42,7 +46,18 @@ export function TestProviders({ children }: { children: ReactNode }) {
   );
 }
 
-/** `render` inside the theme, the dialog host and the snack outlet. */
-export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
-  return render(ui, { ...options, wrapper: TestProviders });
+export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
+  /** The session the hooks of the tree read (a double or a real one); none: no session is provided. */
+  session?: SessionController | SessionDouble;
+}
+
+/** `render` inside the theme, the dialog host and the snack outlet, with the session given to the hooks. */
+export function renderWithProviders(ui: ReactElement, { session, ...options }: ProviderOptions = {}) {
+  const provided = session instanceof SessionDouble ? session.asSession : session;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestProviders>
+      {provided !== undefined ? <SessionProvider value={provided}>{children}</SessionProvider> : children}
+    </TestProviders>
+  );
+  return render(ui, { ...options, wrapper });
 }

@@ -3,68 +3,45 @@ import { AppState, Text, View, type AppStateStatus } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiClient } from '../core/api/ApiClient';
-import type { SessionController } from '../core/session/SessionController';
-import { UpdateChecker } from '../core/update/UpdateChecker';
-import { testMetrics } from '../../test/render';
-import { dialogs } from '../ui/overlays';
+import { UpdateChecker } from '@/core/update/UpdateChecker';
+import { dialogs } from '@/ui/overlays';
+import { makeUser } from '@test/factories';
+import { testMetrics } from '@test/render';
+import { SessionDouble } from '@test/sessionDouble';
+
 import { KovanaMobileApp, SPLASH_DURATION_MS } from './KovanaMobileApp';
 import { navigationRef } from './navigation';
 
-jest.mock('../features/auth/AuthScreen', () => ({
+jest.mock('@/features/auth/AuthScreen', () => ({
   AuthScreen: () => {
     const { Text: MockText } = jest.requireActual('react-native');
     return <MockText>auth-screen</MockText>;
   },
 }));
-jest.mock('../features/home/HomeShell', () => ({
+jest.mock('@/features/home/HomeShell', () => ({
   HomeShell: () => {
     const { Text: MockText } = jest.requireActual('react-native');
     return <MockText>home-shell</MockText>;
   },
 }));
-jest.mock('../features/home/routes', () => {
+// The pushed screens, each replaced by its name.
+jest.mock('@/features/profile/ProfilePage', () => mockScreenNamed('ProfilePage', 'profile-route'));
+jest.mock('@/features/notifications/NotificationsPage', () =>
+  mockScreenNamed('NotificationsPage', 'notifications-route'),
+);
+jest.mock('@/features/admin/AdminHubScreen', () => mockScreenNamed('AdminHubScreen', 'admin-route'));
+jest.mock('@/features/admin/GenericResourceScreen', () =>
+  mockScreenNamed('GenericResourceScreen', 'resource-route'),
+);
+
+function mockScreenNamed(exportName: string, text: string) {
   const { Text: MockText } = jest.requireActual('react-native');
-  const page = (name: string) =>
-    function RoutePage() {
-      return <MockText>{name}</MockText>;
-    };
-  return {
-    ProfileRoute: page('profile-route'),
-    NotificationsRoute: page('notifications-route'),
-    AdminHubRoute: page('admin-route'),
-    GenericResourceRoute: page('resource-route'),
-  };
-});
-
-/** Just enough of a session for the root: it only reads the flag, listens, and reports touches and lifecycle. */
-class RootSessionDouble {
-  authenticated: boolean;
-  private listeners: (() => void)[] = [];
-  notifyInteraction = jest.fn();
-  notifyResumed = jest.fn(async () => undefined);
-  notifyBackgrounded = jest.fn();
-
-  constructor(authenticated: boolean) {
-    this.authenticated = authenticated;
-  }
-  get isAuthenticated() {
-    return this.authenticated;
-  }
-  get client() {
-    return new ApiClient('http://127.0.0.1:9/api/v1', undefined);
-  }
-  addListener(listener: () => void) {
-    this.listeners.push(listener);
-  }
-  removeListener(listener: () => void) {
-    this.listeners = this.listeners.filter((item) => item !== listener);
-  }
-  signOut() {
-    this.authenticated = false;
-    this.listeners.forEach((listener) => listener());
-  }
+  return { [exportName]: () => <MockText>{text}</MockText> };
 }
+
+/** The root only reads the flag, listens, and reports touches and lifecycle. */
+const rootSession = (signedIn: boolean) =>
+  new SessionDouble(signedIn ? { user: makeUser(), token: 'jeton' } : {});
 
 let appStateHandler: ((state: AppStateStatus) => void) | undefined;
 
@@ -83,10 +60,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderApp(session: RootSessionDouble) {
+function renderApp(session: SessionDouble) {
   return render(
     <SafeAreaProvider initialMetrics={testMetrics}>
-      <KovanaMobileApp session={session as unknown as SessionController} />
+      <KovanaMobileApp session={session.asSession} />
     </SafeAreaProvider>,
   );
 }
@@ -102,7 +79,7 @@ describe('KovanaMobileApp', () => {
     [true, 'home-shell'],
     [false, 'auth-screen'],
   ])('shows the splash for 6060 ms, then the page of the session (signed in: %s)', async (signedIn, page) => {
-    renderApp(new RootSessionDouble(signedIn));
+    renderApp(rootSession(signedIn));
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(SPLASH_DURATION_MS - 1);
@@ -116,7 +93,7 @@ describe('KovanaMobileApp', () => {
   });
 
   test('a sign-out during the splash shows the sign-in screen once the splash is over', async () => {
-    const session = new RootSessionDouble(true);
+    const session = rootSession(true);
     renderApp(session);
     act(() => session.signOut());
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
@@ -125,7 +102,7 @@ describe('KovanaMobileApp', () => {
   });
 
   test('signing out closes every pushed route and dialog before showing the sign-in screen', async () => {
-    const session = new RootSessionDouble(true);
+    const session = rootSession(true);
     renderApp(session);
     await passSplash();
     act(() => navigationRef.navigate('Profile'));
@@ -147,7 +124,7 @@ describe('KovanaMobileApp', () => {
   });
 
   test('every touch start reaches the session, in dialogs too, without being taken from the control', async () => {
-    const session = new RootSessionDouble(true);
+    const session = rootSession(true);
     renderApp(session);
     await passSplash();
     const pressed = jest.fn();
@@ -174,7 +151,7 @@ describe('KovanaMobileApp', () => {
     ['background', 'notifyBackgrounded'],
     ['unknown', null],
   ])('the lifecycle state %s reaches the session as %s', (state, expected) => {
-    const session = new RootSessionDouble(true);
+    const session = rootSession(true);
     renderApp(session);
     act(() => appStateHandler?.(state));
     const calls = {
@@ -194,7 +171,7 @@ describe('KovanaMobileApp', () => {
       downloadUrl: 'https://example.org/app.apk',
       mandatory: true,
     });
-    renderApp(new RootSessionDouble(false));
+    renderApp(rootSession(false));
     expect(check).not.toHaveBeenCalled();
     await passSplash();
     expect(check).toHaveBeenCalledTimes(1);
@@ -216,7 +193,7 @@ describe('KovanaMobileApp', () => {
       downloadUrl: 'https://example.org/app.apk',
       mandatory: false,
     });
-    renderApp(new RootSessionDouble(false));
+    renderApp(rootSession(false));
     await passSplash();
     // An empty version leaves two spaces where it would stand.
     expect(screen.getByText("La version  de l'application est disponible.")).toBeOnTheScreen();

@@ -1,23 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { SessionController } from '../core/session/SessionController';
-import { AppTheme } from '../core/theme';
-import { UpdateChecker } from '../core/update/UpdateChecker';
-import { installedBuild } from '../core/update/installedBuild';
-import { dialogs, DialogHost, SnackOutlet } from '../ui/overlays';
-import { navigationRef, popToFirstPage, type RootStackParamList } from './navigation';
-import { routeScreens } from './routes';
-import { SessionProvider, useSessionUpdates } from '../core/session/SessionContext';
+import { SessionProvider } from '@/core/session/SessionContext';
+import type { SessionController } from '@/core/session/SessionController';
+import { AppTheme } from '@/core/theme';
+import { installedBuild } from '@/core/update/installedBuild';
+import { UpdateChecker } from '@/core/update/UpdateChecker';
+import { dialogs, DialogHost, SnackOutlet } from '@/ui/overlays';
+
 import { MainPage, SplashContext } from './MainPage';
+import { navigationRef, popToFirstPage, RootStack } from './navigation';
 import { UpdateDialog } from './UpdateDialog';
 
 export const SPLASH_DURATION_MS = 6060;
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 interface Props {
   session: SessionController;
@@ -29,21 +26,18 @@ export function KovanaMobileApp({ session }: Props) {
   const authenticatedBefore = useRef(session.isAuthenticated);
   const mounted = useRef(true);
 
-  // Registered before the re-render hook below, so the stack is emptied before the first page changes.
+  // Listeners run before any render they cause, so the stack is emptied before the first page changes.
   useEffect(() => {
     authenticatedBefore.current = session.isAuthenticated;
-    const handleSessionChanged = () => {
+    return session.subscribe(() => {
       const now = session.isAuthenticated;
       if (authenticatedBefore.current && !now) {
         dialogs.closeAll();
         popToFirstPage();
       }
       authenticatedBefore.current = now;
-    };
-    session.addListener(handleSessionChanged);
-    return () => session.removeListener(handleSessionChanged);
+    });
   }, [session]);
-  useSessionUpdates(session);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
@@ -79,12 +73,12 @@ export function KovanaMobileApp({ session }: Props) {
       <PaperProvider theme={AppTheme.light()}>
         <SessionProvider value={session}>
           <SplashContext.Provider value={splashOver}>
-          <NavigationContainer ref={navigationRef} documentTitle={{ enabled: true, formatter: () => 'La Kovana Mobile' }}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Main">{() => <MainPage session={session} />}</Stack.Screen>
-              {routeScreens(Stack)}
-            </Stack.Navigator>
-          </NavigationContainer>
+            <NavigationContainer
+              ref={navigationRef}
+              documentTitle={{ enabled: true, formatter: () => 'La Kovana Mobile' }}
+            >
+              <RootStack main={MainPage} />
+            </NavigationContainer>
           </SplashContext.Provider>
           <DialogHost />
           <SnackOutlet />

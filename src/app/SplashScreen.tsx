@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/core/theme';
+
 const logoAnimation = require('../../assets/branding/logo_animation.gif');
 
 /** White page with the animated logo at its natural size; it has no controls. */
@@ -13,6 +15,6 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 240, height: 240 },
 });

@@ -1,7 +1,7 @@
 import { Linking, StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { safeDownloadUrl, type AppUpdateInfo } from '../core/update/UpdateChecker';
+import { safeDownloadUrl, type AppUpdateInfo } from '@/core/update/UpdateChecker';
 
 interface Props {
   info: AppUpdateInfo;

@@ -2,10 +2,11 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { apiBaseUrl } from '../core/config';
-import { createDeviceStorage } from '../core/session/deviceStorage';
-import { SessionController } from '../core/session/SessionController';
-import { useAppFonts } from '../core/theme';
+import { apiBaseUrl } from '@/core/config';
+import { createDeviceStorage } from '@/core/session/deviceStorage';
+import { SessionController } from '@/core/session/SessionController';
+import { palette, useAppFonts } from '@/core/theme';
+
 import { KovanaMobileApp } from './KovanaMobileApp';
 
 /**
@@ -28,7 +29,7 @@ export function Main() {
 
   // A font that fails to load falls back to the system face rather than blocking the app.
   if (session === undefined || (!fontsLoaded && fontError === null)) {
-    return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+    return <View style={{ flex: 1, backgroundColor: palette.white }} />;
   }
   return (
     <SafeAreaProvider>

@@ -1,4 +1,4 @@
-import type { SessionStorage } from '../../src/core/session/storage';
+import type { SessionStorage } from '@/core/session/storage';
 
 type Operation = keyof SessionStorage;
 

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { failureOf } from '@test/async';
 import {
   closedPortUrl,
   headersNamed,
@@ -6,7 +7,8 @@ import {
   startTestServer,
   type Reply,
   type TestServer,
-} from '../../../test/httpServer';
+} from '@test/httpServer';
+
 import { ApiClient } from './ApiClient';
 import {
   ApiException,
@@ -36,15 +38,6 @@ const sentHeaders = () =>
   headersNamed(lastRequest(), 'accept', 'content-type', 'authorization').map(
     ([name, value]) => [name.toLowerCase(), value] as const,
   );
-
-async function failureOf(work: Promise<unknown>): Promise<unknown> {
-  try {
-    await work;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call succeeded');
-}
 
 type Settled = { state: 'pending' | 'resolved' | 'rejected'; error?: unknown };
 function track(work: Promise<unknown>): Settled {

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { headersNamed, json, startTestServer, type TestServer } from '../../../test/httpServer';
+import { headersNamed, json, startTestServer, type TestServer } from '@test/httpServer';
+
 import type { ApiClient as ApiClientType } from './ApiClient';
 
 let server: TestServer;

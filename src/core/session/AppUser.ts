@@ -1,4 +1,4 @@
-import { asBool, asDouble, asInt, isPlainObject, optionalText, type JsonMap } from '../api/readers';
+import { asBool, asDouble, asInt, isPlainObject, optionalText, type JsonMap } from '@/core/api/readers';
 
 /** The member record attached to an account. */
 export class MemberProfile {

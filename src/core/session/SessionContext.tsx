@@ -1,23 +1,21 @@
-import { createContext, useContext, useEffect, useReducer } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 
-import type { SessionController } from './SessionController';
+import type { SessionController, SessionSnapshot } from './SessionController';
 
 const SessionContext = createContext<SessionController | undefined>(undefined);
 
+/** Gives the one session to the tree; the root provides it around everything it draws. */
 export const SessionProvider = SessionContext.Provider;
 
-/** The one session, for routes that the navigator builds (pages otherwise receive it as a prop). */
-export function useSessionContext(): SessionController {
+/** The session itself, for its actions and its `client`. Does not re-render on changes. */
+export function useSession(): SessionController {
   const session = useContext(SessionContext);
   if (session === undefined) throw new Error('SessionProvider manquant.');
   return session;
 }
 
-/** Re-renders the caller on every session notification. */
-export function useSessionUpdates(session: SessionController): void {
-  const [, bump] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    session.addListener(bump);
-    return () => session.removeListener(bump);
-  }, [session]);
+/** The session's state of this moment; the caller re-renders whenever it changes. */
+export function useSessionState(): SessionSnapshot {
+  const session = useSession();
+  return useSyncExternalStore(session.subscribe, session.getSnapshot, session.getSnapshot);
 }

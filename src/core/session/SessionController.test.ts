@@ -1,5 +1,7 @@
 /** @jest-environment node */
-import { MemorySessionStorage } from '../../../test/fakes/memoryStorage';
+import { ApiException, CONNECTION_ERROR_MESSAGE } from '@/core/api/ApiException';
+import { failureOf } from '@test/async';
+import { MemorySessionStorage } from '@test/fakes/memoryStorage';
 import {
   closedPortUrl,
   headersNamed,
@@ -9,8 +11,8 @@ import {
   type Handler,
   type Reply,
   type TestServer,
-} from '../../../test/httpServer';
-import { ApiException, CONNECTION_ERROR_MESSAGE } from '../api/ApiException';
+} from '@test/httpServer';
+
 import { IDLE_TIMEOUT_MS, normalizeBaseUrl, SessionController } from './SessionController';
 
 const T0 = Date.UTC(2025, 0, 6, 9, 0, 0);
@@ -60,7 +62,7 @@ async function signedIn() {
 type Snapshot = { busy: boolean; errorMessage?: string; signedIn: boolean; token?: string };
 function watch(session: SessionController): Snapshot[] {
   const seen: Snapshot[] = [];
-  session.addListener(() =>
+  session.subscribe(() =>
     seen.push({
       busy: session.busy,
       errorMessage: session.errorMessage,
@@ -69,15 +71,6 @@ function watch(session: SessionController): Snapshot[] {
     }),
   );
   return seen;
-}
-
-async function failureOf(work: Promise<unknown>): Promise<unknown> {
-  try {
-    await work;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the operation succeeded');
 }
 
 describe('normalizeBaseUrl', () => {
@@ -165,7 +158,7 @@ describe('login', () => {
     storage.operations.length = 0;
     const seen = watch(session);
     const order: string[] = [];
-    session.addListener(() => order.push('notification'));
+    session.subscribe(() => order.push('notification'));
 
     const error = await session.login('0990000001', 'faux').catch((failure: unknown) => {
       order.push('failure');
@@ -253,10 +246,23 @@ describe('register', () => {
     );
     const storage = new MemorySessionStorage();
     const session = await create(storage);
-    session.initialWalletPin = 'ancien';
+    server.handle(
+      defaultRoutes({
+        'POST /api/v1/register': json(201, { token: 'jeton-0', user: USER, vrnx_auth_code: 'ancien' }),
+      }),
+    );
+    await session.register(BODY);
+    server.requests.length = 0;
+    server.handle(
+      defaultRoutes({
+        'POST /api/v1/register': json(201, { token: 'jeton-2', user: USER, vrnx_auth_code: code }),
+      }),
+    );
     await session.register(BODY);
 
-    expect(session.initialWalletPin).toBe(expected);
+    // The newest registration decides, and the PIN is given once.
+    expect(session.takeInitialWalletPin()).toBe(expected);
+    expect(session.takeInitialWalletPin()).toBeUndefined();
     expect(server.requests[0].text).toBe(JSON.stringify(BODY));
     expect(session.token).toBe('jeton-2');
     expect(storage.token).toBe('jeton-2');
@@ -278,10 +284,54 @@ describe('register', () => {
   });
 });
 
+describe('subscribe and getSnapshot', () => {
+  test('one snapshot object while nothing changes, a new one after each change', async () => {
+    const session = await create();
+    const before = session.getSnapshot();
+    expect(session.getSnapshot()).toBe(before);
+    expect(before).toEqual({
+      user: undefined,
+      token: undefined,
+      busy: false,
+      errorMessage: undefined,
+      isAuthenticated: false,
+    });
+    const seen: unknown[] = [];
+    session.subscribe(() => seen.push(session.getSnapshot()));
+    await session.login('0990000001', 'secret');
+    expect(seen).toEqual([
+      expect.objectContaining({ busy: true, isAuthenticated: false }),
+      expect.objectContaining({ busy: false, isAuthenticated: true, token: 'jeton-1' }),
+    ]);
+    expect(session.getSnapshot()).toBe(seen[1]);
+  });
+
+  test('a silent refresh of the account is in the next snapshot', async () => {
+    const { session } = await signedIn();
+    const before = session.getSnapshot();
+    server.handle(defaultRoutes({ 'GET /api/v1/me': json(200, { user: { ...USER, name: 'Aline Mbuyi' } }) }));
+    await session.notifyResumed();
+    expect(session.getSnapshot()).not.toBe(before);
+    expect(session.getSnapshot().user?.name).toBe('Aline Mbuyi');
+  });
+
+  test('the function subscribe returns ends the notifications, and only for that listener', async () => {
+    const session = await create();
+    const first = jest.fn();
+    const second = jest.fn();
+    const stopFirst = session.subscribe(first);
+    session.subscribe(second);
+    stopFirst();
+    stopFirst();
+    await session.login('0990000001', 'secret');
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('logout', () => {
   test('tells the server, clears the session and the device, and notifies once', async () => {
     const { session, storage } = await signedIn();
-    session.initialWalletPin = '4821';
     const seen = watch(session);
     await session.logout();
 
@@ -289,8 +339,14 @@ describe('logout', () => {
     expect(headersNamed(server.requests[0], 'authorization')).toEqual([['Authorization', 'Bearer jeton-1']]);
     expect(storage.writes).toEqual(['removeToken', 'removeLastActivity']);
     expect(seen).toEqual([{ busy: false, errorMessage: undefined, signedIn: false, token: undefined }]);
-    expect(session.initialWalletPin).toBe('4821');
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('leaves the PIN of a registration to its one reader', async () => {
+    const session = await create();
+    await session.register({ numtel: '0990000001', password: 'Secret1!' });
+    await session.logout();
+    expect(session.takeInitialWalletPin()).toBe('4821');
   });
 
   test('clears the session on a dead network', async () => {

@@ -1,11 +1,22 @@
-import { ApiClient } from '../api/ApiClient';
-import { mapOf, optionalText, textOf, type JsonMap } from '../api/readers';
+import { ApiClient } from '@/core/api/ApiClient';
+import { mapOf, optionalText, type JsonMap } from '@/core/api/readers';
+import { displayText } from '@/core/displayText';
+
 import { AppUser } from './AppUser';
 import type { SessionStorage } from './storage';
 
 export const IDLE_TIMEOUT_MS = 20 * 60 * 1000;
 
 type Listener = () => void;
+
+/** What screens draw from the session, as one immutable value per state. */
+export interface SessionSnapshot {
+  readonly user: AppUser | undefined;
+  readonly token: string | undefined;
+  readonly busy: boolean;
+  readonly errorMessage: string | undefined;
+  readonly isAuthenticated: boolean;
+}
 
 export interface SessionOptions {
   storage: SessionStorage;
@@ -21,8 +32,9 @@ export function normalizeBaseUrl(configured: string): string {
 }
 
 /**
- * The one observable session: who is signed in, with which token, and the idle sign-out.
- * Listeners are called synchronously, in registration order.
+ * The one observable session: who is signed in, with which token, and the idle sign-out. It is read like the
+ * other stores (`subscribe` and `getSnapshot`, for `useSyncExternalStore`); listeners are called
+ * synchronously, in subscription order.
  */
 export class SessionController {
   readonly baseUrl: string;
@@ -35,8 +47,9 @@ export class SessionController {
   private _errorMessage: string | undefined;
   private forcingLogout = false;
   private idleTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The wallet PIN of a fresh registration; its one reader clears it. */
-  initialWalletPin: string | undefined;
+  private snapshot: SessionSnapshot | undefined;
+  /** The wallet PIN of a fresh registration, until its one reader takes it. */
+  private initialWalletPin: string | undefined;
 
   private constructor({ storage, baseUrl }: SessionOptions) {
     this.storage = storage;
@@ -66,19 +79,51 @@ export class SessionController {
     return this._user !== undefined;
   }
 
+  /** The wallet PIN of a fresh registration, given once: later calls answer nothing. Does not notify. */
+  takeInitialWalletPin(): string | undefined {
+    const pin = this.initialWalletPin;
+    this.initialWalletPin = undefined;
+    return pin;
+  }
+
   /** A new client on each read, carrying the token of this moment and the forced sign-out. */
   get client(): ApiClient {
     return new ApiClient(this.baseUrl, this._token, this.unauthorized);
   }
 
-  addListener(listener: Listener): void {
+  /** Calls `listener` on every notification until the returned function is called. */
+  readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.push(listener);
-  }
+    return () => {
+      const index = this.listeners.indexOf(listener);
+      if (index >= 0) this.listeners.splice(index, 1);
+    };
+  };
 
-  removeListener(listener: Listener): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
-  }
+  /**
+   * The state of this moment; the same object as long as nothing changed. Built from the fields on each read,
+   * so a silent change (the account refreshed on resume) is seen by the next render too.
+   */
+  readonly getSnapshot = (): SessionSnapshot => {
+    const last = this.snapshot;
+    if (
+      last !== undefined &&
+      last.user === this._user &&
+      last.token === this._token &&
+      last.busy === this._busy &&
+      last.errorMessage === this._errorMessage
+    ) {
+      return last;
+    }
+    this.snapshot = {
+      user: this._user,
+      token: this._token,
+      busy: this._busy,
+      errorMessage: this._errorMessage,
+      isAuthenticated: this._user !== undefined,
+    };
+    return this.snapshot;
+  };
 
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
@@ -186,7 +231,7 @@ export class SessionController {
     try {
       await action();
     } catch (error) {
-      this._errorMessage = error instanceof Error ? error.message : textOf(error);
+      this._errorMessage = displayText(error);
       throw error;
     } finally {
       this._busy = false;

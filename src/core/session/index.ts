@@ -1,3 +1,10 @@
 export { AppUser, MemberProfile } from './AppUser';
-export { IDLE_TIMEOUT_MS, normalizeBaseUrl, SessionController } from './SessionController';
+export { SessionProvider, useSession, useSessionState } from './SessionContext';
+export {
+  IDLE_TIMEOUT_MS,
+  normalizeBaseUrl,
+  SessionController,
+  type SessionSnapshot,
+} from './SessionController';
+export type { SessionPort } from './SessionPort';
 export type { SessionStorage } from './storage';

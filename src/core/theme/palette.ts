@@ -21,6 +21,21 @@ export const palette = {
   danger: '#B8483A',
   /** Green of a successful payment or withdrawal. */
   outcomeGreen: '#3D9F7E',
+  /** Light end of the brand gradient. */
+  brandLight: '#2F9E77',
+  /** Brown-amber of the interest and contribution icons. */
+  amber: '#8A611E',
+  /** Navy of the administration card. */
+  navy: '#14233B',
+  // Pale tones: fills behind icons, figures and pills.
+  paleGreen: '#E3F1EA',
+  paleMint: '#E2F1EC',
+  paleTeal: '#EAF2F1',
+  paleGold: '#FBF0DA',
+  paleRed: '#FBE9E6',
+  /** Fill and border of the error banner. */
+  paleRose: '#FFE8E8',
+  roseBorder: '#FFC6C6',
 } as const;
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];

@@ -1,5 +1,5 @@
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
+import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { interFont, nearestInterWeight, type InterWeight } from './fonts';
 import { palette } from './palette';

@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { closedPortUrl, json, startTestServer, type Reply, type TestServer } from '../../../test/httpServer';
-import { ApiClient } from '../api/ApiClient';
+import { ApiClient } from '@/core/api/ApiClient';
+import { closedPortUrl, json, startTestServer, type Reply, type TestServer } from '@test/httpServer';
+
 import { parseBuild, safeDownloadUrl, UpdateChecker } from './UpdateChecker';
 
 let server: TestServer;

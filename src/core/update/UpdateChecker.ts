@@ -1,5 +1,5 @@
-import type { ApiClient } from '../api/ApiClient';
-import { optionalText } from '../api/readers';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { optionalText } from '@/core/api/readers';
 
 export interface AppUpdateInfo {
   readonly version: string;

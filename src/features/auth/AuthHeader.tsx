@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { interFont, palette } from '../../core/theme';
+import { interFont, palette } from '@/core/theme';
 
 const brandIcon = require('../../../assets/branding/icone.png');
 

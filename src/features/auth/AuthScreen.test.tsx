@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../../test/render';
-import { supportEmail, supportPhone } from '../../core/config';
-import { snack } from '../../ui/overlays';
-import { SessionDouble } from '../home/testing/sessionDouble';
+import { supportEmail, supportPhone } from '@/core/config';
+import { snack } from '@/ui/overlays';
+import { renderWithProviders } from '@test/render';
+import { SessionDouble } from '@test/sessionDouble';
+
 import { AuthScreen } from './AuthScreen';
 import { forgotPasswordMessage } from './ForgotPasswordDialog';
 import { ModeToggle } from './ModeToggle';
@@ -12,7 +13,7 @@ import { MISSING_CREDENTIALS_MESSAGE } from './submitLogin';
 
 function renderScreen() {
   const session = new SessionDouble();
-  const view = renderWithProviders(<AuthScreen session={session.asSession} />);
+  const view = renderWithProviders(<AuthScreen />, { session });
   return { session, ...view };
 }
 

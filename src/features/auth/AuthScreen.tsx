@@ -2,11 +2,11 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSessionUpdates } from '../../core/session/SessionContext';
-import type { SessionController } from '../../core/session/SessionController';
-import { interFont, palette } from '../../core/theme';
-import { useMounted } from '../../ui/hooks';
-import { dialogs, snack } from '../../ui/overlays';
+import { useSession, useSessionState } from '@/core/session/SessionContext';
+import { interFont, palette } from '@/core/theme';
+import { useMounted } from '@/ui/hooks';
+import { dialogs, snack } from '@/ui/overlays';
+
 import { AuthHeader } from './AuthHeader';
 import { initialAuthBuffers, type AuthBuffers, type EditBuffer } from './buffers';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
@@ -17,10 +17,6 @@ import { submitRegister } from './registration';
 import { StatusBanner } from './StatusBanner';
 import { submitLogin } from './submitLogin';
 
-interface AuthScreenProps {
-  session: SessionController;
-}
-
 const showSnack = (message: string) => snack.show(message, 'neutral');
 
 const openForgotPasswordDialog = () =>
@@ -30,9 +26,10 @@ const openForgotPasswordDialog = () =>
  * Sign-in and registration while nobody is signed in. The screen never navigates: a successful attempt
  * changes the session and the root swaps this screen for the member space.
  */
-export function AuthScreen({ session }: AuthScreenProps) {
-  // Busy flag and last error are read from the session on every render it causes.
-  useSessionUpdates(session);
+export function AuthScreen() {
+  const session = useSession();
+  // Busy flag and last error, drawn again on every change.
+  const { busy, errorMessage } = useSessionState();
   const isMounted = useMounted();
   const [registering, setRegistering] = useState(false);
   const [buffers, setBuffers] = useState<AuthBuffers>(initialAuthBuffers);
@@ -40,8 +37,6 @@ export function AuthScreen({ session }: AuthScreenProps) {
   const onEdit = useCallback<EditBuffer>((name, text) => {
     setBuffers((current) => (current[name] === text ? current : { ...current, [name]: text }));
   }, []);
-
-  const { busy, errorMessage } = session;
 
   return (
     <SafeAreaView style={styles.page} testID="auth-screen">

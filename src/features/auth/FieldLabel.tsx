@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { interFont, palette } from '../../core/theme';
+import { interFont, palette } from '@/core/theme';
 
 /** The small bold name placed just above a sign-in field. */
 export function FieldLabel({ text }: { text: string }) {

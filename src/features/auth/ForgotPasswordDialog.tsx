@@ -1,6 +1,6 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { supportEmail, supportPhone } from '../../core/config';
+import { supportEmail, supportPhone } from '@/core/config';
 
 /**
  * The dialog's text around the two support contacts, one space between the parts. The contacts come from

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { componentProps, interFont, palette } from '../../core/theme';
-import { Icon } from '../../ui/components';
+import { componentProps, interFont, palette } from '@/core/theme';
+import { Icon } from '@/ui/components';
+
 import type { AuthBuffers, EditBuffer } from './buffers';
 import { FieldLabel } from './FieldLabel';
 import { SubmitButton } from './SubmitButton';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { interFont, palette } from '../../core/theme';
+import { interFont, palette } from '@/core/theme';
 
 const FILL_DURATION_MS = 200;
 const TRANSPARENT_BRAND = 'rgba(14, 110, 91, 0)';

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../../test/render';
-import { SessionDouble } from '../home/testing/sessionDouble';
+import { renderWithProviders } from '@test/render';
+import { SessionDouble } from '@test/sessionDouble';
+
 import { AuthScreen } from './AuthScreen';
 import { MISSING_FIELDS_MESSAGE, PASSWORD_MISMATCH_MESSAGE } from './registration';
 
@@ -24,7 +25,7 @@ const FIELDS = {
 
 function renderRegistration() {
   const session = new SessionDouble();
-  renderWithProviders(<AuthScreen session={session.asSession} />);
+  renderWithProviders(<AuthScreen />, { session });
   fireEvent.press(screen.getByText('Inscription'));
   return session;
 }

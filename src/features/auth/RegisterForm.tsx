@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput, type TextInputProps } from 'react-native-paper';
 
-import { componentProps, interFont, palette } from '../../core/theme';
-import type { IconName } from '../../ui/components';
+import { componentProps, interFont, palette } from '@/core/theme';
+import type { IconName } from '@/ui/components';
+import { nextPhoneText } from '@/ui/format';
+
 import type { AuthBuffers, AuthBufferName, EditBuffer } from './buffers';
 import { FieldPair } from './FieldPair';
 import { passwordsMatch, passwordStrengthLabel } from './passwordStrength';
-import { nextPhoneText } from '../../ui/format';
 
 const STRONG_COLOR = palette.darkGreen;
 const WEAK_COLOR = palette.muted;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { interFont, palette } from '../../core/theme';
+import { interFont, palette } from '@/core/theme';
 
 /** The session's last sign-in or registration error; it always has the error look. */
 export function StatusBanner({ message }: { message: string }) {
@@ -14,8 +14,8 @@ export function StatusBanner({ message }: { message: string }) {
 const styles = StyleSheet.create({
   banner: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFE8E8',
-    borderColor: '#FFC6C6',
+    backgroundColor: palette.paleRose,
+    borderColor: palette.roseBorder,
     borderWidth: 1,
     borderRadius: 16,
     paddingHorizontal: 16,

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { interFont, palette } from '../../core/theme';
+import { interFont, palette } from '@/core/theme';
 
 interface SubmitButtonProps {
   label: string;

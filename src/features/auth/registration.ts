@@ -1,5 +1,6 @@
-import type { JsonMap } from '../../core/api';
-import type { SessionController } from '../../core/session/SessionController';
+import type { JsonMap } from '@/core/api';
+import type { SessionController } from '@/core/session/SessionController';
+
 import type { AuthBuffers } from './buffers';
 
 export const MISSING_FIELDS_MESSAGE = 'Tous les champs obligatoires doivent être remplis.';

@@ -1,4 +1,5 @@
-import { SessionDouble } from '../home/testing/sessionDouble';
+import { SessionDouble } from '@test/sessionDouble';
+
 import { initialAuthBuffers, type AuthBuffers } from './buffers';
 import { submitRegister } from './registration';
 import { submitLogin } from './submitLogin';

@@ -1,4 +1,5 @@
-import type { SessionController } from '../../core/session/SessionController';
+import type { SessionController } from '@/core/session/SessionController';
+
 import type { AuthBuffers } from './buffers';
 
 export const MISSING_CREDENTIALS_MESSAGE = 'Renseigne ton identifiant et ton mot de passe.';

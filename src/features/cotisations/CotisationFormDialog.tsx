@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { Dialog, HelperText, TextInput } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
-import type { AppUser } from '../../core/session/AppUser';
-import { componentProps } from '../../core/theme/componentStyles';
-import { interFont } from '../../core/theme/fonts';
-import { palette } from '../../core/theme/palette';
-import { AppChoiceChip } from '../../ui/components/AppChoiceChip';
-import { FormDialogActions } from '../../ui/components/FormDialogActions';
-import { dialogs } from '../../ui/overlays/dialogs';
+import type { AppUser } from '@/core/session/AppUser';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { AppChoiceChip } from '@/ui/components/AppChoiceChip';
+import { FormDialogActions } from '@/ui/components/FormDialogActions';
+import { FormTextField } from '@/ui/components/FormTextField';
+import { dialogs } from '@/ui/overlays/dialogs';
+
 import {
   hasErrors,
   validateCotisationForm,
@@ -63,24 +64,15 @@ export function CotisationFormDialog({ user, onClose, style }: CotisationFormDia
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <CurrencyField value={currency} onChange={setCurrency} />
 
-          <View>
-            <TextInput
-              {...componentProps.textInput}
-              label="Montant"
-              accessibilityLabel="Montant"
-              value={amountText}
-              onChangeText={setAmountText}
-              keyboardType="decimal-pad"
-              autoFocus
-              error={errors.amount !== undefined}
-              testID="cotisation.amount"
-            />
-            {errors.amount !== undefined ? (
-              <HelperText type="error" visible>
-                {errors.amount}
-              </HelperText>
-            ) : null}
-          </View>
+          <FormTextField
+            label="Montant"
+            value={amountText}
+            onChangeText={setAmountText}
+            keyboardType="decimal-pad"
+            autoFocus
+            error={errors.amount}
+            testID="cotisation.amount"
+          />
 
           <Text style={styles.caption}>Mode de paiement</Text>
           <View style={styles.chips}>

@@ -1,4 +1,5 @@
-import { SelectField } from '../../ui/components/SelectField';
+import { SelectField } from '@/ui/components/SelectField';
+
 import { CURRENCIES, type Currency } from './cotisationForm';
 
 export interface CurrencyFieldProps {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, HelperText, TextInput } from 'react-native-paper';
+import { Checkbox } from 'react-native-paper';
 
-import { componentProps } from '../../core/theme/componentStyles';
-import { palette } from '../../core/theme/palette';
-import { nextPhoneText } from '../../ui/format';
+import { palette } from '@/core/theme/palette';
+import { FormTextField } from '@/ui/components/FormTextField';
+import { nextPhoneText } from '@/ui/format';
 
 export interface PhoneNumberFieldProps {
   phoneText: string;
@@ -34,24 +34,17 @@ export function PhoneNumberField({
         labelStyle={styles.checkLabel}
         testID="cotisation.other-number"
       />
-      <TextInput
-        {...componentProps.textInput}
+      <FormTextField
         label={otherNumber ? 'Numéro mobile money' : 'Mon numéro'}
-        accessibilityLabel={otherNumber ? 'Numéro mobile money' : 'Mon numéro'}
         placeholder={otherNumber ? 'Ex: 0990000000' : undefined}
         value={phoneText}
         onChangeText={(text) => onChangePhone(nextPhoneText(phoneText, text))}
         keyboardType="phone-pad"
         // Only another number is typed; the member's own one is shown greyed.
         disabled={!otherNumber}
-        error={error !== undefined}
+        error={error}
         testID="cotisation.phone"
       />
-      {error !== undefined ? (
-        <HelperText type="error" visible>
-          {error}
-        </HelperText>
-      ) : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { supportEmail, supportPhone } from '../../core/config';
+import { supportEmail, supportPhone } from '@/core/config';
 
 /** The second dialog behind "En savoir plus": how to reach the society about the Varnexo wallet. */
 export function WalletInfoDialog({ onClose }: { onClose: () => void }) {

@@ -1,25 +1,26 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { renderWithProviders } from '../../../test/render';
-import { ApiException } from '../../core/api/ApiException';
-import { dialogs } from '../../ui/overlays/dialogs';
-import { snack } from '../../ui/overlays/snack';
-import { cotisationView } from './cotisationTile';
-import { emptyPage, FakeApi, fakeSession } from './testing/fakeApi';
+import { ApiException } from '@/core/api/ApiException';
+import { dialogs } from '@/ui/overlays/dialogs';
+import { snack } from '@/ui/overlays/snack';
+import { settle } from '@test/async';
+import { emptyPage, pageOf } from '@test/factories';
+import { FakeApi } from '@test/fakeApi';
+import { renderWithProviders } from '@test/render';
+import { signedInSession } from '@test/sessionDouble';
+
+import { cotisationView } from './cotisationView';
 import { WalletPage, type WalletPageHandle } from './WalletPage';
 
 const LIST = 'GET /me/cotisations-ponctuelles';
 
-const listReply = (data: unknown[]) => ({ data, current_page: 1, last_page: 1, total: data.length });
-
 /** The reconciliation asks with per_page 10, the page itself with per_page 40. */
 function walletApi(items: unknown[]) {
-  return new FakeApi().on(LIST, (call) => (call.query?.per_page === 40 ? listReply(items) : emptyPage));
+  return new FakeApi().on(LIST, (call) => (call.query?.per_page === 40 ? pageOf(items) : emptyPage));
 }
 
 const pageLoads = (api: FakeApi) => api.callsTo(LIST).filter((call) => call.query?.per_page === 40);
-const settle = () => act(async () => undefined);
 
 beforeEach(() => snack.hide());
 afterEach(() => act(() => dialogs.closeAll()));
@@ -27,7 +28,7 @@ afterEach(() => act(() => dialogs.closeAll()));
 async function renderPage(api: FakeApi) {
   const ref = createRef<WalletPageHandle>();
   const callbacks = { onOpenNotifications: jest.fn(), onOpenProfile: jest.fn() };
-  renderWithProviders(<WalletPage session={fakeSession(api)} {...callbacks} ref={ref} />);
+  renderWithProviders(<WalletPage {...callbacks} ref={ref} />, { session: signedInSession(api) });
   expect(screen.getByText('Chargement de vos cotisations...')).toBeTruthy();
   await settle();
   return { ref, ...callbacks };
@@ -141,7 +142,7 @@ test('a failed load shows the server\'s message; "Réessayer" recovers', async (
   const api = new FakeApi().on(LIST, (call) => {
     if (call.query?.per_page === 10) return emptyPage;
     if (fail) throw new ApiException('Service momentanément indisponible.');
-    return listReply([{ source: 'kwiro', montant: 5 }]);
+    return pageOf([{ source: 'kwiro', montant: 5 }]);
   });
   await renderPage(api);
   expect(screen.getByText('Service momentanément indisponible.')).toBeTruthy();

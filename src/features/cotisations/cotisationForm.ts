@@ -1,5 +1,5 @@
-import { parseDecimal, type JsonMap } from '../../core/api/readers';
-import { moneyAmountError, type MoneyCurrency } from '../../core/money/amountRules';
+import { parseDecimal, type JsonMap } from '@/core/api/readers';
+import { moneyAmountError, type MoneyCurrency } from '@/core/money/amountRules';
 
 export type Currency = MoneyCurrency;
 export type PaymentMode = 'direct_mobile' | 'wallet_balance';

@@ -1,6 +1,7 @@
-import { PaginatedData, copyItem } from '../../core/api/PaginatedData';
-import type { JsonMap } from '../../core/api/readers';
-import type { SessionPort } from './apiPort';
+import { PaginatedData, copyItem } from '@/core/api/PaginatedData';
+import type { JsonMap } from '@/core/api/readers';
+import type { SessionPort } from '@/core/session/SessionPort';
+
 import { reconcilePendingCotisations } from './reconcilePendingCotisations';
 
 export interface WalletBundle {

@@ -2,14 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { renderWithProviders } from '../../../test/render';
-import { ApiException } from '../../core/api/ApiException';
-import { supportEmail, supportPhone } from '../../core/config';
-import type { AppUser } from '../../core/session/AppUser';
-import { dialogs } from '../../ui/overlays/dialogs';
-import { snack } from '../../ui/overlays/snack';
+import { ApiException } from '@/core/api/ApiException';
+import { supportEmail, supportPhone } from '@/core/config';
+import type { AppUser } from '@/core/session/AppUser';
+import { dialogs } from '@/ui/overlays/dialogs';
+import { snack } from '@/ui/overlays/snack';
+import { deferred, settleFor } from '@test/async';
+import { makeUser } from '@test/factories';
+import { FakeApi } from '@test/fakeApi';
+import { renderWithProviders } from '@test/render';
+import { signedInSession } from '@test/sessionDouble';
+
 import { openCotisationDialog } from './openCotisationDialog';
-import { deferred, FakeApi, fakeSession, makeUser } from './testing/fakeApi';
 
 const PAY = 'POST /cotisations/kwiro';
 const STATUS = 'GET /cotisations/kwiro/status/41';
@@ -33,7 +37,7 @@ afterEach(() => {
 async function startFlow(api: FakeApi, user: AppUser | undefined = makeUser()) {
   renderWithProviders(<View />);
   act(() => {
-    void openCotisationDialog(() => shown, onDone, fakeSession(api, user)).then(() => {
+    void openCotisationDialog(() => shown, onDone, signedInSession(api, user).asSession).then(() => {
       flowEnded = true;
     });
   });
@@ -45,7 +49,6 @@ const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('co
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const toggleOtherNumber = () =>
   fireEvent.press(screen.getByRole('checkbox', { name: 'Utiliser un autre numéro mobile money' }));
-const settleFor = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const paymentBodies = (api: FakeApi) => api.callsTo(PAY).map((call) => call.body);
 
 async function submit() {
@@ -69,7 +72,7 @@ describe('the form', () => {
     await startFlow(api);
     let secondEnded = false;
     act(() => {
-      void openCotisationDialog(() => shown, onDone, fakeSession(api)).then(() => {
+      void openCotisationDialog(() => shown, onDone, signedInSession(api).asSession).then(() => {
         secondEnded = true;
       });
     });

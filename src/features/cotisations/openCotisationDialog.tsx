@@ -1,9 +1,10 @@
-import { ProcessingDialog } from '../../ui/components/ProcessingDialog';
-import { dialogs, type CloseFn } from '../../ui/overlays/dialogs';
-import { snack } from '../../ui/overlays/snack';
-import type { SessionPort } from './apiPort';
-import { CotisationFormDialog } from './CotisationFormDialog';
+import type { SessionPort } from '@/core/session/SessionPort';
+import { ProcessingDialog } from '@/ui/components/ProcessingDialog';
+import { dialogs, type CloseFn } from '@/ui/overlays/dialogs';
+import { snack } from '@/ui/overlays/snack';
+
 import { paymentBody, processingMessage, type CotisationFormValues } from './cotisationForm';
+import { CotisationFormDialog } from './CotisationFormDialog';
 import { PAYMENT_FAILURE_TEXT, runPayment, type PaymentOutcome } from './paymentFlow';
 
 /**

@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import { setTimeout as realDelay } from 'node:timers/promises';
 
-import { closedPortUrl, json } from '../../../test/httpServer';
-import { ApiClient } from '../../core/api/ApiClient';
+import { ApiClient } from '@/core/api/ApiClient';
+import { closedPortUrl, json } from '@test/httpServer';
+import { bodyOf, signIn, TOKEN, type SignedIn } from '@test/realSession';
+
 import { loadWallet } from './loadWallet';
 import { runPayment, type PaymentOutcome } from './paymentFlow';
 import { reconcilePendingCotisations } from './reconcilePendingCotisations';
-import { bodyOf, signIn, TOKEN, type SignedIn } from './testing/realSession';
 
 let signedIn: SignedIn;
 

@@ -1,7 +1,9 @@
-import { ApiException } from '../../core/api/ApiException';
-import type { JsonMap } from '../../core/api/readers';
+import { ApiException } from '@/core/api/ApiException';
+import type { JsonMap } from '@/core/api/readers';
+import { FakeApi } from '@test/fakeApi';
+import { signedInSession } from '@test/sessionDouble';
+
 import { runPayment, type PaymentOutcome } from './paymentFlow';
-import { FakeApi, fakeSession } from './testing/fakeApi';
 
 const PAY = 'POST /cotisations/kwiro';
 const STATUS = 'GET /cotisations/kwiro/status/41';
@@ -20,7 +22,7 @@ afterEach(() => jest.useRealTimers());
 async function settle(api: FakeApi): Promise<{ outcome: PaymentOutcome; elapsedMs: number }> {
   const start = Date.now();
   let outcome: PaymentOutcome | undefined;
-  void runPayment(fakeSession(api), body).then((result) => {
+  void runPayment(signedInSession(api).asSession, body).then((result) => {
     outcome = result;
   });
   for (let step = 0; step < 200 && outcome === undefined; step += 1) await jest.advanceTimersByTimeAsync(500);
@@ -164,7 +166,7 @@ describe('polling', () => {
 
   test('the pauses run one after the other: no query before its 3 seconds', async () => {
     const api = new FakeApi().on(PAY, waitingForPin).on(STATUS, { status: 'pending' });
-    void runPayment(fakeSession(api), body);
+    void runPayment(signedInSession(api).asSession, body);
     await jest.advanceTimersByTimeAsync(2_999);
     expect(api.callsTo(STATUS)).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1);

@@ -1,6 +1,6 @@
-import { optionalText, type JsonMap } from '../../core/api/readers';
-import { displayText } from '../../ui/errors';
-import type { SessionPort } from './apiPort';
+import { optionalText, type JsonMap } from '@/core/api/readers';
+import { displayText } from '@/core/displayText';
+import type { SessionPort } from '@/core/session/SessionPort';
 
 export interface PaymentOutcome {
   accepted: boolean;

@@ -1,6 +1,8 @@
-import { ApiException } from '../../core/api/ApiException';
+import { ApiException } from '@/core/api/ApiException';
+import { FakeApi } from '@test/fakeApi';
+import { signedInSession } from '@test/sessionDouble';
+
 import { reconcilePendingCotisations } from './reconcilePendingCotisations';
-import { FakeApi, fakeSession } from './testing/fakeApi';
 
 const LIST = 'GET /me/cotisations-ponctuelles';
 const statusCalls = (api: FakeApi) =>
@@ -45,7 +47,7 @@ test('asks the status of the first three pending gateway contributions, all at o
     throw new SyntaxError('not JSON');
   });
 
-  await expect(reconcilePendingCotisations(fakeSession(api))).resolves.toBeUndefined();
+  await expect(reconcilePendingCotisations(signedInSession(api).asSession)).resolves.toBeUndefined();
   expect(api.calls[0].path).toBe('/me/cotisations-ponctuelles');
   expect(statusCalls(api)).toEqual([
     '/cotisations/kwiro/status/6',
@@ -67,14 +69,14 @@ test.each([
   ['data is not a list', () => Promise.resolve({ data: { id: 1 } })],
 ])('silent when %s', async (_label, answer) => {
   const api = new FakeApi().on(LIST, answer);
-  await expect(reconcilePendingCotisations(fakeSession(api))).resolves.toBeUndefined();
+  await expect(reconcilePendingCotisations(signedInSession(api).asSession)).resolves.toBeUndefined();
   expect(statusCalls(api)).toEqual([]);
 });
 
 test('nothing pending, or no data at all, asks nothing', async () => {
   const api = new FakeApi().on(LIST, {});
-  await reconcilePendingCotisations(fakeSession(api));
+  await reconcilePendingCotisations(signedInSession(api).asSession);
   api.on(LIST, { data: [{ id: 1, status: 'pending', source: 'kwiro_bis' }] });
-  await reconcilePendingCotisations(fakeSession(api));
+  await reconcilePendingCotisations(signedInSession(api).asSession);
   expect(statusCalls(api)).toEqual([]);
 });

@@ -1,5 +1,6 @@
-import type { ApiClient } from '../../core/api/ApiClient';
-import { isPlainObject, optionalText } from '../../core/api/readers';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { isPlainObject, optionalText } from '@/core/api/readers';
+
 import { statusPath } from './paymentFlow';
 
 const PENDING_LIST_SIZE = 10;

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { interFont } from '../../core/theme/fonts';
-import { palette } from '../../core/theme/palette';
-import { GlassPill } from '../../ui/components/GlassPill';
-import { formatCurrency } from '../../ui/format/formatCurrency';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { GlassPill } from '@/ui/components/GlassPill';
+import { formatCurrency } from '@/ui/format/formatCurrency';
+
 import { membersLabel, participationLabel } from './participation';
 import { TipCarousel } from './TipCarousel';
 
@@ -15,7 +16,7 @@ export interface DashboardHeaderProps {
   usersTotal: number;
 }
 
-const BRAND_GRADIENT = ['#073D33', '#0E6E5B', '#2F9E77'] as const;
+const BRAND_GRADIENT = [palette.darkGreen, palette.brand, palette.brandLight] as const;
 
 /** The society's balance on the brand gradient, its two pills and the rotating tips. */
 export function DashboardHeader({

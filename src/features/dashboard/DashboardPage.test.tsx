@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../test/render';
-import { ApiException } from '../../core/api/ApiException';
-import type { JsonMap } from '../../core/api/readers';
-import type { AppUser } from '../../core/session/AppUser';
-import { activeIntervals } from '../../ui/hooks/useInterval';
-import { dialogs } from '../../ui/overlays/dialogs';
-import { snack } from '../../ui/overlays/snack';
-import { deferred, emptyPage, FakeApi, fakeSession, makeUser } from '../cotisations/testing/fakeApi';
+import { ApiException } from '@/core/api/ApiException';
+import type { JsonMap } from '@/core/api/readers';
+import type { AppUser } from '@/core/session/AppUser';
+import { activeIntervals } from '@/ui/hooks/useInterval';
+import { dialogs } from '@/ui/overlays/dialogs';
+import { snack } from '@/ui/overlays/snack';
+import { deferred, settle } from '@test/async';
+import { emptyPage, makeUser } from '@test/factories';
+import { FakeApi } from '@test/fakeApi';
+import { renderWithProviders } from '@test/render';
+import { signedInSession } from '@test/sessionDouble';
+
 import { DashboardPage } from './DashboardPage';
 
 const DASHBOARD = 'GET /dashboard';
@@ -45,11 +49,11 @@ function dashboardApi(overrides: { dashboard?: JsonMap; transactions?: JsonMap }
     .on(TRANSACTIONS, overrides.transactions ?? transactionsReply);
 }
 
-const settle = () => act(async () => undefined);
-
 async function renderPage(api: FakeApi, user: AppUser = makeUser({ membre: { prenom: ' Awa ' } })) {
   const callbacks = { onOpenNotifications: jest.fn(), onOpenProfile: jest.fn(), onSelectTab: jest.fn() };
-  const view = renderWithProviders(<DashboardPage session={fakeSession(api, user)} {...callbacks} />);
+  const view = renderWithProviders(<DashboardPage {...callbacks} />, {
+    session: signedInSession(api, user),
+  });
   expect(screen.getByText('Préparation du tableau de bord mobile...')).toBeTruthy();
   await settle();
   return { ...callbacks, view };
@@ -118,12 +122,8 @@ test('reconciliation first, then both reads at the same time', async () => {
   const dashboard = deferred<JsonMap>();
   const api = dashboardApi().on(DASHBOARD, () => dashboard.promise);
   renderWithProviders(
-    <DashboardPage
-      session={fakeSession(api)}
-      onOpenNotifications={jest.fn()}
-      onOpenProfile={jest.fn()}
-      onSelectTab={jest.fn()}
-    />,
+    <DashboardPage onOpenNotifications={jest.fn()} onOpenProfile={jest.fn()} onSelectTab={jest.fn()} />,
+    { session: signedInSession(api) },
   );
   await settle();
   expect(api.calls.map((call) => [call.path, call.query])).toEqual([

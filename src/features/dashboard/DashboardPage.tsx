@@ -1,68 +1,64 @@
 import { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { SessionController } from '../../core/session/SessionController';
-import { componentStyles } from '../../core/theme/componentStyles';
-import { interFont } from '../../core/theme/fonts';
-import { palette } from '../../core/theme/palette';
-import { textStyles } from '../../core/theme/typography';
-import { ErrorPane } from '../../ui/components/ErrorPane';
-import { Icon } from '../../ui/components/icons';
-import { LoadingPane } from '../../ui/components/LoadingPane';
-import { HeaderTiles } from '../../ui/components/HeaderTiles';
-import { displayText } from '../../ui/errors';
-import { formatCurrency } from '../../ui/format/formatCurrency';
-import { formatDate } from '../../ui/format/formatDate';
-import { useLoad } from '../../ui/hooks/useLoad';
-import { useMounted } from '../../ui/hooks/useMounted';
-import { openCotisationDialog } from '../cotisations/openCotisationDialog';
-import { openInterestWithdrawDialog } from '../interest/openInterestWithdrawDialog';
+import { useSession, useSessionState } from '@/core/session/SessionContext';
+import type { SessionController } from '@/core/session/SessionController';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { textStyles } from '@/core/theme/typography';
+import { openCotisationDialog } from '@/features/cotisations/openCotisationDialog';
+import { openInterestWithdrawDialog } from '@/features/interest/openInterestWithdrawDialog';
+import { HeaderTiles } from '@/ui/components/HeaderTiles';
+import { Icon } from '@/ui/components/icons';
+import { LoadView } from '@/ui/components/LoadView';
+import { MoneyCard } from '@/ui/components/MoneyCard';
+import { PageScrollView } from '@/ui/components/PageScrollView';
+import { formatCurrency } from '@/ui/format/formatCurrency';
+import { formatDate } from '@/ui/format/formatDate';
+import { useLoad } from '@/ui/hooks/useLoad';
+import { useMounted } from '@/ui/hooks/useMounted';
+
 import { DashboardHeader } from './DashboardHeader';
 import { greetingName, roleLine } from './greeting';
 import { loadDashboard, type DashboardBundle } from './loadDashboard';
 import { QuickAction } from './QuickAction';
 import { InterestCard, MiniStatCard } from './StatCards';
-import { TransactionCard } from './TransactionCard';
+import { transactionView } from './transactions';
 
 export interface DashboardPageProps {
-  session: SessionController;
   onOpenNotifications: () => void;
   onOpenProfile: () => void;
   onSelectTab: (index: number) => void;
 }
 
-/** Bottom space so that the last card scrolls clear of the navigation bar. */
-const NAVIGATION_BAR_CLEARANCE = 112;
-
 /** The "Accueil" tab: the society's and the member's figures, the two money operations and recent activity. */
-export function DashboardPage({
-  session,
-  onOpenNotifications,
-  onOpenProfile,
-  onSelectTab,
-}: DashboardPageProps) {
-  const { state, reload } = useLoad(() => loadDashboard(session), [session]);
+export function DashboardPage({ onOpenNotifications, onOpenProfile, onSelectTab }: DashboardPageProps) {
+  const session = useSession();
+  const load = useLoad(() => loadDashboard(session), [session]);
   // The page's own, not the content's: a reload swaps the content out while a withdrawal may still be running,
   // and its outcome must still be shown.
   const isShown = useMounted();
 
-  if (state.status === 'loading') return <LoadingPane message="Préparation du tableau de bord mobile..." />;
-  if (state.status === 'error') return <ErrorPane message={displayText(state.error)} onRetry={reload} />;
   return (
-    <DashboardContent
-      bundle={state.data}
-      session={session}
-      reload={reload}
-      isShown={isShown}
-      onOpenNotifications={onOpenNotifications}
-      onOpenProfile={onOpenProfile}
-      onSelectTab={onSelectTab}
-    />
+    <LoadView load={load} loadingMessage="Préparation du tableau de bord mobile...">
+      {(bundle) => (
+        <DashboardContent
+          bundle={bundle}
+          session={session}
+          reload={load.reload}
+          isShown={isShown}
+          onOpenNotifications={onOpenNotifications}
+          onOpenProfile={onOpenProfile}
+          onSelectTab={onSelectTab}
+        />
+      )}
+    </LoadView>
   );
 }
 
 interface DashboardContentProps extends DashboardPageProps {
+  session: SessionController;
   bundle: DashboardBundle;
   reload: () => void;
   isShown: () => boolean;
@@ -77,7 +73,7 @@ function DashboardContent({
   onOpenProfile,
   onSelectTab,
 }: DashboardContentProps) {
-  const user = session.user;
+  const { user } = useSessionState();
 
   const cotiser = useCallback(
     () => void openCotisationDialog(isShown, reload, session),
@@ -89,27 +85,25 @@ function DashboardContent({
   );
 
   return (
-    <ScrollView
-      style={componentStyles.page}
-      contentContainerStyle={styles.content}
-      // The indicator ends at once: the loading pane shows the new load instead.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[palette.brand]} />}
+    <PageScrollView
+      onRefresh={reload}
       testID="dashboard.scroll"
-    >
-      <View style={styles.headerRow}>
-        <View style={styles.greeting}>
-          <Text style={textStyles.headlineMedium}>{`Bonjour, ${greetingName(user)}`}</Text>
-          <Text style={[textStyles.bodyMedium, styles.role]}>{roleLine(user)}</Text>
+      header={
+        <View style={styles.headerRow}>
+          <View style={styles.greeting}>
+            <Text style={textStyles.headlineMedium}>{`Bonjour, ${greetingName(user)}`}</Text>
+            <Text style={[textStyles.bodyMedium, styles.role]}>{roleLine(user)}</Text>
+          </View>
+          <HeaderTiles
+            size="dashboard"
+            onOpenNotifications={onOpenNotifications}
+            onOpenProfile={onOpenProfile}
+            unread={summary.notificationsUnread > 0}
+            testIDPrefix="dashboard"
+          />
         </View>
-        <HeaderTiles
-          size="dashboard"
-          onOpenNotifications={onOpenNotifications}
-          onOpenProfile={onOpenProfile}
-          unread={summary.notificationsUnread > 0}
-          testIDPrefix="dashboard"
-        />
-      </View>
-
+      }
+    >
       <DashboardHeader
         caisseUsd={summary.caisseUsd}
         caisseCdf={summary.caisseCdf}
@@ -119,8 +113,8 @@ function DashboardContent({
 
       <MiniStatCard
         icon="wallet-outline"
-        tileColor="#E3F1EA"
-        iconColor="#0E6E5B"
+        tileColor={palette.paleGreen}
+        iconColor={palette.brand}
         label="Mes cotisations"
         value={formatCurrency('USD', summary.userCotisationUsd)}
         testID="dashboard.cotisations"
@@ -128,7 +122,7 @@ function DashboardContent({
       <InterestCard value={formatCurrency('USD', summary.interestBalanceUsd)} onWithdraw={withdraw} />
 
       <View style={styles.nextUpdate}>
-        <Icon name="clock-outline" size={16} color="#5C6F6B" />
+        <Icon name="clock-outline" size={16} color={palette.muted} />
         <Text style={styles.nextUpdateText}>
           {summary.nextInterestUpdateAt !== undefined
             ? `Prochaine mise à jour des intérêts : ${formatDate(summary.nextInterestUpdateAt)}`
@@ -140,16 +134,16 @@ function DashboardContent({
       <View style={styles.quickActions}>
         <QuickAction
           icon="hand-heart-outline"
-          tileColor="#FBF0DA"
-          iconColor="#8A611E"
+          tileColor={palette.paleGold}
+          iconColor={palette.amber}
           label="Cotiser"
           onTap={cotiser}
           testID="dashboard.quick.cotiser"
         />
         <QuickAction
           icon="briefcase-outline"
-          tileColor="#EAF2F1"
-          iconColor="#0E6E5B"
+          tileColor={palette.paleTeal}
+          iconColor={palette.brand}
           label="Projets"
           onTap={() => onSelectTab(2)}
           testID="dashboard.quick.projets"
@@ -165,21 +159,20 @@ function DashboardContent({
             </Button>
           </View>
           {transactions.data.map((item, i) => (
-            <TransactionCard key={i} item={item} />
+            <MoneyCard key={i} {...transactionView(item)} testID="dashboard.transaction" />
           ))}
         </>
       ) : null}
-    </ScrollView>
+    </PageScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 16, paddingBottom: NAVIGATION_BAR_CLEARANCE },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   greeting: { flex: 1 },
   role: { color: palette.muted, marginTop: 2 },
   nextUpdate: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  nextUpdateText: { ...interFont(500), flex: 1, fontSize: 12, color: '#5C6F6B' },
+  nextUpdateText: { ...interFont(500), flex: 1, fontSize: 12, color: palette.muted },
   quickActions: { flexDirection: 'row', justifyContent: 'space-evenly' },
   activityRow: { flexDirection: 'row', alignItems: 'center' },
   activityTitle: { flex: 1 },

@@ -1,4 +1,5 @@
-import { makeUser } from '../cotisations/testing/fakeApi';
+import { makeUser } from '@test/factories';
+
 import { DashboardSummary } from './DashboardSummary';
 import { greetingName, roleLine } from './greeting';
 import { membersLabel, participationLabel } from './participation';

@@ -1,5 +1,5 @@
-import { asDouble, asInt, isPlainObject, mapOf, optionalText, type JsonMap } from '../../core/api/readers';
-import type { AppUser } from '../../core/session/AppUser';
+import { asDouble, asInt, isPlainObject, mapOf, optionalText, type JsonMap } from '@/core/api/readers';
+import type { AppUser } from '@/core/session/AppUser';
 
 /** The figures of the dashboard, read leniently from GET /dashboard: anything missing or unreadable is 0. */
 export class DashboardSummary {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { interFont } from '../../core/theme/fonts';
-import { palette } from '../../core/theme/palette';
-import { Icon, type IconName } from '../../ui/components/icons';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { Icon, type IconName } from '@/ui/components/icons';
 
 export interface QuickActionProps {
   icon: IconName;

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { componentStyles } from '../../core/theme/componentStyles';
-import { interFont } from '../../core/theme/fonts';
-import { palette } from '../../core/theme/palette';
-import { textStyles } from '../../core/theme/typography';
-import { Icon, type IconName } from '../../ui/components/icons';
+import { componentStyles } from '@/core/theme/componentStyles';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { textStyles } from '@/core/theme/typography';
+import { Icon, type IconName } from '@/ui/components/icons';
 
 export interface MiniStatCardProps {
   icon: IconName;
@@ -50,7 +50,7 @@ export interface InterestCardProps {
 export function InterestCard({ value, onWithdraw }: InterestCardProps) {
   return (
     <View style={[componentStyles.card, styles.card]} testID="dashboard.interest">
-      <IconSquare icon="trending-up" tileColor="#FBF0DA" iconColor="#8A611E" />
+      <IconSquare icon="trending-up" tileColor={palette.paleGold} iconColor={palette.amber} />
       <View style={styles.texts}>
         <Text style={styles.label}>Mes intérêts</Text>
         <Text style={textStyles.titleLarge}>{value}</Text>

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { renderWithProviders } from '../../../test/render';
-import { activeIntervals } from '../../ui/hooks/useInterval';
+import { activeIntervals } from '@/ui/hooks/useInterval';
+import { renderWithProviders } from '@test/render';
+
 import { TipCarousel } from './TipCarousel';
 import { TIPS } from './tips';
 

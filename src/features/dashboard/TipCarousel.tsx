@@ -13,11 +13,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { interFont } from '../../core/theme/fonts';
-import { palette } from '../../core/theme/palette';
-import { Icon } from '../../ui/components/icons';
-import { useInterval } from '../../ui/hooks/useInterval';
-import { useMounted } from '../../ui/hooks/useMounted';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { Icon } from '@/ui/components/icons';
+import { useInterval } from '@/ui/hooks/useInterval';
+import { useMounted } from '@/ui/hooks/useMounted';
+
 import { TIP_INDICATOR_MS, TIP_PAGE_CHANGE_MS, TIP_ROTATION_MS, TIPS } from './tips';
 
 // CSS scroll snapping would pull every intermediate position of the timed page change to the nearest page,

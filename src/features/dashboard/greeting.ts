@@ -1,4 +1,4 @@
-import type { AppUser } from '../../core/session/AppUser';
+import type { AppUser } from '@/core/session/AppUser';
 
 /** First name for "Bonjour, …": the member's `prenom`, else the first word of the account name. */
 export function greetingName(user: AppUser | undefined): string {

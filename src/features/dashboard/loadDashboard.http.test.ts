@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import { setTimeout as realDelay } from 'node:timers/promises';
 
-import { closedPortUrl, json } from '../../../test/httpServer';
-import { ApiClient } from '../../core/api/ApiClient';
-import { CONNECTION_ERROR_MESSAGE } from '../../core/api/ApiException';
-import { signIn, TOKEN, type SignedIn } from '../cotisations/testing/realSession';
+import { ApiClient } from '@/core/api/ApiClient';
+import { CONNECTION_ERROR_MESSAGE } from '@/core/api/ApiException';
+import { closedPortUrl, json } from '@test/httpServer';
+import { signIn, TOKEN, type SignedIn } from '@test/realSession';
+
 import { loadDashboard } from './loadDashboard';
 
 let signedIn: SignedIn;

@@ -1,7 +1,8 @@
-import { PaginatedData, copyItem } from '../../core/api/PaginatedData';
-import type { JsonMap } from '../../core/api/readers';
-import type { SessionPort } from '../cotisations/apiPort';
-import { reconcilePendingCotisations } from '../cotisations/reconcilePendingCotisations';
+import { PaginatedData, copyItem } from '@/core/api/PaginatedData';
+import type { JsonMap } from '@/core/api/readers';
+import type { SessionPort } from '@/core/session/SessionPort';
+import { reconcilePendingCotisations } from '@/features/cotisations/reconcilePendingCotisations';
+
 import { DashboardSummary } from './DashboardSummary';
 
 export interface DashboardBundle {

@@ -1,4 +1,4 @@
-import { formatCurrency } from '../../ui/format/formatCurrency';
+import { formatCurrency } from '@/ui/format/formatCurrency';
 
 /**
  * "Participation 12.50 %": two decimals with a full stop. Number#toFixed rounds the binary double (1.005 gives

@@ -1,4 +1,4 @@
-import type { IconName } from '../../ui/components/icons';
+import type { IconName } from '@/ui/components/icons';
 
 export interface Tip {
   icon: IconName;

@@ -1,16 +1,10 @@
-import { asDouble, optionalText, type JsonMap } from '../../core/api/readers';
-import { formatCurrency } from '../../ui/format/formatCurrency';
-import { formatDate } from '../../ui/format/formatDate';
-
-export interface TransactionView {
-  title: string;
-  subtitle: string;
-  amount: string;
-  status: string;
-}
+import { asDouble, optionalText, type JsonMap } from '@/core/api/readers';
+import type { MoneyCardView } from '@/ui/components/MoneyCard';
+import { formatCurrency } from '@/ui/format/formatCurrency';
+import { formatDate } from '@/ui/format/formatDate';
 
 /** What a card of "Activité récente" shows for one item of GET /me/transactions. */
-export function transactionView(item: JsonMap): TransactionView {
+export function transactionView(item: JsonMap): MoneyCardView {
   const type = optionalText(item.operation_type);
   return {
     title: type === undefined ? 'Transaction' : type.replace(/_/g, ' '),

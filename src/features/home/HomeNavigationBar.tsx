@@ -3,8 +3,9 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
-import { componentStyles, palette } from '../../core/theme';
-import { snack } from '../../ui/overlays';
+import { componentStyles, palette } from '@/core/theme';
+import { snack } from '@/ui/overlays';
+
 import { HOME_TABS } from './tabs';
 
 const ROUTES = HOME_TABS.map((tab) => ({

@@ -2,15 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 import type { HardwareBackPressEvent } from 'react-native';
 
-import { dialogs } from '../../ui/overlays';
-import { snackBottomOffset } from '../../ui/overlays/snack';
-import { renderMemberSpace } from './testing/memberSpace';
-import { pageEvents } from './testing/pageDoubles';
-import { makeUser, SessionDouble } from './testing/sessionDouble';
+import { dialogs } from '@/ui/overlays';
+import { snackBottomOffset } from '@/ui/overlays/snack';
+import { makeUser } from '@test/factories';
+import { renderMemberSpace } from '@test/memberSpace';
+import { pageEvents } from '@test/pageDoubles';
+import { SessionDouble } from '@test/sessionDouble';
 
-jest.mock('../dashboard/DashboardPage', () => jest.requireActual('./testing/pageDoubles'));
-jest.mock('../cotisations/WalletPage', () => jest.requireActual('./testing/pageDoubles'));
-jest.mock('../projects/ProjectsPage', () => jest.requireActual('./testing/pageDoubles'));
+jest.mock('@/features/dashboard/DashboardPage', () => jest.requireActual('@test/pageDoubles'));
+jest.mock('@/features/cotisations/WalletPage', () => jest.requireActual('@test/pageDoubles'));
+jest.mock('@/features/projects/ProjectsPage', () => jest.requireActual('@test/pageDoubles'));
 
 type BackListener = (event: HardwareBackPressEvent) => boolean | null | undefined;
 let backListeners: BackListener[] = [];
@@ -42,10 +43,7 @@ afterEach(() => {
 });
 
 function signedIn(overrides = {}) {
-  const session = new SessionDouble();
-  session.user = makeUser(overrides);
-  session.token = 'jeton';
-  return session;
+  return new SessionDouble({ user: makeUser(overrides), token: 'jeton' });
 }
 
 const shown = (index: number) =>
@@ -261,9 +259,9 @@ describe('initial wallet PIN', () => {
 
   test.each([false, true])('is announced once after the first frame (strict mode: %s)', (strict) => {
     const session = signedIn();
-    session.initialWalletPin = '482913';
+    session.giveInitialWalletPin('482913');
     const view = renderMemberSpace(session.asSession, { strict });
-    expect(session.initialWalletPin).toBeUndefined();
+    expect(session.takeInitialWalletPin()).toBeUndefined();
     expect(screen.queryByText('Compte créé')).toBeNull();
 
     nextFrame();
@@ -299,7 +297,7 @@ describe('initial wallet PIN', () => {
 
   test('a shell that goes before its first frame announces nothing', () => {
     const session = signedIn();
-    session.initialWalletPin = '482913';
+    session.giveInitialWalletPin('482913');
     renderMemberSpace(session.asSession).unmount();
     nextFrame();
     expect(dialogs.count()).toBe(0);

@@ -1,31 +1,32 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../app/navigation';
-import type { SessionController } from '../../core/session/SessionController';
-import { palette } from '../../core/theme';
-import { DashboardPage } from '../dashboard/DashboardPage';
-import { WalletPage, type WalletPageHandle } from '../cotisations/WalletPage';
-import { ProjectsPage } from '../projects/ProjectsPage';
+import { useSession } from '@/core/session/SessionContext';
+import { palette } from '@/core/theme';
+import { WalletPage, type WalletPageHandle } from '@/features/cotisations/WalletPage';
+import { DashboardPage } from '@/features/dashboard/DashboardPage';
+import { ProjectsPage } from '@/features/projects/ProjectsPage';
+
 import { HomeNavigationBar } from './HomeNavigationBar';
 import { useInitialPinAnnouncement } from './initialPin';
-import { openMemberRoute } from './memberRoutes';
 import { HOME_TAB, initialTabState, selectTabState } from './tabs';
-import { useTabSwipe } from './useTabSwipe';
 import { useSystemBack } from './useSystemBack';
+import { useTabSwipe } from './useTabSwipe';
 
-interface HomeShellProps {
-  session: SessionController;
+export interface HomeShellProps {
+  /** Opens the profile above the member space. */
+  onOpenProfile: () => void;
+  /** Opens the notifications above the member space. */
+  onOpenNotifications: () => void;
 }
 
 /**
  * The member space: three pages under a bottom bar, reached by the bar, by horizontal swipes and by the
  * system back action. All three pages stay alive while hidden, keeping their scroll positions and data.
  */
-export function HomeShell({ session }: HomeShellProps) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+export function HomeShell({ onOpenProfile, onOpenNotifications }: HomeShellProps) {
+  const session = useSession();
   const [tabs, selectTab] = useReducer(selectTabState, initialTabState);
   const walletRef = useRef<WalletPageHandle>(null);
 
@@ -35,9 +36,6 @@ export function HomeShell({ session }: HomeShellProps) {
   useEffect(() => {
     if (tabs.historyReloads > 0) walletRef.current?.refresh();
   }, [tabs.historyReloads]);
-
-  const openProfile = useCallback(() => openMemberRoute(navigation, 'Profile'), [navigation]);
-  const openNotifications = useCallback(() => openMemberRoute(navigation, 'Notifications'), [navigation]);
 
   const swipeHandlers = useTabSwipe(tabs.selected, selectTab);
 
@@ -61,9 +59,8 @@ export function HomeShell({ session }: HomeShellProps) {
           0,
           <DashboardPage
             key={`home-${tabs.homeReloads}`}
-            session={session}
-            onOpenNotifications={openNotifications}
-            onOpenProfile={openProfile}
+            onOpenNotifications={onOpenNotifications}
+            onOpenProfile={onOpenProfile}
             onSelectTab={selectTab}
           />,
         )}
@@ -71,19 +68,11 @@ export function HomeShell({ session }: HomeShellProps) {
           1,
           <WalletPage
             ref={walletRef}
-            session={session}
-            onOpenNotifications={openNotifications}
-            onOpenProfile={openProfile}
+            onOpenNotifications={onOpenNotifications}
+            onOpenProfile={onOpenProfile}
           />,
         )}
-        {page(
-          2,
-          <ProjectsPage
-            session={session}
-            onOpenNotifications={openNotifications}
-            onOpenProfile={openProfile}
-          />,
-        )}
+        {page(2, <ProjectsPage onOpenNotifications={onOpenNotifications} onOpenProfile={onOpenProfile} />)}
       </View>
       <HomeNavigationBar selected={tabs.selected} onSelect={selectTab} />
     </SafeAreaView>

@@ -2,16 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import type { SessionController } from '../../core/session/SessionController';
-import { interFont, palette } from '../../core/theme';
-import { dialogs } from '../../ui/overlays';
-
-/** Takes the PIN of a fresh registration out of the session (without notifying), so it is shown once. */
-function takeInitialWalletPin(session: SessionController): string | undefined {
-  const pin = session.initialWalletPin;
-  session.initialWalletPin = undefined;
-  return pin;
-}
+import type { SessionController } from '@/core/session/SessionController';
+import { interFont, palette } from '@/core/theme';
+import { dialogs } from '@/ui/overlays';
 
 /**
  * Announces the wallet PIN a registration returned, after the shell's first frame and only while the shell
@@ -20,7 +13,7 @@ function takeInitialWalletPin(session: SessionController): string | undefined {
  */
 export function useInitialPinAnnouncement(session: SessionController): void {
   // An initializer runs once per shell; strict mode's second call is discarded and finds nothing anyway.
-  const [pin] = useState(() => takeInitialWalletPin(session));
+  const [pin] = useState(() => session.takeInitialWalletPin());
   const announced = useRef(false);
 
   useEffect(() => {

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { MemorySessionStorage } from '../../../test/fakes/memoryStorage';
-import { json, routes, startTestServer, type Reply, type TestServer } from '../../../test/httpServer';
-import { ApiClient } from '../../core/api/ApiClient';
-import { SessionController } from '../../core/session/SessionController';
-import { loadWallet } from '../cotisations/loadWallet';
-import { reconcilePendingCotisations } from '../cotisations/reconcilePendingCotisations';
-import { loadDashboard } from '../dashboard/loadDashboard';
+import { ApiClient } from '@/core/api/ApiClient';
+import { SessionController } from '@/core/session/SessionController';
+import { loadWallet } from '@/features/cotisations/loadWallet';
+import { reconcilePendingCotisations } from '@/features/cotisations/reconcilePendingCotisations';
+import { loadDashboard } from '@/features/dashboard/loadDashboard';
+import { MemorySessionStorage } from '@test/fakes/memoryStorage';
+import { json, routes, startTestServer, type Reply, type TestServer } from '@test/httpServer';
 
 const USER = { id: 7, name: 'Mbuyi Aline', numtel: '0990000001', role: 'user' };
 const PENDING = { data: [{ id: 41, status: 'pending', source: 'kwiro' }] };

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { Dialog, HelperText, TextInput } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
-import type { AppUser } from '../../core/session/AppUser';
-import { componentProps } from '../../core/theme/componentStyles';
-import { interFont } from '../../core/theme/fonts';
-import { palette } from '../../core/theme/palette';
-import { FormDialogActions } from '../../ui/components/FormDialogActions';
-import { nextPhoneText } from '../../ui/format';
+import type { AppUser } from '@/core/session/AppUser';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { FormDialogActions } from '@/ui/components/FormDialogActions';
+import { FormTextField } from '@/ui/components/FormTextField';
+import { nextPhoneText } from '@/ui/format';
+
 import {
   balanceText,
   hasWithdrawErrors,
@@ -22,14 +23,6 @@ export interface InterestWithdrawDialogProps {
   /** Closes the form with the valid values ("Valider le retrait"), or with nothing ("Annuler"). */
   onClose: (values?: WithdrawFormValues) => void;
   style?: StyleProp<TextStyle>;
-}
-
-function FieldError({ message }: { message: string | undefined }) {
-  return message !== undefined ? (
-    <HelperText type="error" visible>
-      {message}
-    </HelperText>
-  ) : null;
 }
 
 /** The body of the "Retirer mes intérêts" dialog. Fields are checked only when the member validates. */
@@ -55,55 +48,36 @@ export function InterestWithdrawDialog({ user, availableUsd, onClose, style }: I
             <Text style={styles.balanceText}>{balanceText(availableUsd)}</Text>
           </View>
 
-          <View>
-            <TextInput
-              {...componentProps.textInput}
-              label="Numéro mobile money"
-              accessibilityLabel="Numéro mobile money"
-              placeholder="Ex: 0990000000"
-              value={phoneText}
-              onChangeText={(text) => setPhoneText((previous) => nextPhoneText(previous, text))}
-              keyboardType="phone-pad"
-              error={errors.phone !== undefined}
-              testID="withdraw.phone"
-            />
-            <FieldError message={errors.phone} />
-          </View>
+          <FormTextField
+            label="Numéro mobile money"
+            placeholder="Ex: 0990000000"
+            value={phoneText}
+            onChangeText={(text) => setPhoneText((previous) => nextPhoneText(previous, text))}
+            keyboardType="phone-pad"
+            error={errors.phone}
+            testID="withdraw.phone"
+          />
 
-          <View>
-            <TextInput
-              {...componentProps.textInput}
-              label="Montant (USD)"
-              accessibilityLabel="Montant (USD)"
-              value={amountText}
-              onChangeText={setAmountText}
-              keyboardType="decimal-pad"
-              error={errors.amount !== undefined}
-              testID="withdraw.amount"
-            />
-            <FieldError message={errors.amount} />
-          </View>
+          <FormTextField
+            label="Montant (USD)"
+            value={amountText}
+            onChangeText={setAmountText}
+            keyboardType="decimal-pad"
+            error={errors.amount}
+            testID="withdraw.amount"
+          />
 
-          <View>
-            <TextInput
-              {...componentProps.textInput}
-              label="PIN"
-              accessibilityLabel="PIN"
-              value={pinText}
-              onChangeText={setPinText}
-              secureTextEntry
-              keyboardType="number-pad"
-              maxLength={4}
-              error={errors.pin !== undefined}
-              testID="withdraw.pin"
-            />
-            <View style={styles.pinFooter}>
-              <View style={styles.pinError}>
-                <FieldError message={errors.pin} />
-              </View>
-              <Text style={styles.counter} testID="withdraw.pin.counter">{`${pinText.length}/4`}</Text>
-            </View>
-          </View>
+          <FormTextField
+            label="PIN"
+            value={pinText}
+            onChangeText={setPinText}
+            secureTextEntry
+            keyboardType="number-pad"
+            maxLength={4}
+            error={errors.pin}
+            testID="withdraw.pin"
+            aside={<Text style={styles.counter} testID="withdraw.pin.counter">{`${pinText.length}/4`}</Text>}
+          />
         </ScrollView>
       </Dialog.ScrollArea>
       <FormDialogActions
@@ -118,9 +92,7 @@ export function InterestWithdrawDialog({ user, availableUsd, onClose, style }: I
 const styles = StyleSheet.create({
   scrollArea: { paddingHorizontal: 0, borderColor: 'transparent' },
   content: { paddingHorizontal: 24, paddingVertical: 8, gap: 12 },
-  balanceBox: { borderRadius: 16, backgroundColor: '#E3F1EA', padding: 14 },
+  balanceBox: { borderRadius: 16, backgroundColor: palette.paleGreen, padding: 14 },
   balanceText: { ...interFont(600), fontSize: 13, color: palette.darkGreen },
-  pinFooter: { flexDirection: 'row', alignItems: 'flex-start' },
-  pinError: { flex: 1 },
   counter: { ...interFont(500), fontSize: 12, color: palette.muted, paddingTop: 4, paddingHorizontal: 12 },
 });

@@ -1,12 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderWithProviders } from '../../../test/render';
-import { ApiException } from '../../core/api/ApiException';
-import type { JsonMap } from '../../core/api/readers';
-import { dialogs } from '../../ui/overlays/dialogs';
-import { snack } from '../../ui/overlays/snack';
-import { deferred, FakeApi, fakeSession, makeUser, type Responder } from '../cotisations/testing/fakeApi';
+import { ApiException } from '@/core/api/ApiException';
+import type { JsonMap } from '@/core/api/readers';
+import { dialogs } from '@/ui/overlays/dialogs';
+import { snack } from '@/ui/overlays/snack';
+import { deferred } from '@test/async';
+import { makeUser } from '@test/factories';
+import { FakeApi, type Responder } from '@test/fakeApi';
+import { renderWithProviders } from '@test/render';
+import { signedInSession } from '@test/sessionDouble';
+
 import { openInterestWithdrawDialog } from './openInterestWithdrawDialog';
 
 const WITHDRAW = 'POST /account/withdraw';
@@ -24,7 +28,7 @@ afterEach(() => act(() => dialogs.closeAll()));
 async function startFlow(api: FakeApi, balance = 12.5, user = makeUser()) {
   renderWithProviders(<View />);
   act(() => {
-    void openInterestWithdrawDialog(() => shown, onDone, fakeSession(api, user), balance);
+    void openInterestWithdrawDialog(() => shown, onDone, signedInSession(api, user).asSession, balance);
   });
   await act(async () => undefined);
   expect(screen.getByText('Retirer mes intérêts')).toBeTruthy();
@@ -168,7 +172,7 @@ test('a second "Retirer" while the form is open opens nothing; once sent, anothe
   await startFlow(api);
   let secondEnded = false;
   act(() => {
-    void openInterestWithdrawDialog(() => shown, onDone, fakeSession(api), 12.5).then(() => {
+    void openInterestWithdrawDialog(() => shown, onDone, signedInSession(api).asSession, 12.5).then(() => {
       secondEnded = true;
     });
   });
@@ -181,7 +185,7 @@ test('a second "Retirer" while the form is open opens nothing; once sent, anothe
   expect(api.calls).toHaveLength(1);
   // The first request still runs: the next tap opens a new form.
   act(() => {
-    void openInterestWithdrawDialog(() => shown, onDone, fakeSession(api), 12.5);
+    void openInterestWithdrawDialog(() => shown, onDone, signedInSession(api).asSession, 12.5);
   });
   expect(screen.getByText('Retirer mes intérêts')).toBeTruthy();
   await act(async () => pending.resolve({ success: true }));

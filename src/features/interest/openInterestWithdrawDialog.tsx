@@ -1,6 +1,7 @@
-import { dialogs } from '../../ui/overlays/dialogs';
-import { snack } from '../../ui/overlays/snack';
-import type { SessionPort } from '../cotisations/apiPort';
+import type { SessionPort } from '@/core/session/SessionPort';
+import { dialogs } from '@/ui/overlays/dialogs';
+import { snack } from '@/ui/overlays/snack';
+
 import { InterestWithdrawDialog } from './InterestWithdrawDialog';
 import { runWithdrawal } from './withdrawal';
 import { withdrawBody, type WithdrawFormValues } from './withdrawForm';

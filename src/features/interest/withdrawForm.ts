@@ -1,6 +1,6 @@
-import { parseDecimal, type JsonMap } from '../../core/api/readers';
-import { exceedsAmount, moneyAmountError } from '../../core/money/amountRules';
-import { formatCurrency } from '../../ui/format/formatCurrency';
+import { parseDecimal, type JsonMap } from '@/core/api/readers';
+import { exceedsAmount, moneyAmountError } from '@/core/money/amountRules';
+import { formatCurrency } from '@/ui/format/formatCurrency';
 
 export interface WithdrawFormValues {
   phoneText: string;

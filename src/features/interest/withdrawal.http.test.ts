@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { json } from '../../../test/httpServer';
-import { signIn, TOKEN, type SignedIn } from '../cotisations/testing/realSession';
+import { json } from '@test/httpServer';
+import { signIn, TOKEN, type SignedIn } from '@test/realSession';
+
 import { runWithdrawal } from './withdrawal';
 import { withdrawBody } from './withdrawForm';
 

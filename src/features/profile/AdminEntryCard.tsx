@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { componentProps, interFont, palette } from '../../core/theme';
-
-const NAVY = '#14233B';
+import { componentProps, interFont, palette } from '@/core/theme';
 
 /** The administrators' way into the administration hub. */
 export function AdminEntryCard({ onOpen }: { onOpen: () => void }) {
@@ -29,7 +27,7 @@ export function AdminEntryCard({ onOpen }: { onOpen: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: NAVY, borderRadius: 24, padding: 20, gap: 12 },
+  card: { backgroundColor: palette.navy, borderRadius: 24, padding: 20, gap: 12 },
   title: { ...interFont(800), fontSize: 18, color: palette.white },
   text: { ...interFont(500), fontSize: 13, lineHeight: 19, color: 'rgba(255, 255, 255, 0.72)' },
   button: { backgroundColor: palette.secondary, marginTop: 4 },

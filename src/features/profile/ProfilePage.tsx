@@ -1,16 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useSessionUpdates } from '../../core/session/SessionContext';
-import type { SessionController } from '../../core/session/SessionController';
-import { componentProps, interFont, palette } from '../../core/theme';
-import { PageIconButton } from '../../ui/components';
-import { RouteHeader } from '../home/RouteHeader';
+import { useSession, useSessionState } from '@/core/session/SessionContext';
+import { componentProps, interFont, palette } from '@/core/theme';
+import { PageIconButton, RouteHeader } from '@/ui/components';
+
 import { AdminEntryCard } from './AdminEntryCard';
 
 export interface ProfilePageProps {
-  session: SessionController;
-  /** Given by the shell only to administrators. */
+  /** Given only to administrators. */
   onOpenAdmin?: () => void;
   /** Replaces the profile by the notifications screen. */
   onOpenNotifications: () => void;
@@ -20,9 +18,9 @@ export interface ProfilePageProps {
  * The signed-in account. Signing out only changes the session: the root then closes every pushed screen,
  * this one included, and shows the sign-in screen.
  */
-export function ProfilePage({ session, onOpenAdmin, onOpenNotifications }: ProfilePageProps) {
-  useSessionUpdates(session);
-  const user = session.user;
+export function ProfilePage({ onOpenAdmin, onOpenNotifications }: ProfilePageProps) {
+  const session = useSession();
+  const { user } = useSessionState();
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="profile-page">
@@ -63,13 +61,18 @@ export function ProfilePage({ session, onOpenAdmin, onOpenNotifications }: Profi
   );
 }
 
-const SIGN_OUT_FILL = '#FBE9E6';
+const SIGN_OUT_FILL = palette.paleRed;
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 20 },
   identity: { alignItems: 'center', gap: 10, paddingVertical: 8 },
   name: { ...interFont(800), fontSize: 22, color: palette.ink, textAlign: 'center' },
-  rolePill: { borderRadius: 999, backgroundColor: '#E2F1EC', paddingHorizontal: 14, paddingVertical: 6 },
+  rolePill: {
+    borderRadius: 999,
+    backgroundColor: palette.paleMint,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
   role: { ...interFont(700), fontSize: 12, color: palette.darkGreen },
   signOut: { borderRadius: 999, elevation: 0 },
   signOutLabel: { color: palette.danger },

@@ -1,9 +1,6 @@
 import { Text, View } from 'react-native';
 
-import type { SessionController } from '../../core/session/SessionController';
-
 export interface ProjectsPageProps {
-  session: SessionController;
   onOpenNotifications: () => void;
   onOpenProfile: () => void;
 }

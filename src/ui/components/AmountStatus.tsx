@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { textStyles } from '../../core/theme/typography';
+import { textStyles } from '@/core/theme/typography';
+
 import { StatusPill } from './StatusPill';
 
 /** The right-hand side of a money card: the formatted amount, and under it the server's status. */

@@ -1,7 +1,7 @@
 import { Chip } from 'react-native-paper';
 
-import { componentStyles } from '../../core/theme/componentStyles';
-import { palette } from '../../core/theme/palette';
+import { componentStyles } from '@/core/theme/componentStyles';
+import { palette } from '@/core/theme/palette';
 
 export interface AppChoiceChipProps {
   label: string;

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { componentProps } from '../../core/theme/componentStyles';
-import { palette } from '../../core/theme/palette';
-import { textStyles } from '../../core/theme/typography';
+import { componentProps } from '@/core/theme/componentStyles';
+import { palette } from '@/core/theme/palette';
+import { textStyles } from '@/core/theme/typography';
+
 import { Icon } from './icons';
 
 export interface ErrorPaneProps {

@@ -1,6 +1,6 @@
 import { Button, Dialog } from 'react-native-paper';
 
-import { palette } from '../../core/theme/palette';
+import { palette } from '@/core/theme/palette';
 
 interface Props {
   confirmLabel: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { interFont } from '../../core/theme/fonts';
-import { palette } from '../../core/theme/palette';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 
 export interface GlassPillProps {
   label: string;

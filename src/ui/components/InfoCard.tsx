@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { componentStyles } from '../../core/theme/componentStyles';
-import { textStyles } from '../../core/theme/typography';
+import { componentStyles } from '@/core/theme/componentStyles';
+import { textStyles } from '@/core/theme/typography';
 
 export interface InfoCardProps {
   title: string;

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../core/theme/palette';
+import { palette } from '@/core/theme/palette';
+
 import { Icon, type IconName } from './icons';
 
 export interface PageIconButtonProps {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { palette } from '../../core/theme/palette';
-import { textStyles } from '../../core/theme/typography';
+import { palette } from '@/core/theme/palette';
+import { textStyles } from '@/core/theme/typography';
 
 export interface ProcessingDialogProps {
   message: string;

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { interFont } from '../../core/theme/fonts';
-import { palette } from '../../core/theme/palette';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+
 import { Icon } from './icons';
 
 export interface SelectFieldProps<T extends string> {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { withAlpha } from '../../core/theme/color';
-import { interFont } from '../../core/theme/fonts';
-import { statusTone, toneColors } from '../format/statusTone';
+import { withAlpha } from '@/core/theme/color';
+import { interFont } from '@/core/theme/fonts';
+import { statusTone, toneColors } from '@/ui/format/statusTone';
 
 export interface StatusPillProps {
   label: string;

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../../test/render';
-import { ApiException } from '../../core/api/ApiException';
-import { displayText } from '../errors';
+import { ApiException } from '@/core/api/ApiException';
+import { displayText } from '@/core/displayText';
+import { renderWithProviders } from '@test/render';
+
 import { AppChoiceChip } from './AppChoiceChip';
 import { ErrorPane } from './ErrorPane';
 import { InfoCard } from './InfoCard';

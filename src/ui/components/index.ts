@@ -1,10 +1,16 @@
 export { AppChoiceChip, type AppChoiceChipProps } from './AppChoiceChip';
 export { ErrorPane, type ErrorPaneProps } from './ErrorPane';
+export { FormTextField, type FormTextFieldProps } from './FormTextField';
 export { GlassPill, type GlassPillProps } from './GlassPill';
 export { Icon, type IconName } from './icons';
 export { InfoCard, type InfoCardProps } from './InfoCard';
 export { LoadingPane, type LoadingPaneProps } from './LoadingPane';
+export { LoadView, type LoadViewProps } from './LoadView';
+export { MoneyCard, type MoneyCardProps, type MoneyCardView } from './MoneyCard';
+export { NAVIGATION_BAR_CLEARANCE, PageScrollView, type PageScrollViewProps } from './PageScrollView';
 export { PageIconButton, type PageIconButtonProps } from './PageIconButton';
+export { RouteFrame, type RouteFrameProps } from './RouteFrame';
+export { RouteHeader, type RouteHeaderProps } from './RouteHeader';
 export { ProcessingDialog, type ProcessingDialogProps } from './ProcessingDialog';
 export { StatusPill, type StatusPillProps } from './StatusPill';
 export { SelectField, type SelectFieldProps } from './SelectField';

@@ -3,7 +3,8 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Modal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '../../core/theme/palette';
+import { palette } from '@/core/theme/palette';
+
 import { createSheetGesture } from './sheetGesture';
 
 const MAX_HEIGHT = 0.92;

@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import { renderWithProviders } from '../../../test/render';
-import { ProcessingDialog } from '../components/ProcessingDialog';
+import { ProcessingDialog } from '@/ui/components/ProcessingDialog';
+import { renderWithProviders } from '@test/render';
+
 import { dialogs, type CloseFn } from './dialogs';
 
 function Confirm({ onAnswer }: { onAnswer: CloseFn<boolean> }) {

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
+
 import { dialogs } from './dialogs';
 import { snack, type SnackStyle } from './snack';
 

@@ -2,8 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { componentStyles } from '../../core/theme/componentStyles';
-import { palette } from '../../core/theme/palette';
+import { componentStyles } from '@/core/theme/componentStyles';
+import { palette } from '@/core/theme/palette';
+
 import {
   currentSnack,
   hideSnack,

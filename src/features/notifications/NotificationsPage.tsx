@@ -1,16 +1,14 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { SessionController } from '../../../core/session/SessionController';
-import { PageIconButton } from '../../../ui/components';
-import { RouteHeader } from '../RouteHeader';
+import { PageIconButton, RouteHeader } from '@/ui/components';
 
 export interface NotificationsPageProps {
-  session: SessionController;
+  /** Replaces the notifications by the profile screen. */
   onOpenProfile: () => void;
 }
 
-/** Stands in for the notifications page, with its header and props, until the list is built. */
-export function NotificationsPlaceholderPage({ onOpenProfile }: NotificationsPageProps) {
+/** The member's notifications; for now only the header, the list comes in a later change. */
+export function NotificationsPage({ onOpenProfile }: NotificationsPageProps) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <RouteHeader

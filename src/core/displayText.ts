@@ -1,4 +1,4 @@
-import { ApiException } from '../core/api/ApiException';
+import { ApiException } from './api/ApiException';
 
 /** Text form of something thrown, safe even for values whose own toString throws. */
 function textForm(error: unknown): string {

@@ -1,16 +1,15 @@
 /**
- * Test doubles for the screens: a hand-written ApiClient stand-in that records every call and answers from a
- * per-route script, and a session built around it. Screen tests use it so that fake clocks and dialogs stay
- * deterministic; what goes over the wire is checked against the real test server in the *.http.test.ts files.
+ * A hand-written ApiClient stand-in that records every call and answers from a per-route script. Screen tests
+ * use it so that fake clocks and dialogs stay deterministic; what goes over the wire is checked against the
+ * real test server in the *.http.test.ts files.
  */
-import type { ApiClient } from '../../../core/api/ApiClient';
-import type { JsonMap } from '../../../core/api/readers';
-import { AppUser } from '../../../core/session/AppUser';
-import type { SessionController } from '../../../core/session/SessionController';
-import type { SessionPort } from '../apiPort';
+import type { ApiClient } from '@/core/api/ApiClient';
+import type { JsonMap } from '@/core/api/readers';
+
+export type ApiMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
 export interface ApiCall {
-  method: 'GET' | 'POST';
+  method: ApiMethod;
   path: string;
   query?: JsonMap;
   body?: JsonMap;
@@ -20,7 +19,9 @@ export interface ApiCall {
 /** Answers one call: return a reply, or throw (an ApiException, a SyntaxError...) to fail it. */
 export type Responder = (call: ApiCall) => JsonMap | Promise<JsonMap>;
 
-export class FakeApi implements Pick<ApiClient, 'getMap' | 'postMap'> {
+type ApiSurface = Pick<ApiClient, 'getMap' | 'postMap' | 'patchMap' | 'deleteMap'>;
+
+export class FakeApi implements ApiSurface {
   readonly calls: ApiCall[] = [];
   private readonly routes = new Map<string, Responder>();
 
@@ -52,6 +53,19 @@ export class FakeApi implements Pick<ApiClient, 'getMap' | 'postMap'> {
     return this.answer({ method: 'POST', path, body, timeoutMs });
   }
 
+  patchMap(path: string, body: JsonMap): Promise<JsonMap> {
+    return this.answer({ method: 'PATCH', path, body });
+  }
+
+  deleteMap(path: string): Promise<JsonMap> {
+    return this.answer({ method: 'DELETE', path });
+  }
+
+  /** The fake typed as the real client, for code that asks for one. */
+  get asClient(): ApiClient {
+    return this as unknown as ApiClient;
+  }
+
   private async answer(call: ApiCall): Promise<JsonMap> {
     this.calls.push(call);
     // Like the network, an answer never arrives in the same tick as its request.
@@ -62,37 +76,3 @@ export class FakeApi implements Pick<ApiClient, 'getMap' | 'postMap'> {
     return responder(call);
   }
 }
-
-/** A promise whose settlement the test decides. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-export function makeUser(overrides: JsonMap = {}): AppUser {
-  return AppUser.fromJson({
-    id: 7,
-    name: 'Jean Paul Mbuyi',
-    numtel: '0990000001',
-    role: 'user',
-    status: true,
-    interest_balance_usd: 4.25,
-    ...overrides,
-  });
-}
-
-/** The session a page or flow sees: `client` is the fake, as `SessionController#client` would be. */
-export function fakeSession(
-  api: FakeApi,
-  user: AppUser | undefined = makeUser(),
-): SessionPort & SessionController {
-  return { client: api, user } as unknown as SessionPort & SessionController;
-}
-
-/** An empty page of the server's paged envelope. */
-export const emptyPage: JsonMap = { data: [], current_page: 1, last_page: 1, total: 0 };

@@ -2,10 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { interFont, palette } from '../../core/theme';
-import { PageIconButton } from '../../ui/components';
+import { interFont, palette } from '@/core/theme';
 
-interface RouteHeaderProps {
+import { PageIconButton } from './PageIconButton';
+
+export interface RouteHeaderProps {
   title: string;
   /** A header button at the right (a bell, a person). */
   trailing?: ReactNode;

@@ -5,9 +5,9 @@
 import { useEffect, useImperativeHandle } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { WalletPageProps } from '../../cotisations/WalletPage';
-import type { DashboardPageProps } from '../../dashboard/DashboardPage';
-import type { ProjectsPageProps } from '../../projects/ProjectsPage';
+import type { WalletPageProps } from '@/features/cotisations/WalletPage';
+import type { DashboardPageProps } from '@/features/dashboard/DashboardPage';
+import type { ProjectsPageProps } from '@/features/projects/ProjectsPage';
 
 export const pageEvents: {
   dashboardMounts: number;
@@ -26,7 +26,7 @@ export const pageEvents: {
   },
 };
 
-function HeaderButtons({ onOpenProfile, onOpenNotifications }: Omit<ProjectsPageProps, 'session'>) {
+function HeaderButtons({ onOpenProfile, onOpenNotifications }: ProjectsPageProps) {
   return (
     <View>
       <Pressable onPress={onOpenProfile} accessibilityRole="button">

@@ -1,13 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-/** The routes of the one navigation stack; "Main" is the page the session decides. */
-export type RootStackParamList = {
-  Main: undefined;
-  Profile: undefined;
-  Notifications: undefined;
-  AdminHub: undefined;
-  GenericResource: { resourceIndex: number };
-};
+import type { RootStackParamList } from './types';
 
 /** Lets the root reach the stack from outside it (closing routes at sign-out). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -2,10 +2,15 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette } from '../../core/theme';
+import { palette } from '@/core/theme';
+
+export interface RouteFrameProps {
+  children: ReactNode;
+  testID?: string;
+}
 
 /** A pushed full-screen route: its page inside the device's safe area, on the app's page background. */
-export function RouteFrame({ children, testID }: { children: ReactNode; testID?: string }) {
+export function RouteFrame({ children, testID }: RouteFrameProps) {
   return (
     <SafeAreaView style={styles.frame} testID={testID}>
       {children}

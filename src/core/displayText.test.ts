@@ -1,5 +1,5 @@
-import { ApiException } from '../core/api/ApiException';
-import { displayText } from './errors';
+import { ApiException } from './api/ApiException';
+import { displayText } from './displayText';
 
 describe('displayText', () => {
   test.each<[string, unknown, string | undefined, string]>([

@@ -1,6 +1,6 @@
-import { StackActions, type NavigationProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../app/navigation';
+import type { RootNavigation } from './types';
 
 type MemberRoute = 'Profile' | 'Notifications';
 
@@ -8,7 +8,7 @@ type MemberRoute = 'Profile' | 'Notifications';
  * Opens the profile or the notifications screen. The two replace each other instead of stacking, so at
  * most one of them stands above the member space; opening the one already on top does nothing.
  */
-export function openMemberRoute(navigation: NavigationProp<RootStackParamList>, target: MemberRoute): void {
+export function openMemberRoute(navigation: RootNavigation, target: MemberRoute): void {
   const state = navigation.getState();
   const top = state?.routes[state.index]?.name;
   if (top === target) return;

@@ -1,0 +1,27 @@
+import { AmountStatus } from './AmountStatus';
+import { InfoCard } from './InfoCard';
+
+/** What a money card shows, already formatted. */
+export interface MoneyCardView {
+  title: string;
+  subtitle: string;
+  amount: string;
+  /** The server's status, shown as is in its coloured pill. */
+  status: string;
+}
+
+export interface MoneyCardProps extends MoneyCardView {
+  testID?: string;
+}
+
+/** One transaction or contribution: title and subtitle, and at the right the amount over its status. */
+export function MoneyCard({ title, subtitle, amount, status, testID }: MoneyCardProps) {
+  return (
+    <InfoCard
+      title={title}
+      subtitle={subtitle}
+      testID={testID}
+      trailing={<AmountStatus amount={amount} status={status} />}
+    />
+  );
+}

@@ -1,0 +1,89 @@
+/**
+ * Reads, from the app's sources, every endpoint the app calls: the first argument of each
+ * getMap/postMap/patchMap/deleteMap call. A literal is taken as is, a `${...}` in a template becomes a route
+ * parameter, and a call of a path helper (`statusPath(id)`) is read from that helper's returned literal.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+export interface AppEndpoint {
+  method: Method;
+  /** The path under /api/v1, with ":param" where the app fills in a value. */
+  path: string;
+  /** Where the call is, "file:line". */
+  at: string;
+}
+
+const METHODS: Record<string, Method> = {
+  getMap: 'GET',
+  postMap: 'POST',
+  patchMap: 'PATCH',
+  deleteMap: 'DELETE',
+};
+const CALL = /\.(getMap|postMap|patchMap|deleteMap)\(\s*/g;
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** The literal at `start` as a route path, or undefined when the text there is no string or template. */
+function literalAt(text: string, start: number): string | undefined {
+  const quote = text[start];
+  if (quote === "'" || quote === '"') {
+    const end = text.indexOf(quote, start + 1);
+    return end < 0 ? undefined : text.slice(start + 1, end);
+  }
+  if (quote !== '`') return undefined;
+  let path = '';
+  for (let i = start + 1; i < text.length; i += 1) {
+    if (text[i] === '`') return path;
+    if (text.startsWith('${', i)) {
+      let depth = 0;
+      for (; i < text.length; i += 1) {
+        if (text[i] === '{') depth += 1;
+        else if (text[i] === '}' && --depth === 0) break;
+      }
+      path += ':param';
+    } else {
+      path += text[i];
+    }
+  }
+  return undefined;
+}
+
+/** The path a helper such as `function statusPath(...)` returns, read from its first `return`. */
+function helperPath(sources: Map<string, string>, name: string): string | undefined {
+  for (const text of sources.values()) {
+    const declared = new RegExp(`function ${name}\\(`).exec(text);
+    if (declared === null) continue;
+    const returned = /return\s+/g;
+    returned.lastIndex = declared.index;
+    const found = returned.exec(text);
+    return found === null ? undefined : literalAt(text, found.index + found[0].length);
+  }
+  return undefined;
+}
+
+export function appEndpoints(sourceRoot: string): AppEndpoint[] {
+  const sources = new Map(sourceFiles(sourceRoot).map((file) => [file, readFileSync(file, 'utf8')]));
+  const found: AppEndpoint[] = [];
+  for (const [file, text] of sources) {
+    for (const call of text.matchAll(CALL)) {
+      const start = call.index + call[0].length;
+      const line = text.slice(0, start).split('\n').length;
+      const at = `${relative(sourceRoot, file)}:${line}`;
+      const helper = /^(\w+)\(/.exec(text.slice(start));
+      const path = literalAt(text, start) ?? (helper ? helperPath(sources, helper[1]) : undefined);
+      if (path === undefined)
+        throw new Error(`${at}: the endpoint of this call cannot be read; use a literal.`);
+      found.push({ method: METHODS[call[1]], path: path.split('?')[0], at });
+    }
+  }
+  return found;
+}

@@ -1,0 +1,27 @@
+/** Renders the member space as the root does: the shell as the stack's first page, the pushed routes above. */
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StrictMode, type ReactElement } from 'react';
+
+import { HomeRoute, RootStack, type RootStackParamList } from '@/app/navigation';
+import type { SessionController } from '@/core/session/SessionController';
+
+import { renderWithProviders } from './render';
+import type { SessionDouble } from './sessionDouble';
+
+export function renderMemberSpace(session: SessionController | SessionDouble, { strict = false } = {}) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  let tree: ReactElement = (
+    <NavigationContainer ref={navigation}>
+      <RootStack main={HomeRoute} animated={false} />
+    </NavigationContainer>
+  );
+  if (strict) tree = <StrictMode>{tree}</StrictMode>;
+  const view = renderWithProviders(tree, { session });
+  // The first layout, as on a device: Paper's bar ignores touches until it has been measured.
+  const barLayout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } };
+  fireEvent(screen.getByTestId('home.navigation'), 'layout', barLayout);
+  fireEvent(screen.getByTestId('home.navigation-bar'), 'layout', barLayout);
+  const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+  return { ...view, navigation, routeNames };
+}

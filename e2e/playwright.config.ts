@@ -10,7 +10,11 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,
-  reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
+  reporter: [
+    ['list'],
+    ['./support/matrixReporter.ts'],
+    ...(process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['json'] as const] : []),
+  ],
   use: {
     viewport: { width: 412, height: 900 },
     locale: 'fr-FR',

@@ -15,6 +15,7 @@ export interface FaultSettings {
   error_rate?: number;
   badjson_rate?: number;
   drop_rate?: number;
+  unauthorized_rate?: number;
   paths?: string | string[];
 }
 
@@ -23,6 +24,7 @@ export const NO_FAULTS: Required<FaultSettings> = {
   error_rate: 0,
   badjson_rate: 0,
   drop_rate: 0,
+  unauthorized_rate: 0,
   paths: [],
 };
 

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import type { FaultSettings, Member, SandboxApi } from './api';
+import { NO_FAULTS, type FaultSettings, type Member, type SandboxApi } from './api';
 import type { AppDriver } from './fixtures';
 import { dialog } from './screens';
 
@@ -44,7 +44,7 @@ export interface MatrixRow {
   recover(cx: CellContext): Promise<void>;
 }
 
-function faultFor(kind: FaultKind, path: string): FaultSettings | undefined {
+function faultFor(kind: FaultKind, path: string): FaultSettings {
   switch (kind) {
     case '500':
       return { error_rate: 1, paths: [path] };
@@ -55,7 +55,7 @@ function faultFor(kind: FaultKind, path: string): FaultSettings | undefined {
     case 'time-out':
       return { latency_ms: HELD_MS, paths: [path] };
     case '401':
-      return undefined;
+      return { unauthorized_rate: 1, paths: [path] };
   }
 }
 
@@ -71,9 +71,7 @@ export async function runCell(row: MatrixRow, kind: FaultKind, cx: CellContext):
   cx.page.on('pageerror', (error) => pageErrors.push(error.message));
 
   await row.arrive(cx);
-  const fault = faultFor(kind, row.path);
-  if (fault) await cx.api.setFaults(fault);
-  else await cx.api.revokeTokens(cx.member.numtel);
+  await cx.api.setFaults(faultFor(kind, row.path));
 
   await row.trigger(cx);
 
@@ -99,7 +97,7 @@ export async function runCell(row: MatrixRow, kind: FaultKind, cx: CellContext):
     await expect(cx.page.getByTestId('processing-dialog')).toHaveCount(0);
   }
 
-  await cx.api.setFaults({ error_rate: 0, badjson_rate: 0, drop_rate: 0, latency_ms: 0, paths: [] });
+  await cx.api.setFaults(NO_FAULTS);
   if (kind === '401') {
     await signInAgain(cx);
   } else {

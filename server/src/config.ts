@@ -6,6 +6,7 @@ export interface FaultSettings {
   errorRate: number;
   badJsonRate: number;
   dropRate: number;
+  unauthorizedRate: number;
   /** Path prefixes the faults apply to; empty means every `/api/` path. */
   paths: string[];
 }
@@ -146,6 +147,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       errorRate: rate(env, 'KOVANA_FAULT_ERROR_RATE'),
       badJsonRate: rate(env, 'KOVANA_FAULT_BADJSON_RATE'),
       dropRate: rate(env, 'KOVANA_FAULT_DROP_RATE'),
+      unauthorizedRate: rate(env, 'KOVANA_FAULT_UNAUTHORIZED_RATE'),
       paths: parsePaths(env.KOVANA_FAULT_PATHS),
     },
     testControl: flag(env, 'KOVANA_TEST_CONTROL', false),

@@ -15,7 +15,7 @@ describe('loadConfig', () => {
       seed: 'demo',
       testControl: false,
       appVersion: { build: 1, minSupportedBuild: 0, version: '1.0.0', changelog: '', downloadUrl: '' },
-      faults: { latencyMs: 0, errorRate: 0, badJsonRate: 0, dropRate: 0, paths: [] },
+      faults: { latencyMs: 0, errorRate: 0, badJsonRate: 0, dropRate: 0, unauthorizedRate: 0, paths: [] },
     });
   });
 

@@ -26,6 +26,14 @@ describe('faults from the environment', () => {
       expect(() => JSON.parse(answer.text)).toThrow();
     }));
 
+  test('KOVANA_FAULT_UNAUTHORIZED_RATE=1 answers 401 as for a refused token, on the paths set only', () =>
+    withServer({ KOVANA_FAULT_UNAUTHORIZED_RATE: '1', KOVANA_FAULT_PATHS: '/dashboard' }, async (s) => {
+      const answer = await s.call('GET', '/dashboard');
+      expect(answer.status).toBe(401);
+      expect(answer.body).toEqual({ message: 'Non authentifié.' });
+      expect((await s.call('GET', '/app-version')).status).toBe(200);
+    }));
+
   test('KOVANA_FAULT_DROP_RATE=1 closes the connection without an answer', () =>
     withServer({ KOVANA_FAULT_DROP_RATE: '1' }, async (s) => {
       await expect(s.call('GET', '/health')).rejects.toThrow();

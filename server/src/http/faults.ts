@@ -26,9 +26,15 @@ export function faultApplies(settings: FaultSettings, url: string): boolean {
   return settings.paths.some((prefix) => path.startsWith(prefix) || local.startsWith(prefix));
 }
 
-/** Injects latency, errors, non-JSON answers and dropped connections on API requests, as set. */
+/** Injects latency, refused tokens, errors, non-JSON answers and dropped connections on API requests, as set. */
 export function registerFaults(app: FastifyInstance, current: () => FaultSettings): { reset(): void } {
-  let spreads = { drop: new EvenSpread(), error: new EvenSpread(), badJson: new EvenSpread() };
+  const fresh = () => ({
+    drop: new EvenSpread(),
+    unauthorized: new EvenSpread(),
+    error: new EvenSpread(),
+    badJson: new EvenSpread(),
+  });
+  let spreads = fresh();
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const f = current();
@@ -38,6 +44,10 @@ export function registerFaults(app: FastifyInstance, current: () => FaultSetting
       reply.hijack();
       request.raw.socket.destroy();
       return;
+    }
+    if (spreads.unauthorized.next(f.unauthorizedRate)) {
+      // As the server answers a revoked token, without revoking anything.
+      return reply.code(401).send({ message: 'Non authentifié.' });
     }
     if (spreads.error.next(f.errorRate)) {
       return reply.code(500).send({ message: 'Erreur interne simulée du serveur. Veuillez réessayer.' });
@@ -52,7 +62,7 @@ export function registerFaults(app: FastifyInstance, current: () => FaultSetting
 
   return {
     reset() {
-      spreads = { drop: new EvenSpread(), error: new EvenSpread(), badJson: new EvenSpread() };
+      spreads = fresh();
     },
   };
 }

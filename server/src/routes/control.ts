@@ -16,6 +16,7 @@ const faultsBody = z.object({
   latency_ms: z.number().int().min(0).max(600_000).optional(),
   error_rate: rate.optional(),
   badjson_rate: rate.optional(),
+  unauthorized_rate: rate.optional(),
   drop_rate: rate.optional(),
   paths: z.union([z.string(), z.array(z.string())]).optional(),
 });
@@ -50,6 +51,7 @@ export function controlRoutes(app: FastifyInstance, ctx: AppContext, actions: Co
         error_rate: f.errorRate,
         badjson_rate: f.badJsonRate,
         drop_rate: f.dropRate,
+        unauthorized_rate: f.unauthorizedRate,
         paths: f.paths,
       },
       app_version: {
@@ -72,6 +74,7 @@ export function controlRoutes(app: FastifyInstance, ctx: AppContext, actions: Co
       errorRate: body.error_rate ?? f.errorRate,
       badJsonRate: body.badjson_rate ?? f.badJsonRate,
       dropRate: body.drop_rate ?? f.dropRate,
+      unauthorizedRate: body.unauthorized_rate ?? f.unauthorizedRate,
       paths:
         body.paths === undefined ? f.paths : Array.isArray(body.paths) ? body.paths : parsePaths(body.paths),
     };

@@ -1,31 +1,171 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
-import { PageIconButton, RouteHeader } from '@/ui/components';
+import type { SessionController } from '../../core/session/SessionController';
+import { componentStyles } from '../../core/theme/componentStyles';
+import { interFont } from '../../core/theme/fonts';
+import { palette } from '../../core/theme/palette';
+import { ErrorPane } from '../../ui/components/ErrorPane';
+import { LoadingPane } from '../../ui/components/LoadingPane';
+import { PageIconButton } from '../../ui/components/PageIconButton';
+import { displayText } from '../../ui/errors';
+import { useInterval } from '../../ui/hooks/useInterval';
+import { useLoad } from '../../ui/hooks/useLoad';
+import { useMounted } from '../../ui/hooks/useMounted';
+import { snack } from '../../ui/overlays/snack';
+import { RouteHeader } from '../home/RouteHeader';
+import { NotificationCard } from './NotificationCard';
+import { NotificationFilterChip } from './NotificationFilterChip';
+import {
+  loadNotifications,
+  markAllNotificationsRead,
+  markNotificationRead,
+  type NotificationBundle,
+  type NotificationFilter,
+} from './notificationsApi';
 
 export interface NotificationsPageProps {
-  /** Replaces the notifications by the profile screen. */
+  session: SessionController;
+  /** Replaces this screen by the profile. */
   onOpenProfile: () => void;
 }
 
-/** The member's notifications; for now only the header, the list comes in a later change. */
-export function NotificationsPage({ onOpenProfile }: NotificationsPageProps) {
+/** The list reloads by itself this often while the screen is open. */
+export const NOTIFICATIONS_REFRESH_MS = 30_000;
+
+const FAILURE_TEXT = 'Une erreur est survenue.';
+
+/** The member's notifications, all or unread only; a tap marks one read, "Tout marquer lu" all of them. */
+export function NotificationsPage({ session, onOpenProfile }: NotificationsPageProps) {
+  const [filter, setFilter] = useState<NotificationFilter>('');
+  const { state, reload } = useLoad(() => loadNotifications(session, filter), [session, filter]);
+  const isShown = useMounted();
+  // One timer for the life of the screen, whatever reloads happen in between; it goes with the screen.
+  useInterval(reload, NOTIFICATIONS_REFRESH_MS);
+
+  // Choosing the filter already shown reloads too: the new round restarts the load even with equal deps.
+  const changeStatus = useCallback(
+    (next: NotificationFilter) => {
+      setFilter(next);
+      reload();
+    },
+    [reload],
+  );
+
+  const markAfter = useCallback(
+    async (send: () => Promise<void>) => {
+      try {
+        await send();
+      } catch (error) {
+        // The list stays as it is, so the notification is still shown unread.
+        if (isShown()) snack.show(displayText(error, FAILURE_TEXT), 'error');
+        return;
+      }
+      if (isShown()) reload();
+    },
+    [isShown, reload],
+  );
+  const markRead = useCallback(
+    (id: number) => void markAfter(() => markNotificationRead(session, id)),
+    [markAfter, session],
+  );
+  const markAllRead = useCallback(
+    () => void markAfter(() => markAllNotificationsRead(session)),
+    [markAfter, session],
+  );
+
+  if (state.status === 'loading') return <LoadingPane message="Chargement des notifications..." />;
+  if (state.status === 'error') return <ErrorPane message={displayText(state.error)} onRetry={reload} />;
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <NotificationsList
+      bundle={state.data}
+      filter={filter}
+      reload={reload}
+      onChangeStatus={changeStatus}
+      onMarkRead={markRead}
+      onMarkAllRead={markAllRead}
+      onOpenProfile={onOpenProfile}
+    />
+  );
+}
+
+interface NotificationsListProps {
+  bundle: NotificationBundle;
+  filter: NotificationFilter;
+  reload: () => void;
+  onChangeStatus: (filter: NotificationFilter) => void;
+  onMarkRead: (id: number) => void;
+  onMarkAllRead: () => void;
+  onOpenProfile: () => void;
+}
+
+function NotificationsList({
+  bundle: { summary, notifications },
+  filter,
+  reload,
+  onChangeStatus,
+  onMarkRead,
+  onMarkAllRead,
+  onOpenProfile,
+}: NotificationsListProps) {
+  return (
+    <ScrollView
+      style={componentStyles.page}
+      contentContainerStyle={styles.content}
+      // The indicator ends at once: the loading pane shows the new load instead.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[palette.brand]} />}
+      testID="notifications.scroll"
+    >
       <RouteHeader
         title="Notifications"
         trailing={
-          <PageIconButton
-            icon="account-outline"
-            onTap={onOpenProfile}
-            accessibilityLabel="Mon profil"
-            testID="notifications.profile"
-          />
+          <>
+            <Button
+              mode="text"
+              compact
+              disabled={summary.unread < 1}
+              onPress={onMarkAllRead}
+              textColor={palette.brand}
+              labelStyle={styles.markAll}
+              style={styles.markAllButton}
+              testID="notifications.mark-all"
+            >
+              Tout marquer lu
+            </Button>
+            <PageIconButton
+              icon="account-outline"
+              onTap={onOpenProfile}
+              accessibilityLabel="Profil"
+              testID="notifications.profile"
+            />
+          </>
         }
       />
+      <View style={styles.chips}>
+        <NotificationFilterChip
+          label="Toutes"
+          selected={filter === ''}
+          onPress={() => onChangeStatus('')}
+          testID="notifications.filter.all"
+        />
+        <NotificationFilterChip
+          label="Non lues"
+          selected={filter === 'unread'}
+          onPress={() => onChangeStatus('unread')}
+          testID="notifications.filter.unread"
+        />
+      </View>
+      {notifications.data.map((item, i) => (
+        <NotificationCard key={i} item={item} onMarkRead={item.isRead ? undefined : onMarkRead} />
+      ))}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 24 },
+  content: { padding: 20, gap: 10, paddingBottom: 40 },
+  chips: { flexDirection: 'row', gap: 10 },
+  markAllButton: { minHeight: 48, justifyContent: 'center' },
+  markAll: { ...interFont(700), fontSize: 13 },
 });

@@ -63,10 +63,13 @@ describe('ProjectItem.fromJson', () => {
   });
 });
 
-test('one load of the first 100 projects; header, search box and cards in the server\'s order', async () => {
+test("one load of the first 100 projects; header, search box and cards in the server's order", async () => {
   const api = new FakeApi().on(
     PROJECTS,
-    reply(project('École de couture', { capital: 1234.5, status: 'pending' }), project('Forage', { capital: null })),
+    reply(
+      project('École de couture', { capital: 1234.5, status: 'pending' }),
+      project('Forage', { capital: null }),
+    ),
   );
   const { onOpenNotifications, onOpenProfile } = await renderPage(api);
   expect(api.calls).toEqual([{ method: 'GET', path: '/projets', query: { per_page: 100 } }]);
@@ -96,7 +99,12 @@ describe('search', () => {
   const api = () =>
     new FakeApi().on(
       PROJECTS,
-      reply(project('École Lumière'), project('Ferme avicole'), project('Forage de Kimpese'), project('Moulin')),
+      reply(
+        project('École Lumière'),
+        project('Ferme avicole'),
+        project('Forage de Kimpese'),
+        project('Moulin'),
+      ),
     );
 
   test.each([
@@ -125,7 +133,9 @@ describe('search', () => {
     // Second and third in the full list, first and second once filtered.
     search('f');
     expect(banners()).toEqual([0xffe3f1ea, 0xffeaf2f1]);
-    const icon = within(screen.getAllByTestId('projects.card')[0]).UNSAFE_getByProps({ name: 'home-city-outline' });
+    const icon = within(screen.getAllByTestId('projects.card')[0]).UNSAFE_getByProps({
+      name: 'home-city-outline',
+    });
     expect(icon.props.color).toBe('#0E6E5B');
   });
 

@@ -22,7 +22,10 @@ test('one GET of the first 100 projects, read into items', async () => {
 });
 
 test.each([
-  [json(500, { message: 'Erreur interne simulée du serveur. Veuillez réessayer.' }), 'Erreur interne simulée'],
+  [
+    json(500, { message: 'Erreur interne simulée du serveur. Veuillez réessayer.' }),
+    'Erreur interne simulée',
+  ],
   [json(200, { data: [1, 2] }), 'Un élément reçu du serveur est invalide.'],
 ])('a failed or malformed answer fails the load', async (reply, message) => {
   signedIn.script({ 'GET /projets': reply });

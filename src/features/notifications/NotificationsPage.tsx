@@ -128,7 +128,7 @@ function NotificationsList({
               onPress={onMarkAllRead}
               textColor={palette.brand}
               labelStyle={styles.markAll}
-              style={styles.markAllButton}
+              contentStyle={styles.touchTarget}
               testID="notifications.mark-all"
             >
               Tout marquer lu
@@ -166,6 +166,6 @@ function NotificationsList({
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 10, paddingBottom: 40 },
   chips: { flexDirection: 'row', gap: 10 },
-  markAllButton: { minHeight: 48, justifyContent: 'center' },
+  touchTarget: { minHeight: 48 },
   markAll: { ...interFont(700), fontSize: 13 },
 });

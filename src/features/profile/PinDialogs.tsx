@@ -89,7 +89,7 @@ export function PinDialog({ pin, onClose }: { pin: string; onClose: () => void }
         )}
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={onClose} textColor={palette.brand}>
+        <Button onPress={onClose} textColor={palette.brand} contentStyle={styles.touchTarget}>
           Fermer
         </Button>
       </Dialog.Actions>
@@ -101,5 +101,6 @@ const styles = StyleSheet.create({
   content: { gap: 14 },
   pinContent: { alignItems: 'center', paddingVertical: 8 },
   pin: { ...interFont(800), fontSize: 36, letterSpacing: 8, color: palette.ink, textAlign: 'center' },
+  touchTarget: { minHeight: 48 },
   noPin: { color: palette.muted, textAlign: 'center' },
 });

@@ -4,13 +4,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { renderWithProviders } from './render';
+import { renderWithProviders, type ProviderOptions } from './render';
 
 type TestRoutes = { First: undefined; Route: undefined };
 
 const Stack = createNativeStackNavigator<TestRoutes>();
 
-export function renderRoute(ui: ReactElement) {
+export function renderRoute(ui: ReactElement, options: ProviderOptions = {}) {
   const navigation = createNavigationContainerRef<TestRoutes>();
   const view = renderWithProviders(
     <NavigationContainer
@@ -22,6 +22,7 @@ export function renderRoute(ui: ReactElement) {
         <Stack.Screen name="Route">{() => ui}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
+    options,
   );
   const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
   return { ...view, routeNames };

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { interFont } from '../../core/theme/fonts';
-import { palette } from '../../core/theme/palette';
-import { Icon } from '../../ui/components/icons';
-import { formatDate } from '../../ui/format/formatDate';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { Icon } from '@/ui/components/icons';
+import { formatDate } from '@/ui/format/formatDate';
+
 import type { NotificationItem } from './NotificationItem';
 import { notificationTypeLook } from './notificationType';
 
@@ -76,6 +77,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   title: { ...interFont(700), fontSize: 15, color: palette.ink },
   message: { ...interFont(500), fontSize: 13, lineHeight: 19, color: palette.muted },
-  date: { ...interFont(500), fontSize: 11, color: '#9AA8A5', marginTop: 2 },
+  date: { ...interFont(500), fontSize: 11, color: palette.faint, marginTop: 2 },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: palette.gold, marginTop: 4 },
 });

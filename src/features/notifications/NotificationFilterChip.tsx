@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { interFont } from '../../core/theme/fonts';
-import { palette } from '../../core/theme/palette';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 
 interface NotificationFilterChipProps {
   label: string;

@@ -1,4 +1,4 @@
-import { asBool, asInt, optionalText, type JsonMap } from '../../core/api/readers';
+import { asBool, asInt, optionalText, type JsonMap } from '@/core/api/readers';
 
 /** The counters that come with the list; only `unread` is used on screen. */
 export class NotificationSummary {

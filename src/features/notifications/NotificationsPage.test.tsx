@@ -1,13 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderRoute } from '../../../test/renderRoute';
-import { ApiException } from '../../core/api/ApiException';
-import type { JsonMap } from '../../core/api/readers';
-import { activeIntervals } from '../../ui/hooks/useInterval';
-import { deferred, FakeApi, fakeSession, type ApiCall } from '../cotisations/testing/fakeApi';
+import { ApiException } from '@/core/api/ApiException';
+import type { JsonMap } from '@/core/api/readers';
+import { palette } from '@/core/theme/palette';
+import { activeIntervals } from '@/ui/hooks/useInterval';
+import { deferred, settle, settleFor } from '@test/async';
+import { pageOf } from '@test/factories';
+import { FakeApi, type ApiCall } from '@test/fakeApi';
+import { renderRoute } from '@test/renderRoute';
+import { signedInSession } from '@test/sessionDouble';
+
 import { NotificationItem, NotificationSummary } from './NotificationItem';
-import { notificationTypeLook } from './notificationType';
 import { NotificationsPage } from './NotificationsPage';
+import { notificationTypeLook } from './notificationType';
 
 const LIST = 'GET /notifications';
 
@@ -23,15 +28,14 @@ const note = (id: number, extra: JsonMap = {}): JsonMap => ({
 
 const answer = (unread: number, ...items: JsonMap[]): JsonMap => ({
   summary: { total: items.length, unread, success: 0, warning: 0 },
-  notifications: { data: items, current_page: 1, last_page: 1, total: items.length },
+  notifications: pageOf(items),
 });
-
-const settle = () => act(async () => undefined);
-const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 async function renderPage(api: FakeApi) {
   const onOpenProfile = jest.fn();
-  const view = renderRoute(<NotificationsPage session={fakeSession(api)} onOpenProfile={onOpenProfile} />);
+  const view = renderRoute(<NotificationsPage onOpenProfile={onOpenProfile} />, {
+    session: signedInSession(api),
+  });
   expect(screen.getByText('Chargement des notifications...')).toBeTruthy();
   await settle();
   return { ...view, onOpenProfile };
@@ -77,15 +81,15 @@ describe('reading the answer', () => {
   });
 
   test.each([
-    ['success', 'check-circle-outline', '#E3F1EA'],
-    ['Paiement CONFIRMÉ', 'check-circle-outline', '#E3F1EA'],
-    ['confirm_failed', 'check-circle-outline', '#E3F1EA'],
-    ['warning', 'alert-outline', '#FBF0DA'],
-    ['pending_pin', 'alert-outline', '#FBF0DA'],
-    ['failed', 'bell-outline', '#EAF2F1'],
-    ['cancelled', 'bell-outline', '#EAF2F1'],
-    ['info', 'bell-outline', '#EAF2F1'],
-    ['', 'bell-outline', '#EAF2F1'],
+    ['success', 'check-circle-outline', palette.paleGreen],
+    ['Paiement CONFIRMÉ', 'check-circle-outline', palette.paleGreen],
+    ['confirm_failed', 'check-circle-outline', palette.paleGreen],
+    ['warning', 'alert-outline', palette.paleGold],
+    ['pending_pin', 'alert-outline', palette.paleGold],
+    ['failed', 'bell-outline', palette.paleTeal],
+    ['cancelled', 'bell-outline', palette.paleTeal],
+    ['info', 'bell-outline', palette.paleTeal],
+    ['', 'bell-outline', palette.paleTeal],
   ])('type %j shows %s on %s', (type, icon, background) => {
     expect(notificationTypeLook(type)).toMatchObject({ icon, background });
   });
@@ -209,9 +213,9 @@ describe('the 30-second reload', () => {
     expect(activeIntervals()).toBe(before + 1);
     const loads = api.callsTo(LIST).length;
 
-    await tick(29_999);
+    await settleFor(29_999);
     expect(api.callsTo(LIST)).toHaveLength(loads);
-    await tick(1);
+    await settleFor(1);
     expect(api.callsTo(LIST)).toHaveLength(loads + 1);
     expect(queries(api).at(-1)).toEqual({ per_page: 80 });
 
@@ -219,7 +223,7 @@ describe('the 30-second reload', () => {
     await settle();
     expect(screen.getByTestId('first-page')).toBeTruthy();
     expect(activeIntervals()).toBe(before);
-    await tick(90_000);
+    await settleFor(90_000);
     expect(api.callsTo(LIST)).toHaveLength(loads + 1);
   });
 
@@ -232,7 +236,7 @@ describe('the 30-second reload', () => {
     await renderPage(api);
     expect(screen.getByText('Service momentanément indisponible.')).toBeTruthy();
     fail = false;
-    await tick(30_000);
+    await settleFor(30_000);
     expect(titles()).toEqual(['Titre 1']);
   });
 });
@@ -244,8 +248,8 @@ test('an older load that ends after a newer one is not shown', async () => {
     calls += 1;
     return calls === 1 ? first.promise : answer(0, note(2));
   });
-  renderRoute(<NotificationsPage session={fakeSession(api)} onOpenProfile={jest.fn()} />);
-  await tick(30_000);
+  renderRoute(<NotificationsPage onOpenProfile={jest.fn()} />, { session: signedInSession(api) });
+  await settleFor(30_000);
   expect(titles()).toEqual(['Titre 2']);
   first.resolve(answer(0, note(1)));
   await settle();

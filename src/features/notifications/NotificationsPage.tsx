@@ -1,20 +1,17 @@
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { SessionController } from '../../core/session/SessionController';
-import { componentStyles } from '../../core/theme/componentStyles';
-import { interFont } from '../../core/theme/fonts';
-import { palette } from '../../core/theme/palette';
-import { ErrorPane } from '../../ui/components/ErrorPane';
-import { LoadingPane } from '../../ui/components/LoadingPane';
-import { PageIconButton } from '../../ui/components/PageIconButton';
-import { displayText } from '../../ui/errors';
-import { useInterval } from '../../ui/hooks/useInterval';
-import { useLoad } from '../../ui/hooks/useLoad';
-import { useMounted } from '../../ui/hooks/useMounted';
-import { snack } from '../../ui/overlays/snack';
-import { RouteHeader } from '../home/RouteHeader';
+import { displayText } from '@/core/displayText';
+import { useSession } from '@/core/session/SessionContext';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { LoadView, PageIconButton, PageScrollView, RouteHeader } from '@/ui/components';
+import { useInterval } from '@/ui/hooks/useInterval';
+import { useLoad } from '@/ui/hooks/useLoad';
+import { useMounted } from '@/ui/hooks/useMounted';
+import { snack } from '@/ui/overlays/snack';
+
 import { NotificationCard } from './NotificationCard';
 import { NotificationFilterChip } from './NotificationFilterChip';
 import {
@@ -26,7 +23,6 @@ import {
 } from './notificationsApi';
 
 export interface NotificationsPageProps {
-  session: SessionController;
   /** Replaces this screen by the profile. */
   onOpenProfile: () => void;
 }
@@ -37,9 +33,11 @@ export const NOTIFICATIONS_REFRESH_MS = 30_000;
 const FAILURE_TEXT = 'Une erreur est survenue.';
 
 /** The member's notifications, all or unread only; a tap marks one read, "Tout marquer lu" all of them. */
-export function NotificationsPage({ session, onOpenProfile }: NotificationsPageProps) {
+export function NotificationsPage({ onOpenProfile }: NotificationsPageProps) {
+  const session = useSession();
   const [filter, setFilter] = useState<NotificationFilter>('');
-  const { state, reload } = useLoad(() => loadNotifications(session, filter), [session, filter]);
+  const load = useLoad(() => loadNotifications(session, filter), [session, filter]);
+  const { reload } = load;
   const isShown = useMounted();
   // One timer for the life of the screen, whatever reloads happen in between; it goes with the screen.
   useInterval(reload, NOTIFICATIONS_REFRESH_MS);
@@ -75,18 +73,20 @@ export function NotificationsPage({ session, onOpenProfile }: NotificationsPageP
     [markAfter, session],
   );
 
-  if (state.status === 'loading') return <LoadingPane message="Chargement des notifications..." />;
-  if (state.status === 'error') return <ErrorPane message={displayText(state.error)} onRetry={reload} />;
   return (
-    <NotificationsList
-      bundle={state.data}
-      filter={filter}
-      reload={reload}
-      onChangeStatus={changeStatus}
-      onMarkRead={markRead}
-      onMarkAllRead={markAllRead}
-      onOpenProfile={onOpenProfile}
-    />
+    <LoadView load={load} loadingMessage="Chargement des notifications...">
+      {(bundle) => (
+        <NotificationsList
+          bundle={bundle}
+          filter={filter}
+          reload={reload}
+          onChangeStatus={changeStatus}
+          onMarkRead={markRead}
+          onMarkAllRead={markAllRead}
+          onOpenProfile={onOpenProfile}
+        />
+      )}
+    </LoadView>
   );
 }
 
@@ -110,38 +110,38 @@ function NotificationsList({
   onOpenProfile,
 }: NotificationsListProps) {
   return (
-    <ScrollView
-      style={componentStyles.page}
-      contentContainerStyle={styles.content}
-      // The indicator ends at once: the loading pane shows the new load instead.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[palette.brand]} />}
+    <PageScrollView
+      onRefresh={reload}
+      gap={10}
       testID="notifications.scroll"
+      header={
+        <RouteHeader
+          title="Notifications"
+          trailing={
+            <>
+              <Button
+                mode="text"
+                compact
+                disabled={summary.unread < 1}
+                onPress={onMarkAllRead}
+                textColor={palette.brand}
+                labelStyle={styles.markAll}
+                contentStyle={styles.touchTarget}
+                testID="notifications.mark-all"
+              >
+                Tout marquer lu
+              </Button>
+              <PageIconButton
+                icon="account-outline"
+                onTap={onOpenProfile}
+                accessibilityLabel="Profil"
+                testID="notifications.profile"
+              />
+            </>
+          }
+        />
+      }
     >
-      <RouteHeader
-        title="Notifications"
-        trailing={
-          <>
-            <Button
-              mode="text"
-              compact
-              disabled={summary.unread < 1}
-              onPress={onMarkAllRead}
-              textColor={palette.brand}
-              labelStyle={styles.markAll}
-              contentStyle={styles.touchTarget}
-              testID="notifications.mark-all"
-            >
-              Tout marquer lu
-            </Button>
-            <PageIconButton
-              icon="account-outline"
-              onTap={onOpenProfile}
-              accessibilityLabel="Profil"
-              testID="notifications.profile"
-            />
-          </>
-        }
-      />
       <View style={styles.chips}>
         <NotificationFilterChip
           label="Toutes"
@@ -159,12 +159,11 @@ function NotificationsList({
       {notifications.data.map((item, i) => (
         <NotificationCard key={i} item={item} onMarkRead={item.isRead ? undefined : onMarkRead} />
       ))}
-    </ScrollView>
+    </PageScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 10, paddingBottom: 40 },
   chips: { flexDirection: 'row', gap: 10 },
   touchTarget: { minHeight: 48 },
   markAll: { ...interFont(700), fontSize: 13 },

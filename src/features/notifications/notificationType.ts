@@ -1,4 +1,5 @@
-import type { IconName } from '../../ui/components/icons';
+import { palette } from '@/core/theme/palette';
+import type { IconName } from '@/ui/components/icons';
 
 export interface NotificationTypeLook {
   background: string;
@@ -7,12 +8,20 @@ export interface NotificationTypeLook {
 }
 
 const SUCCESS: NotificationTypeLook = {
-  background: '#E3F1EA',
-  color: '#0E6E5B',
+  background: palette.paleGreen,
+  color: palette.brand,
   icon: 'check-circle-outline',
 };
-const WARNING: NotificationTypeLook = { background: '#FBF0DA', color: '#8A611E', icon: 'alert-outline' };
-const INFO: NotificationTypeLook = { background: '#EAF2F1', color: '#0E6E5B', icon: 'bell-outline' };
+const WARNING: NotificationTypeLook = {
+  background: palette.paleGold,
+  color: palette.amber,
+  icon: 'alert-outline',
+};
+const INFO: NotificationTypeLook = {
+  background: palette.paleTeal,
+  color: palette.brand,
+  icon: 'bell-outline',
+};
 
 /**
  * How a notification's type is drawn. The first matching substring of the lower-cased type decides; unlike a

@@ -1,6 +1,7 @@
-import type { ApiClient } from '../../core/api/ApiClient';
-import { PaginatedData } from '../../core/api/PaginatedData';
-import { mapOf, type JsonMap } from '../../core/api/readers';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { PaginatedData } from '@/core/api/PaginatedData';
+import { mapOf, type JsonMap } from '@/core/api/readers';
+
 import { NotificationItem, NotificationSummary } from './NotificationItem';
 
 /** "" shows every notification, "unread" only the unread ones. */

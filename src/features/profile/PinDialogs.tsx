@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Button, Dialog, HelperText, TextInput } from 'react-native-paper';
+import { Button, Dialog, TextInput } from 'react-native-paper';
 
-import { componentProps } from '../../core/theme/componentStyles';
-import { interFont } from '../../core/theme/fonts';
-import { palette } from '../../core/theme/palette';
-import { textStyles } from '../../core/theme/typography';
-import { FormDialogActions } from '../../ui/components/FormDialogActions';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { textStyles } from '@/core/theme/typography';
+import { FormDialogActions, FormTextField } from '@/ui/components';
+
 import { useScreenCaptureBlock } from './screenCapture';
 
 /** Empty only: a password of spaces is a password, and is sent as typed. */
@@ -34,10 +34,9 @@ export function PinPasswordPrompt({ onClose }: { onClose: (password?: string) =>
         <Text style={textStyles.bodyMedium}>
           Confirmez votre mot de passe pour afficher le PIN de votre portefeuille Varnexo.
         </Text>
-        <TextInput
-          {...componentProps.textInput}
+        <FormTextField
           label="Mot de passe"
-          accessibilityLabel="Mot de passe"
+          error={error}
           value={password}
           onChangeText={setPassword}
           secureTextEntry={hidden}
@@ -47,7 +46,6 @@ export function PinPasswordPrompt({ onClose }: { onClose: (password?: string) =>
           autoComplete="current-password"
           textContentType="password"
           onSubmitEditing={submit}
-          error={error !== undefined}
           left={<TextInput.Icon icon="lock-outline" />}
           right={
             <TextInput.Icon
@@ -60,11 +58,6 @@ export function PinPasswordPrompt({ onClose }: { onClose: (password?: string) =>
           }
           testID="pin-prompt.password"
         />
-        {error !== undefined ? (
-          <HelperText type="error" visible>
-            {error}
-          </HelperText>
-        ) : null}
       </Dialog.Content>
       <FormDialogActions confirmLabel="Afficher" onCancel={() => onClose(undefined)} onConfirm={submit} />
     </>

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { interFont } from '../../core/theme/fonts';
-import { palette } from '../../core/theme/palette';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+
 import { initials } from './profileInfo';
 
-const AVATAR_GRADIENT = ['#0E6E5B', '#073D33'] as const;
+const AVATAR_GRADIENT = [palette.brand, palette.darkGreen] as const;
 
 /** The account's initials on the brand gradient, with a soft green shadow. */
 export function ProfileAvatar({ name }: { name: string }) {

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { interFont } from '../../core/theme/fonts';
-import { palette } from '../../core/theme/palette';
-import { Icon } from '../../ui/components/icons';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { Icon } from '@/ui/components/icons';
+
 import type { ProfileLineData } from './profileInfo';
 
 function ProfileLine({ icon, label, value, last }: ProfileLineData) {

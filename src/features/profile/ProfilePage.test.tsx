@@ -2,13 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ScreenCapture from 'expo-screen-capture';
 import { StyleSheet } from 'react-native';
 
-import { renderRoute } from '../../../test/renderRoute';
-import { ApiException } from '../../core/api/ApiException';
-import type { JsonMap } from '../../core/api/readers';
-import { AppUser } from '../../core/session/AppUser';
-import { dialogs } from '../../ui/overlays/dialogs';
-import { deferred, FakeApi } from '../cotisations/testing/fakeApi';
-import { SessionDouble } from '../home/testing/sessionDouble';
+import { ApiException } from '@/core/api/ApiException';
+import type { JsonMap } from '@/core/api/readers';
+import { dialogs } from '@/ui/overlays/dialogs';
+import { deferred, settle } from '@test/async';
+import { makeUser } from '@test/factories';
+import { FakeApi } from '@test/fakeApi';
+import { renderRoute } from '@test/renderRoute';
+import { signedInSession } from '@test/sessionDouble';
+
 import { initials, profileLines } from './profileInfo';
 import { ProfilePage } from './ProfilePage';
 
@@ -21,29 +23,16 @@ jest.mock('expo-screen-capture', () => ({
 
 const REVEAL = 'POST /me/reveal-pin';
 
-const user = (overrides: JsonMap = {}) =>
-  AppUser.fromJson({ id: 7, name: 'Amani Kabila', numtel: '0990000001', role: 'user', ...overrides });
-
-function signedIn(api: FakeApi, account = user()) {
-  const session = new SessionDouble();
-  session.user = account;
-  session.token = 'jeton';
-  const refreshMe = jest.fn(() => Promise.resolve());
-  Object.assign(session, { client: api, refreshMe });
-  return { session, refreshMe };
-}
-
-const settle = () => act(async () => undefined);
+const user = (overrides: JsonMap = {}) => makeUser({ name: 'Amani Kabila', ...overrides });
 
 function renderProfile(api = new FakeApi(), account = user(), onOpenAdmin?: () => void) {
-  const { session, refreshMe } = signedIn(api, account);
+  const session = signedInSession(api, account);
+  const refreshMe = jest.fn(() => Promise.resolve());
+  Object.assign(session, { refreshMe });
   const onOpenNotifications = jest.fn();
   const view = renderRoute(
-    <ProfilePage
-      session={session.asSession}
-      onOpenAdmin={onOpenAdmin}
-      onOpenNotifications={onOpenNotifications}
-    />,
+    <ProfilePage onOpenAdmin={onOpenAdmin} onOpenNotifications={onOpenNotifications} />,
+    { session },
   );
   return { ...view, session, refreshMe, onOpenNotifications };
 }

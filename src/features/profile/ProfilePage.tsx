@@ -2,14 +2,13 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useSessionUpdates } from '../../core/session/SessionContext';
-import type { SessionController } from '../../core/session/SessionController';
-import { componentProps, interFont, palette } from '../../core/theme';
-import { PageIconButton } from '../../ui/components';
-import { displayText } from '../../ui/errors';
-import { useMounted } from '../../ui/hooks/useMounted';
-import { snack } from '../../ui/overlays/snack';
-import { RouteHeader } from '../home/RouteHeader';
+import { displayText } from '@/core/displayText';
+import { useSession, useSessionState } from '@/core/session/SessionContext';
+import { componentProps, interFont, palette } from '@/core/theme';
+import { PageIconButton, RouteHeader } from '@/ui/components';
+import { useMounted } from '@/ui/hooks/useMounted';
+import { snack } from '@/ui/overlays/snack';
+
 import { AdminEntryCard } from './AdminEntryCard';
 import { openRevealPinDialog } from './openRevealPinDialog';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -17,8 +16,7 @@ import { profileLines } from './profileInfo';
 import { ProfileLines } from './ProfileLines';
 
 export interface ProfilePageProps {
-  session: SessionController;
-  /** Given by the shell only to administrators. */
+  /** Given only to administrators. */
   onOpenAdmin?: () => void;
   /** Replaces the profile by the notifications screen. */
   onOpenNotifications: () => void;
@@ -30,10 +28,10 @@ const RESYNC_FAILURE = 'Resynchronisation impossible.';
  * The signed-in account. Signing out only changes the session: the root then closes every pushed screen,
  * this one included, and shows the sign-in screen.
  */
-export function ProfilePage({ session, onOpenAdmin, onOpenNotifications }: ProfilePageProps) {
-  useSessionUpdates(session);
+export function ProfilePage({ onOpenAdmin, onOpenNotifications }: ProfilePageProps) {
+  const session = useSession();
+  const { user } = useSessionState();
   const isShown = useMounted();
-  const user = session.user;
 
   // Not silent: the session shows itself busy and notifies. The button stays usable meanwhile.
   const resync = useCallback(async () => {
@@ -105,13 +103,18 @@ export function ProfilePage({ session, onOpenAdmin, onOpenNotifications }: Profi
   );
 }
 
-const SIGN_OUT_FILL = '#FBE9E6';
+const SIGN_OUT_FILL = palette.paleRed;
 
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 16, paddingBottom: 40 },
   identity: { alignItems: 'center', gap: 10, paddingVertical: 8 },
   name: { ...interFont(800), fontSize: 22, color: palette.ink, textAlign: 'center' },
-  rolePill: { borderRadius: 999, backgroundColor: '#E2F1EC', paddingHorizontal: 14, paddingVertical: 6 },
+  rolePill: {
+    borderRadius: 999,
+    backgroundColor: palette.paleMint,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
   role: { ...interFont(700), fontSize: 12, color: palette.darkGreen },
   section: { ...interFont(800), fontSize: 12, letterSpacing: 1.2, color: palette.muted, marginTop: 8 },
   signOut: { borderRadius: 999, elevation: 0, marginTop: 8 },

@@ -1,8 +1,9 @@
-import type { ApiClient } from '../../core/api/ApiClient';
-import { optionalText } from '../../core/api/readers';
-import { displayText } from '../../ui/errors';
-import { dialogs } from '../../ui/overlays/dialogs';
-import { snack } from '../../ui/overlays/snack';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { optionalText } from '@/core/api/readers';
+import { displayText } from '@/core/displayText';
+import { dialogs } from '@/ui/overlays/dialogs';
+import { snack } from '@/ui/overlays/snack';
+
 import { PinDialog, PinPasswordPrompt } from './PinDialogs';
 
 export interface PinSession {

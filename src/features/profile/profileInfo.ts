@@ -1,5 +1,5 @@
-import type { AppUser } from '../../core/session/AppUser';
-import type { IconName } from '../../ui/components/icons';
+import type { AppUser } from '@/core/session/AppUser';
+import type { IconName } from '@/ui/components/icons';
 
 /** The society's initial, for an account without a name. */
 const FALLBACK_INITIAL = 'K';

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { interFont } from '../../core/theme/fonts';
-import { palette } from '../../core/theme/palette';
-import { textStyles } from '../../core/theme/typography';
-import { Icon } from '../../ui/components/icons';
-import { StatusPill } from '../../ui/components/StatusPill';
-import { formatCurrency } from '../../ui/format/formatCurrency';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { textStyles } from '@/core/theme/typography';
+import { Icon } from '@/ui/components/icons';
+import { StatusPill } from '@/ui/components/StatusPill';
+import { formatCurrency } from '@/ui/format/formatCurrency';
+
 import type { ProjectItem } from './ProjectItem';
 import type { CardPalette } from './projectSearch';
 

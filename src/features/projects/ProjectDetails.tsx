@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { textStyles } from '../../core/theme/typography';
-import { StatusPill } from '../../ui/components/StatusPill';
-import { dialogs } from '../../ui/overlays/dialogs';
+import { textStyles } from '@/core/theme/typography';
+import { StatusPill } from '@/ui/components/StatusPill';
+import { dialogs } from '@/ui/overlays/dialogs';
+
 import type { ProjectItem } from './ProjectItem';
 
 /** Opening height of the details sheet and the two heights it can be dragged to (shares of the screen). */

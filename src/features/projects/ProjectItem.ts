@@ -1,4 +1,4 @@
-import { asDouble, asInt, optionalText, type JsonMap } from '../../core/api/readers';
+import { asDouble, asInt, optionalText, type JsonMap } from '@/core/api/readers';
 
 /** One of the society's projects, read leniently: a missing key never fails. */
 export class ProjectItem {

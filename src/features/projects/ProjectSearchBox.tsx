@@ -1,8 +1,8 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { interFont } from '../../core/theme/fonts';
-import { palette } from '../../core/theme/palette';
-import { Icon } from '../../ui/components/icons';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { Icon } from '@/ui/components/icons';
 
 interface ProjectSearchBoxProps {
   value: string;

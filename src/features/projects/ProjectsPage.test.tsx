@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../test/render';
-import { ApiException } from '../../core/api/ApiException';
-import type { JsonMap } from '../../core/api/readers';
-import { dialogStack } from '../../ui/overlays/dialogs';
-import { emptyPage, FakeApi, fakeSession } from '../cotisations/testing/fakeApi';
+import { ApiException } from '@/core/api/ApiException';
+import type { JsonMap } from '@/core/api/readers';
+import { palette } from '@/core/theme/palette';
+import { dialogStack } from '@/ui/overlays/dialogs';
+import { settle } from '@test/async';
+import { emptyPage, pageOf } from '@test/factories';
+import { FakeApi } from '@test/fakeApi';
+import { renderWithProviders } from '@test/render';
+import { signedInSession } from '@test/sessionDouble';
+
 import { ProjectItem } from './ProjectItem';
 import { ProjectsPage } from './ProjectsPage';
 
@@ -19,13 +24,11 @@ const project = (titre: string, extra: JsonMap = {}): JsonMap => ({
   ...extra,
 });
 
-const reply = (...items: JsonMap[]): JsonMap => ({ ...emptyPage, data: items });
-
-const settle = () => act(async () => undefined);
+const reply = (...items: JsonMap[]): JsonMap => pageOf(items);
 
 async function renderPage(api: FakeApi) {
   const callbacks = { onOpenNotifications: jest.fn(), onOpenProfile: jest.fn() };
-  renderWithProviders(<ProjectsPage session={fakeSession(api)} {...callbacks} />);
+  renderWithProviders(<ProjectsPage {...callbacks} />, { session: signedInSession(api) });
   expect(screen.getByText('Chargement des projets...')).toBeTruthy();
   await settle();
   return callbacks;
@@ -136,7 +139,7 @@ describe('search', () => {
     const icon = within(screen.getAllByTestId('projects.card')[0]).UNSAFE_getByProps({
       name: 'home-city-outline',
     });
-    expect(icon.props.color).toBe('#0E6E5B');
+    expect(icon.props.color).toBe(palette.brand);
   });
 
   test('pull-to-refresh ends at once, shows the loading pane and keeps the search', async () => {

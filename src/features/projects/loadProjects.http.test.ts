@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { json } from '../../../test/httpServer';
-import { signIn, type SignedIn } from '../cotisations/testing/realSession';
+import { json } from '@test/httpServer';
+import { signIn, type SignedIn } from '@test/realSession';
+
 import { loadProjects } from './loadProjects';
 
 let signedIn: SignedIn;

@@ -1,5 +1,6 @@
-import { PaginatedData } from '../../core/api/PaginatedData';
-import type { ApiClient } from '../../core/api/ApiClient';
+import type { ApiClient } from '@/core/api/ApiClient';
+import { PaginatedData } from '@/core/api/PaginatedData';
+
 import { ProjectItem } from './ProjectItem';
 
 /** The first page of at most 100 projects; searching happens on the device, never on the server. */

@@ -1,3 +1,5 @@
+import { palette } from '@/core/theme/palette';
+
 import type { ProjectItem } from './ProjectItem';
 
 /** The search box's text as it is compared: trimmed, lower-cased, accents kept. */
@@ -18,9 +20,9 @@ export interface CardPalette {
 }
 
 const PALETTES: readonly CardPalette[] = [
-  { banner: ['#E3F1EA', '#CDE8DB'], icon: '#0E6E5B' },
-  { banner: ['#EAF2F1', '#D7EAE8'], icon: '#0E6E5B' },
-  { banner: ['#FBF0DA', '#F3DFB2'], icon: '#8A611E' },
+  { banner: [palette.paleGreen, palette.bannerGreen], icon: palette.brand },
+  { banner: [palette.paleTeal, palette.bannerTeal], icon: palette.brand },
+  { banner: [palette.paleGold, palette.bannerGold], icon: palette.amber },
 ];
 
 /** The colours of the card at `position` in the shown list (after filtering), cycling by three. */

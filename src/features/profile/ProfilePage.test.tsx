@@ -181,6 +181,23 @@ describe('"Voir mon PIN"', () => {
     expect(prompt().props.secureTextEntry).toBe(true);
   });
 
+  test('two quick taps open one prompt; once it is closed a tap opens it again', async () => {
+    const api = new FakeApi();
+    renderProfile(api);
+    const tap = () => fireEvent.press(screen.getByTestId('profile.reveal-pin'));
+    tap();
+    tap();
+    await settle();
+    expect(dialogs.count()).toBe(1);
+    expect(screen.getAllByTestId('pin-prompt.password')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Annuler'));
+    await settle();
+    expect(dialogs.count()).toBe(0);
+    tap();
+    expect(prompt()).toBeTruthy();
+    expect(api.calls).toEqual([]);
+  });
+
   test('"Afficher" with an empty field keeps the prompt open with "Mot de passe requis." and sends nothing', async () => {
     const api = new FakeApi();
     renderProfile(api);

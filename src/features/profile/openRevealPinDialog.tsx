@@ -11,13 +11,17 @@ export interface PinSession {
 }
 
 const FAILURE_TEXT = 'Impossible de récupérer le PIN pour le moment.';
+const PROMPT_KEY = 'reveal-pin-prompt';
 
 /**
  * Asks for the password and fetches the PIN; `undefined` when the member cancelled, the page went or the
  * request failed (its message already shown). Kept apart so that the password ends with this call.
  */
 async function fetchPin(isShown: () => boolean, session: PinSession): Promise<string | undefined> {
-  const password = await dialogs.open<string>((close) => <PinPasswordPrompt onClose={close} />);
+  // Keyed: a second tap while the prompt is open opens nothing and ends here.
+  const password = await dialogs.open<string>((close) => <PinPasswordPrompt onClose={close} />, {
+    key: PROMPT_KEY,
+  });
   if (password === undefined || !isShown()) return undefined;
   try {
     const answer = await session.client.postMap('/me/reveal-pin', { body: { current_password: password } });

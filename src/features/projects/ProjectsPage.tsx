@@ -1,10 +1,7 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { useSession } from '@/core/session/SessionContext';
-import { palette } from '@/core/theme/palette';
-import { textStyles } from '@/core/theme/typography';
-import { HeaderTiles, LoadView, PageScrollView } from '@/ui/components';
+import { EmptyNote, LoadView, PageScrollView, TabPageHeader } from '@/ui/components';
 import { useLoad } from '@/ui/hooks/useLoad';
 
 import { loadProjects } from './loadProjects';
@@ -40,22 +37,17 @@ export function ProjectsPage({ onOpenNotifications, onOpenProfile }: ProjectsPag
             keyboardShouldPersistTaps="handled"
             testID="projects.scroll"
             header={
-              <View style={styles.headerRow}>
-                <Text style={[textStyles.headlineMedium, styles.title]} accessibilityRole="header">
-                  Projets
-                </Text>
-                <HeaderTiles
-                  size="header"
-                  onOpenNotifications={onOpenNotifications}
-                  onOpenProfile={onOpenProfile}
-                  testIDPrefix="projects"
-                />
-              </View>
+              <TabPageHeader
+                title="Projets"
+                onOpenNotifications={onOpenNotifications}
+                onOpenProfile={onOpenProfile}
+                testIDPrefix="projects"
+              />
             }
           >
             <ProjectSearchBox value={search} onChange={setSearch} />
             {shown.length === 0 ? (
-              <Text style={[textStyles.bodyMedium, styles.empty]}>Aucun projet trouvé.</Text>
+              <EmptyNote>Aucun projet trouvé.</EmptyNote>
             ) : (
               shown.map((project, position) => (
                 <ProjectCard key={position} project={project} colors={cardPalette(position)} onOpen={open} />
@@ -67,9 +59,3 @@ export function ProjectsPage({ onOpenNotifications, onOpenProfile }: ProjectsPag
     </LoadView>
   );
 }
-
-const styles = StyleSheet.create({
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { flex: 1 },
-  empty: { textAlign: 'center', color: palette.muted, marginTop: 24 },
-});

@@ -1,12 +1,13 @@
 /**
- * Stand-ins for the three tab pages in shell tests: they record what the shell does to them (mounts of the
- * dashboard, history refreshes) and expose the callbacks the shell hands them as buttons.
+ * Stand-ins for the three tab pages and the notifications screen in shell tests: they record what the shell
+ * does to them (mounts of the dashboard, history refreshes) and expose the callbacks it hands them as buttons.
  */
 import { useEffect, useImperativeHandle } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { WalletPageProps } from '@/features/cotisations/WalletPage';
 import type { DashboardPageProps } from '@/features/dashboard/DashboardPage';
+import type { NotificationsPageProps } from '@/features/notifications/NotificationsPage';
 import type { ProjectsPageProps } from '@/features/projects/ProjectsPage';
 
 export const pageEvents: {
@@ -69,4 +70,12 @@ export function WalletPage({ ref, onOpenProfile, onOpenNotifications }: WalletPa
 
 export function ProjectsPage({ onOpenProfile, onOpenNotifications }: ProjectsPageProps) {
   return <HeaderButtons onOpenProfile={onOpenProfile} onOpenNotifications={onOpenNotifications} />;
+}
+
+export function NotificationsPage({ onOpenProfile }: NotificationsPageProps) {
+  return (
+    <Pressable onPress={onOpenProfile} accessibilityRole="button" testID="notifications.profile">
+      <Text>Notifications</Text>
+    </Pressable>
+  );
 }

@@ -103,6 +103,26 @@ export class SandboxApi {
     return call<T>(`${this.sandbox.api}${path}`, { token });
   }
 
+  async post<T>(path: string, token: string, body: unknown = {}): Promise<T> {
+    return call<T>(`${this.sandbox.api}${path}`, { token, body });
+  }
+
+  /** A mobile-money contribution confirmed at the gateway (its second status query), as another device would. */
+  async confirmedPayment(member: Member, montant = 10): Promise<number> {
+    const { cotisation_id: id } = await this.post<{ cotisation_id: number }>(
+      '/cotisations/kwiro',
+      member.token,
+      {
+        montant,
+        devise: 'USD',
+        payment_mode: 'direct_mobile',
+      },
+    );
+    for (let query = 0; query < 2; query += 1)
+      await this.get(`/cotisations/kwiro/status/${id}`, member.token);
+    return id;
+  }
+
   /** Empties the database and seeds the demo data set again (for tests that need the demo member). */
   async resetDemo(): Promise<void> {
     await call(`${this.sandbox.origin}/__control/reset`, { body: { seed: 'demo' } });

@@ -33,6 +33,12 @@ export const palette = {
   paleTeal: '#EAF2F1',
   paleGold: '#FBF0DA',
   paleRed: '#FBE9E6',
+  // Deeper ends of the pale tones, for the project banners' gradients.
+  bannerGreen: '#CDE8DB',
+  bannerTeal: '#D7EAE8',
+  bannerGold: '#F3DFB2',
+  /** Grey of the least important text (a notification's date). */
+  faint: '#9AA8A5',
   /** Fill and border of the error banner. */
   paleRose: '#FFE8E8',
   roseBorder: '#FFC6C6',

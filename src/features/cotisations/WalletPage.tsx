@@ -1,16 +1,14 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useSession } from '@/core/session/SessionContext';
 import { componentProps } from '@/core/theme/componentStyles';
-import { palette } from '@/core/theme/palette';
-import { textStyles } from '@/core/theme/typography';
-import { HeaderTiles } from '@/ui/components/HeaderTiles';
+import { EmptyNote } from '@/ui/components/EmptyNote';
 import { Icon } from '@/ui/components/icons';
 import { LoadView } from '@/ui/components/LoadView';
 import { MoneyCard } from '@/ui/components/MoneyCard';
 import { PageScrollView } from '@/ui/components/PageScrollView';
+import { TabPageHeader } from '@/ui/components/TabPageHeader';
 import { useLoad } from '@/ui/hooks/useLoad';
 import { useMounted } from '@/ui/hooks/useMounted';
 
@@ -45,15 +43,12 @@ export function WalletPage({ onOpenNotifications, onOpenProfile, ref }: WalletPa
           gap={14}
           testID="wallet.scroll"
           header={
-            <View style={styles.headerRow}>
-              <Text style={[textStyles.headlineMedium, styles.title]}>Mes cotisations</Text>
-              <HeaderTiles
-                size="header"
-                onOpenNotifications={onOpenNotifications}
-                onOpenProfile={onOpenProfile}
-                testIDPrefix="wallet"
-              />
-            </View>
+            <TabPageHeader
+              title="Mes cotisations"
+              onOpenNotifications={onOpenNotifications}
+              onOpenProfile={onOpenProfile}
+              testIDPrefix="wallet"
+            />
           }
         >
           <Button
@@ -66,7 +61,7 @@ export function WalletPage({ onOpenNotifications, onOpenProfile, ref }: WalletPa
           </Button>
 
           {items.length === 0 ? (
-            <Text style={[textStyles.bodyMedium, styles.empty]}>Aucune cotisation pour le moment.</Text>
+            <EmptyNote>Aucune cotisation pour le moment.</EmptyNote>
           ) : (
             items.map((item, i) => <MoneyCard key={i} {...cotisationView(item)} testID="wallet.cotisation" />)
           )}
@@ -75,9 +70,3 @@ export function WalletPage({ onOpenNotifications, onOpenProfile, ref }: WalletPa
     </LoadView>
   );
 }
-
-const styles = StyleSheet.create({
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { flex: 1 },
-  empty: { textAlign: 'center', color: palette.muted, marginTop: 24 },
-});

@@ -12,6 +12,7 @@ import { SessionDouble } from '@test/sessionDouble';
 jest.mock('@/features/dashboard/DashboardPage', () => jest.requireActual('@test/pageDoubles'));
 jest.mock('@/features/cotisations/WalletPage', () => jest.requireActual('@test/pageDoubles'));
 jest.mock('@/features/projects/ProjectsPage', () => jest.requireActual('@test/pageDoubles'));
+jest.mock('@/features/notifications/NotificationsPage', () => jest.requireActual('@test/pageDoubles'));
 
 type BackListener = (event: HardwareBackPressEvent) => boolean | null | undefined;
 let backListeners: BackListener[] = [];

@@ -1,11 +1,19 @@
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { displayText } from '@/core/displayText';
 import { useSession, useSessionState } from '@/core/session/SessionContext';
 import { componentProps, interFont, palette } from '@/core/theme';
 import { PageIconButton, RouteHeader } from '@/ui/components';
+import { useMounted } from '@/ui/hooks/useMounted';
+import { snack } from '@/ui/overlays/snack';
 
 import { AdminEntryCard } from './AdminEntryCard';
+import { openRevealPinDialog } from './openRevealPinDialog';
+import { ProfileAvatar } from './ProfileAvatar';
+import { profileLines } from './profileInfo';
+import { ProfileLines } from './ProfileLines';
 
 export interface ProfilePageProps {
   /** Given only to administrators. */
@@ -14,6 +22,8 @@ export interface ProfilePageProps {
   onOpenNotifications: () => void;
 }
 
+const RESYNC_FAILURE = 'Resynchronisation impossible.';
+
 /**
  * The signed-in account. Signing out only changes the session: the root then closes every pushed screen,
  * this one included, and shows the sign-in screen.
@@ -21,6 +31,16 @@ export interface ProfilePageProps {
 export function ProfilePage({ onOpenAdmin, onOpenNotifications }: ProfilePageProps) {
   const session = useSession();
   const { user } = useSessionState();
+  const isShown = useMounted();
+
+  // Not silent: the session shows itself busy and notifies. The button stays usable meanwhile.
+  const resync = useCallback(async () => {
+    try {
+      await session.refreshMe();
+    } catch (error) {
+      if (isShown()) snack.show(displayText(error, RESYNC_FAILURE), 'error');
+    }
+  }, [session, isShown]);
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="profile-page">
@@ -37,13 +57,35 @@ export function ProfilePage({ onOpenAdmin, onOpenNotifications }: ProfilePagePro
       />
       {/* The root closes this page right after a sign-out; until then there may be no user to show. */}
       {user !== undefined ? (
-        <View style={styles.identity}>
-          <Text style={styles.name}>{user.name}</Text>
-          <View style={styles.rolePill}>
-            <Text style={styles.role}>{user.role}</Text>
+        <>
+          <View style={styles.identity}>
+            <ProfileAvatar name={user.name} />
+            <Text style={styles.name}>{user.name}</Text>
+            <View style={styles.rolePill}>
+              <Text style={styles.role}>{user.role}</Text>
+            </View>
           </View>
-        </View>
+          <Text style={styles.section}>INFORMATIONS</Text>
+          <ProfileLines lines={profileLines(user)} />
+        </>
       ) : null}
+      <Text style={styles.section}>COMPTE</Text>
+      <Button
+        {...componentProps.outlinedButton}
+        icon="sync"
+        onPress={() => void resync()}
+        testID="profile.resync"
+      >
+        Resynchroniser le profil
+      </Button>
+      <Button
+        {...componentProps.outlinedButton}
+        icon="form-textbox-password"
+        onPress={() => void openRevealPinDialog(isShown, session)}
+        testID="profile.reveal-pin"
+      >
+        Voir mon PIN
+      </Button>
       {onOpenAdmin !== undefined ? <AdminEntryCard onOpen={onOpenAdmin} /> : null}
       <Button
         mode="contained"
@@ -64,7 +106,7 @@ export function ProfilePage({ onOpenAdmin, onOpenNotifications }: ProfilePagePro
 const SIGN_OUT_FILL = palette.paleRed;
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 20 },
+  content: { padding: 20, gap: 16, paddingBottom: 40 },
   identity: { alignItems: 'center', gap: 10, paddingVertical: 8 },
   name: { ...interFont(800), fontSize: 22, color: palette.ink, textAlign: 'center' },
   rolePill: {
@@ -74,6 +116,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   role: { ...interFont(700), fontSize: 12, color: palette.darkGreen },
-  signOut: { borderRadius: 999, elevation: 0 },
+  section: { ...interFont(800), fontSize: 12, letterSpacing: 1.2, color: palette.muted, marginTop: 8 },
+  signOut: { borderRadius: 999, elevation: 0, marginTop: 8 },
   signOutLabel: { color: palette.danger },
 });

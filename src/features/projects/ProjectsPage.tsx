@@ -1,15 +1,61 @@
-import { Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+
+import { useSession } from '@/core/session/SessionContext';
+import { EmptyNote, LoadView, PageScrollView, TabPageHeader } from '@/ui/components';
+import { useLoad } from '@/ui/hooks/useLoad';
+
+import { loadProjects } from './loadProjects';
+import { ProjectCard } from './ProjectCard';
+import { showProject } from './ProjectDetails';
+import type { ProjectItem } from './ProjectItem';
+import { cardPalette, filterProjects, searchQuery } from './projectSearch';
+import { ProjectSearchBox } from './ProjectSearchBox';
 
 export interface ProjectsPageProps {
   onOpenNotifications: () => void;
   onOpenProfile: () => void;
 }
 
-/** The society's projects; the list itself comes in a later change. */
-export function ProjectsPage(_props: ProjectsPageProps) {
+/**
+ * The "Projets" tab: the society's projects as cards, filtered by title on the device as the member types.
+ * It loads once with the shell; only a pull-down or a retry loads again.
+ */
+export function ProjectsPage({ onOpenNotifications, onOpenProfile }: ProjectsPageProps) {
+  const session = useSession();
+  const load = useLoad(() => loadProjects(session), [session]);
+  // Held here, above the loading pane, so that a reload keeps the search.
+  const [search, setSearch] = useState('');
+  const open = useCallback((project: ProjectItem) => void showProject(project), []);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Projets</Text>
-    </View>
+    <LoadView load={load} loadingMessage="Chargement des projets...">
+      {({ data: items }) => {
+        const shown = filterProjects(items, searchQuery(search));
+        return (
+          <PageScrollView
+            onRefresh={load.reload}
+            keyboardShouldPersistTaps="handled"
+            testID="projects.scroll"
+            header={
+              <TabPageHeader
+                title="Projets"
+                onOpenNotifications={onOpenNotifications}
+                onOpenProfile={onOpenProfile}
+                testIDPrefix="projects"
+              />
+            }
+          >
+            <ProjectSearchBox value={search} onChange={setSearch} />
+            {shown.length === 0 ? (
+              <EmptyNote>Aucun projet trouvé.</EmptyNote>
+            ) : (
+              shown.map((project, position) => (
+                <ProjectCard key={position} project={project} colors={cardPalette(position)} onOpen={open} />
+              ))
+            )}
+          </PageScrollView>
+        );
+      }}
+    </LoadView>
   );
 }

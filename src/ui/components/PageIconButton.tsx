@@ -22,7 +22,8 @@ interface TileSize {
   iconSize: number;
 }
 
-const headerSize: TileSize = { size: 44, radius: 14, iconSize: 22 };
+// 48 at least: the smallest comfortable touch target, also on the web where hitSlop does nothing.
+const headerSize: TileSize = { size: 48, radius: 15, iconSize: 22 };
 const dashboardSize: TileSize = { size: 52, radius: 18, iconSize: 24 };
 
 /**

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 
 import { componentStyles } from '@/core/theme/componentStyles';
 import { palette } from '@/core/theme/palette';
@@ -14,16 +14,26 @@ export interface PageScrollViewProps {
   onRefresh: () => void;
   /** Space between the page's blocks. */
   gap?: number;
+  /** "handled" on a page with a text field, so that a tap on a card acts while the keyboard is up. */
+  keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
   testID?: string;
   children: ReactNode;
 }
 
 /** The scrolling body of a tab page: its header, its blocks, pull-to-refresh and room for the bottom bar. */
-export function PageScrollView({ header, onRefresh, gap = 16, testID, children }: PageScrollViewProps) {
+export function PageScrollView({
+  header,
+  onRefresh,
+  gap = 16,
+  keyboardShouldPersistTaps,
+  testID,
+  children,
+}: PageScrollViewProps) {
   return (
     <ScrollView
       style={componentStyles.page}
       contentContainerStyle={[styles.content, { gap }]}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[palette.brand]} />}
       testID={testID}
     >

@@ -1,4 +1,5 @@
 export { AppChoiceChip, type AppChoiceChipProps } from './AppChoiceChip';
+export { EmptyNote } from './EmptyNote';
 export { ErrorPane, type ErrorPaneProps } from './ErrorPane';
 export { FormTextField, type FormTextFieldProps } from './FormTextField';
 export { GlassPill, type GlassPillProps } from './GlassPill';
@@ -12,6 +13,7 @@ export { PageIconButton, type PageIconButtonProps } from './PageIconButton';
 export { RouteFrame, type RouteFrameProps } from './RouteFrame';
 export { RouteHeader, type RouteHeaderProps } from './RouteHeader';
 export { ProcessingDialog, type ProcessingDialogProps } from './ProcessingDialog';
+export { TabPageHeader, type TabPageHeaderProps } from './TabPageHeader';
 export { StatusPill, type StatusPillProps } from './StatusPill';
 export { SelectField, type SelectFieldProps } from './SelectField';
 export { AmountStatus } from './AmountStatus';

@@ -15,6 +15,7 @@ import { dialog, expectDashboard, openTab, snack } from '../support/screens';
 
 const errorPane = (page: Page) => page.getByTestId('error-pane');
 const failureSnack = (page: Page) => snack(page, 'failure');
+const errorSnack = (page: Page) => snack(page, 'error');
 
 async function openSignedIn({ page, app, member }: CellContext): Promise<void> {
   await app.open({ token: member.token });
@@ -139,6 +140,86 @@ const rows: MatrixRow[] = [
       await expect(snack(page, 'success')).toContainText('Retrait de 1,00 USD enregistré.');
     },
   },
+  {
+    name: 'projects load',
+    path: '/projets',
+    texts: loadTexts,
+    // The projects load once, when the member space starts: the fault is set before signing in.
+    arrive: async ({ page, app, member }) => {
+      await app.open();
+      await page.getByPlaceholder(/^Ex: 0990000000 ou/).fill(member.numtel);
+      await page.getByPlaceholder('••••••••').fill(member.password);
+    },
+    trigger: async ({ page }) => {
+      await page.getByRole('button', { name: 'Se connecter' }).click();
+      // A refused token may sign the member out before the tab is reached.
+      await page
+        .getByRole('tab', { name: 'Projets' })
+        .click({ timeout: 5_000 })
+        .catch(() => undefined);
+    },
+    shownIn: errorPane,
+    recover: async ({ page }) => {
+      await retry(page);
+      await expect(page.getByTestId('projects.search')).toBeVisible();
+    },
+  },
+  {
+    name: 'notifications load',
+    path: '/notifications',
+    texts: loadTexts,
+    arrive: openSignedIn,
+    trigger: ({ page }) => page.getByTestId('dashboard.notifications').click(),
+    shownIn: errorPane,
+    recover: async ({ page }) => {
+      await retry(page);
+      await expect(page.getByTestId('notification.card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'mark as read',
+    path: '/notifications/',
+    texts: { ...loadTexts, 'non-JSON 200': 'Une erreur est survenue.' },
+    arrive: async (cx) => {
+      await openSignedIn(cx);
+      await cx.page.getByTestId('dashboard.notifications').click();
+      await expect(cx.page.getByTestId('notification.unread').first()).toBeVisible();
+    },
+    trigger: ({ page }) => page.getByTestId('notification.card').first().click(),
+    shownIn: errorSnack,
+    recover: async ({ page }) => {
+      // The item stayed unread: a tap marks it now.
+      const unread = await page.getByTestId('notification.unread').count();
+      await page.getByTestId('notification.card').first().click();
+      await expect(page.getByTestId('notification.unread')).toHaveCount(unread - 1);
+    },
+  },
+  {
+    name: 'profile resynchronisation',
+    path: '/me',
+    texts: { ...loadTexts, 'non-JSON 200': 'Resynchronisation impossible.' },
+    arrive: openProfile,
+    trigger: ({ page }) => page.getByRole('button', { name: 'Resynchroniser le profil' }).click(),
+    shownIn: errorSnack,
+    recover: async ({ page }) => {
+      const refreshed = page.waitForResponse((answer) => new URL(answer.url()).pathname.endsWith('/me'));
+      await page.getByRole('button', { name: 'Resynchroniser le profil' }).click();
+      expect((await refreshed).status()).toBe(200);
+      await expect(page.getByTestId('profile.line').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'PIN reveal',
+    path: '/me/reveal-pin',
+    texts: { ...loadTexts, 'non-JSON 200': 'Impossible de récupérer le PIN pour le moment.' },
+    arrive: openProfile,
+    trigger: ({ page, member }) => revealPin(page, member.password),
+    shownIn: errorSnack,
+    recover: async ({ page, member }) => {
+      await revealPin(page, member.password);
+      await expect(page.getByTestId('pin-dialog.pin')).toHaveText(member.pin);
+    },
+  },
 ];
 
 /** The demo member, who has interest to withdraw; the database is seeded again for the test. */
@@ -147,6 +228,18 @@ async function demoMember(api: SandboxApi): Promise<Member> {
   const { numtel, password } = demoAccounts.member;
   const token = await api.login(numtel, password);
   return { numtel, password, prenom: 'Awa', token, pin: await api.revealPin(token, password) };
+}
+
+async function openProfile(cx: CellContext): Promise<void> {
+  await openSignedIn(cx);
+  await cx.page.getByTestId('dashboard.profile').click();
+  await expect(cx.page.getByRole('button', { name: 'Voir mon PIN' })).toBeVisible();
+}
+
+async function revealPin(page: Page, password: string): Promise<void> {
+  await page.getByRole('button', { name: 'Voir mon PIN' }).click();
+  await page.getByLabel('Mot de passe', { exact: true }).fill(password);
+  await dialog(page).getByRole('button', { name: 'Afficher', exact: true }).click();
 }
 
 async function withdraw(page: Page, pin: string): Promise<void> {

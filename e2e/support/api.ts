@@ -28,7 +28,8 @@ export const NO_FAULTS: Required<FaultSettings> = {
   paths: [],
 };
 
-// Each worker has its own server, so a counter per worker process keeps phone numbers apart.
+// Each worker has its own server, so a counter per worker process keeps phone numbers apart. The prefix 085
+// is one the demo data set never uses: a test that seeds it again must not find its next number taken.
 let registrations = 0;
 
 /**
@@ -37,7 +38,7 @@ let registrations = 0;
  */
 export function freshNumtel(lastDigit = 1): string {
   registrations += 1;
-  return `081${String(registrations).padStart(6, '0')}${lastDigit}`;
+  return `085${String(registrations).padStart(6, '0')}${lastDigit}`;
 }
 
 async function call<T>(

@@ -1,0 +1,57 @@
+/** @jest-environment node */
+import { ApiClient } from '@/core/api/ApiClient';
+import { json, routes, startTestServer, type TestServer } from '@test/httpServer';
+
+import { loadRecords, sendCreate, sendDelete, sendUpdate } from './resourceApi';
+
+let server: TestServer;
+let client: ApiClient;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  client = new ApiClient(`${server.baseUrl}/api/v1`, 'jeton-admin');
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+test.each([
+  ['', '?per_page=100'],
+  ['   ', '?per_page=100'],
+  ['  Kinshasa  ', '?per_page=100&q=Kinshasa'],
+  ['é&x=1', '?per_page=100&q=%C3%A9%26x%3D1'],
+])('search %j asks %s', async (search, expected) => {
+  server.handle(routes({ 'GET /api/v1/membres': json(200, { data: [{ id: 1 }], total: 1 }) }));
+  const result = await loadRecords(client, '/membres', search);
+  expect(result.data).toEqual([{ id: 1 }]);
+  expect(server.requests.map((r) => [r.method, r.path, r.search])).toEqual([
+    ['GET', '/api/v1/membres', expected],
+  ]);
+  expect(server.requests[0].headers.authorization).toBe('Bearer jeton-admin');
+});
+
+test('records keep the key order the server wrote', async () => {
+  server.handle(() => ({
+    status: 200,
+    body: '{"data":[{"titre":"A","id":4,"capital":1}]}',
+    headers: { 'Content-Type': 'application/json' },
+  }));
+  const [record] = (await loadRecords(client, '/projets', '')).data;
+  expect(Object.keys(record)).toEqual(['titre', 'id', 'capital']);
+});
+
+test.each([
+  [{ id: 12 }, '/api/v1/projets/12'],
+  [{ id: '7 b/c?d' }, '/api/v1/projets/7%20b%2Fc%3Fd'],
+])('a record at %j is written to %s, a new one to the resource', async (record, path) => {
+  server.handle(() => json(200, { data: record }));
+  await sendUpdate(client, '/projets', record, { titre: 'Forage', capital: 1500 });
+  await sendDelete(client, '/projets', record);
+  await sendCreate(client, '/projets', { titre: 'École', capital: 800 });
+  expect(server.requests.map((r) => [r.method, r.path, r.text])).toEqual([
+    ['PATCH', path, '{"titre":"Forage","capital":1500}'],
+    ['DELETE', path, ''],
+    ['POST', '/api/v1/projets', '{"titre":"École","capital":800}'],
+  ]);
+});

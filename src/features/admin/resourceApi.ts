@@ -1,0 +1,47 @@
+import type { ApiClient } from '@/core/api/ApiClient';
+import { PaginatedData } from '@/core/api/PaginatedData';
+import { textOf, type JsonMap } from '@/core/api/readers';
+
+/** The one page the screen ever shows. */
+export const PAGE_SIZE = 100;
+
+export type ResourceClient = Pick<ApiClient, 'getMap' | 'postMap' | 'patchMap' | 'deleteMap'>;
+
+/** The first page of records, searched on the server when the trimmed search text is not empty. */
+export async function loadRecords(
+  client: ResourceClient,
+  endpoint: string,
+  search: string,
+): Promise<PaginatedData<JsonMap>> {
+  const query: JsonMap = { per_page: PAGE_SIZE };
+  const q = search.trim();
+  if (q !== '') query.q = q;
+  const answer = await client.getMap(endpoint, { query });
+  // Each record is a copy, kept in the server's key order for the details sheet.
+  return PaginatedData.fromJson(answer, (item) => ({ ...item }));
+}
+
+/** Where one record lives: its `id` in text form as a single path segment ("/projets/12"). */
+export function recordPath(endpoint: string, record: JsonMap): string {
+  return `${endpoint}/${encodeURIComponent(textOf(record.id))}`;
+}
+
+/** POST of a new record on the resource. The answer's content is not used. */
+export async function sendCreate(client: ResourceClient, endpoint: string, body: JsonMap): Promise<void> {
+  await client.postMap(endpoint, { body });
+}
+
+/** PATCH of one record with the editor's body. The answer's content is not used. */
+export async function sendUpdate(
+  client: ResourceClient,
+  endpoint: string,
+  record: JsonMap,
+  body: JsonMap,
+): Promise<void> {
+  await client.patchMap(recordPath(endpoint, record), body);
+}
+
+/** DELETE of one record. The answer's content is not used. */
+export async function sendDelete(client: ResourceClient, endpoint: string, record: JsonMap): Promise<void> {
+  await client.deleteMap(recordPath(endpoint, record));
+}

@@ -1,0 +1,16 @@
+import { textOf, type JsonMap } from '@/core/api/readers';
+
+/**
+ * A record value in its default text form (a string unchanged, a number as JSON gave it, a boolean as
+ * "true"/"false"), or `fallback` when the key is absent or null. A present empty string stays empty.
+ */
+export function valueText(value: unknown, fallback = ''): string {
+  return value === null || value === undefined ? fallback : textOf(value);
+}
+
+/** "prenom nom", else the server's `noms`, else "Membre". */
+export function memberTitle(record: JsonMap): string {
+  const joined = `${valueText(record.prenom)} ${valueText(record.nom)}`.trim();
+  if (joined !== '') return joined;
+  return valueText(record.noms, 'Membre');
+}

@@ -1,4 +1,29 @@
+/**
+ * Jest runs modules as CommonJS and cannot evaluate `import()` without Node's experimental VM modules: under
+ * test, a dynamic import becomes a deferred `require`. Metro keeps `import()`, which splits the web export.
+ */
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const required = t.callExpression(t.identifier('require'), path.node.arguments);
+        path.replaceWith(
+          t.callExpression(
+            t.memberExpression(
+              t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
+              t.identifier('then'),
+            ),
+            [t.arrowFunctionExpression([], required)],
+          ),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const underJest = process.env.NODE_ENV === 'test';
+  return { presets: ['babel-preset-expo'], plugins: underJest ? [dynamicImportAsRequire] : [] };
 };

@@ -3,8 +3,7 @@ import type { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { useCallback } from 'react';
 
 import { useSessionState } from '@/core/session/SessionContext';
-import { AdminHubScreen } from '@/features/admin/AdminHubScreen';
-import { GenericResourceScreen } from '@/features/admin/GenericResourceScreen';
+import { LazyAdminHubScreen, LazyGenericResourceScreen } from '@/features/admin/lazyScreens';
 import { HomeShell } from '@/features/home/HomeShell';
 import { NotificationsPage } from '@/features/notifications/NotificationsPage';
 import { ProfilePage } from '@/features/profile/ProfilePage';
@@ -46,11 +45,14 @@ function NotificationsRoute() {
   );
 }
 
+// The administration's code is fetched only when an administrator opens it (its own chunk on the web).
 function AdminHubRoute() {
   const navigation = useNavigation<RootNavigation>();
   return (
     <RouteFrame testID="route.admin-hub">
-      <AdminHubScreen onOpenResource={(endpoint) => navigation.navigate('GenericResource', { endpoint })} />
+      <LazyAdminHubScreen
+        onOpenResource={(endpoint) => navigation.navigate('GenericResource', { endpoint })}
+      />
     </RouteFrame>
   );
 }
@@ -59,7 +61,7 @@ function GenericResourceRoute() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'GenericResource'>>();
   return (
     <RouteFrame testID="route.generic-resource">
-      <GenericResourceScreen endpoint={params.endpoint} />
+      <LazyGenericResourceScreen endpoint={params.endpoint} />
     </RouteFrame>
   );
 }

@@ -6,7 +6,7 @@ export type RootStackParamList = {
   Profile: undefined;
   Notifications: undefined;
   AdminHub: undefined;
-  /** One administration resource, named by its endpoint (e.g. "/admin/membres"). */
+  /** One administration resource, named by its endpoint (e.g. "/membres"). */
   GenericResource: { endpoint: string };
 };
 

@@ -1,21 +1,44 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { RouteHeader } from '@/ui/components';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { RouteHeader } from '@/ui/components/RouteHeader';
+
+import { adminResources } from './catalogue';
+import { HeroCard } from './HeroCard';
+import { ResourceRow } from './ResourceRow';
 
 export interface AdminHubScreenProps {
-  /** Opens the screen of one resource, named by its endpoint. */
+  /** Opens the screen of the resource served at `endpoint`. */
   onOpenResource: (endpoint: string) => void;
 }
 
-/** The administration hub; for now only the header, the catalogue of resources comes in a later change. */
-export function AdminHubScreen(_props: AdminHubScreenProps) {
+/** The administrators' entry: one row per resource of the catalogue, in its order. */
+export function AdminHubScreen({ onOpenResource }: AdminHubScreenProps) {
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={styles.content} testID="admin.hub">
       <RouteHeader title="Administration mobile" />
+      <HeroCard
+        badge="Admin"
+        title="Pilotage du logiciel"
+        description="Les ressources principales de la plateforme sont accessibles depuis une vue mobile plus compacte."
+        aside={<Text style={styles.count}>{`${adminResources.length} modules`}</Text>}
+      />
+      {adminResources.map((resource) => (
+        <ResourceRow
+          key={resource.endpoint}
+          icon={resource.icon}
+          title={resource.title}
+          subtitle={resource.description}
+          onPress={() => onOpenResource(resource.endpoint)}
+          testID={`admin.resource.${resource.endpoint.slice(1)}`}
+        />
+      ))}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 24 },
+  content: { padding: 20, gap: 14, paddingBottom: 32 },
+  count: { ...interFont(800), fontSize: 15, color: palette.white },
 });

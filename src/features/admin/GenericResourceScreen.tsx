@@ -1,19 +1,115 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import type { JsonMap } from '@/core/api/readers';
+import { useSession } from '@/core/session/SessionContext';
+import { palette } from '@/core/theme/palette';
+import { textStyles } from '@/core/theme/typography';
+import { LoadView } from '@/ui/components/LoadView';
+import { RouteHeader } from '@/ui/components/RouteHeader';
+import { useLoad } from '@/ui/hooks/useLoad';
+import { useMounted } from '@/ui/hooks/useMounted';
+
+import { resourceAt, type AdminResourceDefinition } from './catalogue';
+import { createRecord, showDetails, type RecordScreen } from './recordActions';
+import { loadRecords } from './resourceApi';
+import { ResourceRow } from './ResourceRow';
+import { SearchCard } from './SearchCard';
 
 export interface GenericResourceScreenProps {
-  /** The resource's endpoint, e.g. "/admin/membres". */
+  /** The catalogue endpoint of the resource ("/projets"). */
   endpoint: string;
 }
 
-/** The one screen for every administration resource; the list and its forms come in a later change. */
-export function GenericResourceScreen(_props: GenericResourceScreenProps) {
+/** Lists, searches and shows the records of one resource; creates, edits and deletes unless read-only. */
+export function GenericResourceScreen({ endpoint }: GenericResourceScreenProps) {
+  const definition = resourceAt(endpoint);
+  if (definition === undefined) {
+    return (
+      <View style={styles.page}>
+        <View style={styles.header}>
+          <RouteHeader title="Administration" />
+        </View>
+        <Text style={[textStyles.bodyMedium, styles.empty]}>Cette ressource est inconnue.</Text>
+      </View>
+    );
+  }
+  return <ResourceList definition={definition} />;
+}
+
+/** Space under the last card, so that the floating button never covers it. */
+const FAB_CLEARANCE = 96;
+
+function ResourceList({ definition }: { definition: AdminResourceDefinition }) {
+  const session = useSession();
+  const [search, setSearch] = useState('');
+  const isShown = useMounted();
+  // The search text of the render that starts the load is the one sent: a reload takes the current text.
+  const load = useLoad(() => loadRecords(session.client, definition.endpoint, search), [definition]);
+  const screen = useMemo<RecordScreen>(
+    () => ({ definition, client: () => session.client, isShown, reload: load.reload }),
+    [definition, session, isShown, load.reload],
+  );
+  const open = (record: JsonMap) => void showDetails(screen, record);
+
+  const body = (records: readonly JsonMap[]) => (
+    <ScrollView
+      contentContainerStyle={[styles.content, !definition.readOnly && styles.clearFab]}
+      keyboardShouldPersistTaps="handled"
+      testID="resource.list"
+    >
+      <SearchCard
+        description={definition.description}
+        title={definition.title}
+        search={search}
+        onChangeSearch={setSearch}
+        onSearch={load.reload}
+      />
+      {records.length === 0 ? (
+        <Text style={[textStyles.bodyMedium, styles.empty]}>Aucune donnée pour cette ressource.</Text>
+      ) : (
+        records.map((record, i) => (
+          <ResourceRow
+            key={i}
+            title={definition.titleBuilder(record)}
+            subtitle={definition.subtitleBuilder(record)}
+            onPress={() => open(record)}
+            testID="resource.record"
+          />
+        ))
+      )}
+    </ScrollView>
+  );
+
   return (
     <View style={styles.page}>
-      <Text>Ressource</Text>
+      <View style={styles.header}>
+        <RouteHeader title={definition.title} />
+      </View>
+      <LoadView load={load} loadingMessage="Chargement des données...">
+        {(page) => body(page.data)}
+      </LoadView>
+      {definition.readOnly ? null : (
+        <FAB
+          icon="plus"
+          label="Ajouter"
+          onPress={() => void createRecord(screen)}
+          style={styles.fab}
+          color={palette.white}
+          accessibilityLabel="Ajouter"
+          testID="resource.add"
+        />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
+  header: { paddingHorizontal: 20 },
+  content: { padding: 20, paddingTop: 8, gap: 12 },
+  clearFab: { paddingBottom: FAB_CLEARANCE },
+  empty: { textAlign: 'center', color: palette.muted, marginTop: 24 },
+  fab: { position: 'absolute', right: 20, bottom: 24, backgroundColor: palette.brand, borderRadius: 20 },
 });

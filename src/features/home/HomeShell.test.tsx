@@ -225,7 +225,7 @@ describe('pushed screens', () => {
     ['ADMIN', true],
     ['user', false],
     ['superadmin', false],
-  ])('a profile with the role %j offers the administration: %s', (role, offered) => {
+  ])('a profile with the role %j offers the administration: %s', async (role, offered) => {
     const { routeNames } = renderMemberSpace(signedIn({ role }).asSession);
     fireEvent.press(screen.getAllByText('Ouvrir le profil')[0]);
     expect(screen.getByText(role)).toBeTruthy();
@@ -233,7 +233,8 @@ describe('pushed screens', () => {
     if (!offered) return;
     fireEvent.press(screen.getByText("Ouvrir l'administration"));
     expect(routeNames()).toEqual(['Main', 'Profile', 'AdminHub']);
-    expect(screen.getByText('Administration mobile')).toBeTruthy();
+    // The hub's code is loaded on first use.
+    expect(await screen.findByText('Administration mobile', {}, { timeout: 15_000 })).toBeTruthy();
   });
 
   test('messages float above the bar only while the member space is shown', () => {

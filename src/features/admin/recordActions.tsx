@@ -1,0 +1,121 @@
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import type { JsonMap } from '@/core/api/readers';
+import { displayText } from '@/core/displayText';
+import { palette } from '@/core/theme/palette';
+import { dialogs } from '@/ui/overlays/dialogs';
+import { snack } from '@/ui/overlays/snack';
+
+import type { AdminResourceDefinition } from './catalogue';
+import { RecordDetailsSheet, type DetailsChoice } from './RecordDetailsSheet';
+import { sendCreate, sendDelete, sendUpdate, type ResourceClient } from './resourceApi';
+import { ResourceEditorDialog } from './ResourceEditorDialog';
+
+const FALLBACK_ERROR = 'Une erreur est survenue.';
+
+/** What the record actions need from the screen that runs them. */
+export interface RecordScreen {
+  definition: AdminResourceDefinition;
+  /** The session's client of this moment, taken at each request. */
+  client: () => ResourceClient;
+  isShown: () => boolean;
+  reload: () => void;
+}
+
+function showError(message: string): void {
+  snack.show(message, 'error');
+}
+
+/** Sends one write; when it succeeds on a screen still shown, reloads and confirms; a failure reloads nothing. */
+async function write(
+  screen: RecordScreen,
+  send: () => Promise<unknown>,
+  confirmation: string,
+): Promise<void> {
+  try {
+    await send();
+  } catch (error) {
+    if (screen.isShown()) showError(displayText(error, FALLBACK_ERROR));
+    return;
+  }
+  if (!screen.isShown()) return;
+  screen.reload();
+  snack.show(confirmation);
+}
+
+function ConfirmDeleteDialog({ title, onAnswer }: { title: string; onAnswer: (yes: boolean) => void }) {
+  return (
+    <>
+      <Dialog.Title>Confirmer la suppression</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{`Supprimer ${title} ?`}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => onAnswer(false)} textColor={palette.muted} contentStyle={styles.action}>
+          Annuler
+        </Button>
+        <Button
+          mode="contained"
+          buttonColor={palette.danger}
+          textColor={palette.white}
+          onPress={() => onAnswer(true)}
+          contentStyle={styles.action}
+          testID="delete.confirm"
+        >
+          Supprimer
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+export async function deleteRecord(screen: RecordScreen, record: JsonMap): Promise<void> {
+  const title = screen.definition.titleBuilder(record);
+  const yes = await dialogs.open<boolean>((close) => <ConfirmDeleteDialog title={title} onAnswer={close} />);
+  if (yes !== true) return;
+  await write(
+    screen,
+    () => sendDelete(screen.client(), screen.definition.endpoint, record),
+    'Enregistrement supprimé.',
+  );
+}
+
+function openEditor(definition: AdminResourceDefinition, record?: JsonMap): Promise<JsonMap | undefined> {
+  return dialogs.open<JsonMap>((close) => (
+    <ResourceEditorDialog definition={definition} record={record} onClose={close} />
+  ));
+}
+
+export async function editRecord(screen: RecordScreen, record: JsonMap): Promise<void> {
+  const body = await openEditor(screen.definition, record);
+  if (body === undefined) return;
+  await write(
+    screen,
+    () => sendUpdate(screen.client(), screen.definition.endpoint, record, body),
+    'Enregistrement mis à jour.',
+  );
+}
+
+export async function createRecord(screen: RecordScreen): Promise<void> {
+  const body = await openEditor(screen.definition);
+  if (body === undefined) return;
+  await write(
+    screen,
+    () => sendCreate(screen.client(), screen.definition.endpoint, body),
+    'Enregistrement créé.',
+  );
+}
+
+/** The record in full; "Modifier" and "Supprimer" close the sheet first, then run. */
+export async function showDetails(screen: RecordScreen, record: JsonMap): Promise<void> {
+  const choice = await dialogs.openSheet<DetailsChoice>((close) => (
+    <RecordDetailsSheet definition={screen.definition} record={record} onChoose={close} />
+  ));
+  if (choice === 'edit') await editRecord(screen, record);
+  else if (choice === 'delete') await deleteRecord(screen, record);
+}
+
+const styles = StyleSheet.create({
+  action: { minHeight: 48 },
+});

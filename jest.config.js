@@ -21,6 +21,8 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/test/contract/**/*.test.ts'],
+      // The contract tests read the app's administration catalogue.
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
   ],
 };

@@ -70,8 +70,15 @@ function helperPath(sources: Map<string, string>, name: string): string | undefi
   return undefined;
 }
 
+/**
+ * The generic administration requests: their paths are the catalogue's endpoints, which the contract test
+ * checks resource by resource, so they are not read here.
+ */
+export const CATALOGUE_REQUESTS = join('features', 'admin', 'resourceApi.ts');
+
 export function appEndpoints(sourceRoot: string): AppEndpoint[] {
-  const sources = new Map(sourceFiles(sourceRoot).map((file) => [file, readFileSync(file, 'utf8')]));
+  const files = sourceFiles(sourceRoot).filter((file) => relative(sourceRoot, file) !== CATALOGUE_REQUESTS);
+  const sources = new Map(files.map((file) => [file, readFileSync(file, 'utf8')]));
   const found: AppEndpoint[] = [];
   for (const [file, text] of sources) {
     for (const call of text.matchAll(CALL)) {

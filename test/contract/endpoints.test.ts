@@ -2,22 +2,40 @@
  * Keeps the app and the sandbox in step: every endpoint the app calls is a route of the sandbox back end.
  * The endpoints are read from the app's sources, so a new call is checked without being listed here.
  */
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { adminResources } from '../../src/features/admin/catalogue';
 import { buildServer } from '../../server/src/app';
 import { loadConfig } from '../../server/src/config';
 import { RESOURCES } from '../../server/src/routes/admin/definitions';
-import { appEndpoints, type AppEndpoint } from './appEndpoints';
+import { appEndpoints, CATALOGUE_REQUESTS, type AppEndpoint } from './appEndpoints';
 
-const endpoints = appEndpoints(join(__dirname, '../../src'));
+const sourceRoot = join(__dirname, '../../src');
+const endpoints = appEndpoints(sourceRoot);
 
-/**
- * The administration resources the app offers: their endpoints and the field keys its forms send. Empty until
- * the app's catalogue lands; then it is read from there, and each entry is checked below.
- */
-const adminCatalogue: { endpoint: string; fieldKeys: string[] }[] = [];
+interface CatalogueEntry {
+  endpoint: string;
+  fieldKeys: string[];
+  /** When given, the app's read-only flag, which must be the sandbox's. */
+  readOnly?: boolean;
+  /** The choices the app's drop-downs offer, by field key: each one must be a value the sandbox takes. */
+  options?: Record<string, string[]>;
+}
+
+/** The administration resources the app offers: their endpoints and the field keys its forms send. */
+const adminCatalogue: CatalogueEntry[] = adminResources.map((resource) => ({
+  endpoint: resource.endpoint,
+  fieldKeys: resource.fields.map((field) => field.key),
+  readOnly: resource.readOnly,
+  options: Object.fromEntries(
+    resource.fields
+      .filter((field) => field.type === 'select')
+      .map((field) => [field.key, [...field.options]]),
+  ),
+}));
 
 let app: FastifyInstance;
 
@@ -48,19 +66,21 @@ test.each(
   expect(routed(method, path)).toBe(true);
 });
 
+test('the generic administration requests, left to the catalogue check, are where the reader skips them', () => {
+  const text = readFileSync(join(sourceRoot, CATALOGUE_REQUESTS), 'utf8');
+  expect(
+    ['getMap', 'postMap', 'patchMap', 'deleteMap'].filter((call) => !text.includes(`.${call}(`)),
+  ).toEqual([]);
+});
+
 test('a path the sandbox does not serve is told apart', () => {
   expect(routed('GET', '/me/nulle-part')).toBe(false);
   expect(routed('DELETE', '/login')).toBe(false);
 });
 
 describe('administration catalogue', () => {
-  interface CatalogueEntry {
-    endpoint: string;
-    fieldKeys: string[];
-  }
-
   /** What is wrong with one resource of the app's catalogue, in words; empty: nothing. */
-  function catalogueFaults({ endpoint, fieldKeys }: CatalogueEntry): string[] {
+  function catalogueFaults({ endpoint, fieldKeys, readOnly, options = {} }: CatalogueEntry): string[] {
     const def = RESOURCES.find((candidate) => candidate.path === endpoint);
     if (def === undefined) return [`${endpoint}: no such resource`];
     const methods: [AppEndpoint['method'], string][] = [['GET', endpoint]];
@@ -73,6 +93,15 @@ describe('administration catalogue', () => {
         .filter(([method, path]) => !routed(method, path))
         .map(([method, path]) => `${method} ${path}`),
       ...fieldKeys.filter((key) => !known.includes(key)).map((key) => `${endpoint}: unknown field ${key}`),
+      ...(readOnly !== undefined && readOnly !== def.readOnly
+        ? [`${endpoint}: read-only ${def.readOnly}`]
+        : []),
+      ...Object.entries(options).flatMap(([key, choices]) => {
+        const taken: readonly string[] = def.fields.find((field) => field.key === key)?.options ?? [];
+        return choices
+          .filter((choice) => !taken.includes(choice))
+          .map((choice) => `${endpoint}: ${key} "${choice}"`);
+      }),
     ];
   }
 
@@ -95,6 +124,12 @@ describe('administration catalogue', () => {
     expect(catalogueFaults({ endpoint: '/membres', fieldKeys: ['prenom', 'surnom'] })).toEqual([
       '/membres: unknown field surnom',
     ]);
+    expect(catalogueFaults({ endpoint: '/interets', fieldKeys: [], readOnly: false })).toEqual([
+      '/interets: read-only true',
+    ]);
+    expect(catalogueFaults({ endpoint: '/users', fieldKeys: ['role'], options: { role: ['root'] } })).toEqual(
+      ['/users: role "root"'],
+    );
     expect(catalogueFaults({ endpoint: '/inconnus', fieldKeys: [] })).toEqual([
       '/inconnus: no such resource',
     ]);

@@ -136,13 +136,18 @@ test('every control of a resource screen and its editor is named and at least 48
   await openResource(page, app, 'Caisse');
   await page.getByRole('button', { name: 'Ajouter' }).click();
   await expect(dialog(page).getByText('Ajouter Caisse')).toBeVisible();
+  // With a drop-down open, so that its entries are measured too.
+  await field(page, 'devise').click();
+  await expect(page.getByTestId('editor.field.devise.CDF')).toBeVisible();
   const controls = page.locator(
-    '[data-testid^="resource."], [data-testid^="editor.field."], [data-testid="dialog"] button, [data-testid="dialog"] [role="button"]',
+    '[data-testid^="resource."], [data-testid^="editor.field."], [data-testid="dialog"] button, [data-testid="dialog"] [role="button"], [data-testid="dialog"] [role="menuitem"]',
   );
   const found = await controls.evaluateAll((nodes) =>
     nodes
       .filter(
-        (node) => ['button', 'switch'].includes(node.getAttribute('role') ?? '') || node.tagName === 'BUTTON',
+        (node) =>
+          ['button', 'switch', 'menuitem'].includes(node.getAttribute('role') ?? '') ||
+          node.tagName === 'BUTTON',
       )
       .map((node) => {
         const box = node.getBoundingClientRect();

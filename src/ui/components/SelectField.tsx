@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     overflow: 'hidden',
   },
-  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, minHeight: 44 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, minHeight: 48 },
   optionActive: { backgroundColor: palette.navIndicator },
   optionText: { ...interFont(500), flex: 1, fontSize: 15, color: palette.ink },
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
 
 import {
   FAULT_KINDS,
@@ -55,6 +56,8 @@ const paymentTexts = {
   dropped: UNREACHABLE,
   'time-out': UNREACHABLE,
 };
+
+const adminWriteTexts = { ...loadTexts, 'non-JSON 200': 'Une erreur est survenue.' };
 
 /** One row per screen load or operation; a new screen adds one entry here. */
 const rows: MatrixRow[] = [
@@ -220,6 +223,53 @@ const rows: MatrixRow[] = [
       await expect(page.getByTestId('pin-dialog.pin')).toHaveText(member.pin);
     },
   },
+  {
+    name: 'administration list',
+    path: '/caisses',
+    texts: loadTexts,
+    account: demoAdmin,
+    arrive: openAdminHub,
+    trigger: ({ page }) => page.getByTestId('admin.hub').getByText('Caisse', { exact: true }).click(),
+    shownIn: errorPane,
+    recover: async ({ page }) => {
+      await retry(page);
+      await expect(page.getByTestId('resource.list')).toBeVisible();
+    },
+  },
+  {
+    name: 'administration save',
+    path: '/projets/',
+    texts: adminWriteTexts,
+    account: demoAdmin,
+    arrive: async (cx) => {
+      await openAdminProject(cx);
+      await editCapital(cx.page);
+    },
+    trigger: ({ page }) => dialog(page).getByText('Enregistrer').click(),
+    shownIn: errorSnack,
+    recover: async ({ page }) => {
+      await editCapital(page);
+      await dialog(page).getByText('Enregistrer').click();
+      await expect(snack(page, 'neutral')).toHaveText('Enregistrement mis à jour.');
+    },
+  },
+  {
+    name: 'administration delete',
+    path: '/projets/',
+    texts: adminWriteTexts,
+    account: demoAdmin,
+    arrive: async (cx) => {
+      await openAdminProject(cx);
+      await askDelete(cx.page);
+    },
+    trigger: ({ page }) => page.getByTestId('delete.confirm').click(),
+    shownIn: errorSnack,
+    recover: async ({ page }) => {
+      await askDelete(page);
+      await page.getByTestId('delete.confirm').click();
+      await expect(snack(page, 'neutral')).toHaveText('Enregistrement supprimé.');
+    },
+  },
 ];
 
 /** The demo member, who has interest to withdraw; the database is seeded again for the test. */
@@ -240,6 +290,47 @@ async function revealPin(page: Page, password: string): Promise<void> {
   await page.getByRole('button', { name: 'Voir mon PIN' }).click();
   await page.getByLabel('Mot de passe', { exact: true }).fill(password);
   await dialog(page).getByRole('button', { name: 'Afficher', exact: true }).click();
+}
+
+/** The demo administrator, with a project of this test's own to edit or delete. */
+async function demoAdmin(api: SandboxApi): Promise<Member> {
+  const { numtel, password } = demoAccounts.admin;
+  const token = await api.login(numtel, password);
+  await api.post('/projets', token, {
+    titre: `Forage ${randomUUID().slice(0, 8)}`,
+    capital: 1000,
+    description: 'Puits',
+  });
+  return { numtel, password, prenom: 'Patrick', token, pin: '' };
+}
+
+async function openAdminHub(cx: CellContext): Promise<void> {
+  await openSignedIn(cx);
+  await cx.page.getByTestId('dashboard.profile').click();
+  await cx.page.getByTestId('profile.open-admin').click();
+  await expect(cx.page.getByText('Pilotage du logiciel')).toBeVisible();
+}
+
+/** The "Projets" list, with the details sheet of its newest record open. */
+async function openAdminProject(cx: CellContext): Promise<void> {
+  await openAdminHub(cx);
+  await cx.page.getByTestId('admin.hub').getByText('Projets', { exact: true }).click();
+  await cx.page.getByTestId('resource.record').first().click();
+  await expect(cx.page.getByTestId('record.details')).toBeVisible();
+}
+
+async function editCapital(page: Page): Promise<void> {
+  if (!(await page.getByTestId('record.details').isVisible()))
+    await page.getByTestId('resource.record').first().click();
+  await page.getByTestId('record.details').getByText('Modifier').click();
+  await page.getByTestId('editor.field.capital').fill('2000');
+}
+
+async function askDelete(page: Page): Promise<void> {
+  if (!(await page.getByTestId('record.details').isVisible()))
+    await page.getByTestId('resource.record').first().click();
+  await page.getByTestId('record.details').getByText('Supprimer').click();
+  await expect(page.getByText('Confirmer la suppression')).toBeVisible();
 }
 
 async function withdraw(page: Page, pin: string): Promise<void> {

@@ -1,4 +1,6 @@
 import { demoAccounts, expect, test } from '../support/fixtures';
+import { ApiTraffic } from '../support/network';
+import { dialog } from '../support/screens';
 
 test.describe('start-up', () => {
   test('shows the splash, then the sign-in screen when nobody is signed in', async ({ page, app }) => {
@@ -24,5 +26,25 @@ test.describe('start-up', () => {
     await app.open({ token: 'not-a-real-token' });
     await expect(page.getByText('Heureux de vous revoir.')).toBeVisible();
     expect(await page.evaluate(() => window.localStorage.getItem('api_token'))).toBeNull();
+  });
+
+  test('the web build, whose own build is unknown, announces no update even a mandatory one', async ({
+    page,
+    app,
+  }) => {
+    const traffic = new ApiTraffic(page);
+    await page.route('**/api/v1/app-version', (route) =>
+      route.fulfill({
+        json: { build: 99, min_supported_build: 99, version: '9.9.0', download_url: 'https://lakovana.cd/app.apk' },
+      }),
+    );
+    const token = await app.apiLogin(demoAccounts.member);
+    await app.open({ token });
+    // The check runs when the splash ends; the dashboard's loads come after it.
+    await expect(page.getByText('Bonjour, Awa')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Cotiser' })).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByText('Mise à jour disponible')).toHaveCount(0);
+    expect(traffic.requests('GET /app-version')).toBe(0);
   });
 });

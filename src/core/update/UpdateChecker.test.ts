@@ -36,12 +36,9 @@ describe('UpdateChecker.check', () => {
     ['an older server build', '43', { build: 42 }, undefined],
     ['no build', '41', { min_supported_build: 50 }, undefined],
     ['a build that is not an integer', '41', { build: '42.5' }, undefined],
-    [
-      'an installed build that does not parse',
-      'dev',
-      { build: 1, min_supported_build: 1 },
-      { mandatory: true },
-    ],
+    ['an installed build that does not parse', 'dev', { build: 1, min_supported_build: 1 }, undefined],
+    ['an installed build with decimals', '41.0', { build: 42, min_supported_build: 42 }, undefined],
+    ['an installed build with spaces around', ' 41 ', { build: 42, min_supported_build: 40 }, { mandatory: false }],
   ])('%s', async (_label, installed, values, expected) => {
     answer({ download_url: LINK, ...values });
     const info = await check(installed);
@@ -123,9 +120,15 @@ describe('UpdateChecker.check', () => {
     expect(server.requests).toEqual([]);
   });
 
-  test('a missing build number counts as 0', async () => {
-    answer({ build: 1, download_url: LINK });
-    await expect(check(null)).resolves.toMatchObject({ mandatory: false });
+  test.each<[string, string | null | undefined]>([
+    ['missing', null],
+    ['undefined', undefined],
+    ['empty', ''],
+    ['not a number', 'dev'],
+  ])('an installed build that is %s announces nothing and asks nothing', async (_label, installed) => {
+    answer({ build: 42, min_supported_build: 42, download_url: LINK });
+    await expect(UpdateChecker.check(new ApiClient(base, 'jeton'), () => installed)).resolves.toBeUndefined();
+    expect(server.requests).toEqual([]);
   });
 });
 

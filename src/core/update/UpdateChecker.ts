@@ -16,14 +16,29 @@ export function parseBuild(value: unknown): number {
   return Number.isSafeInteger(parsed) ? parsed : 0;
 }
 
+/**
+ * The installed build, or undefined when it is not known (a web build exported without one, a development
+ * client): a build that does not know its own number cannot tell whether it is out of date.
+ */
+function knownBuild(text: string | null | undefined): number | undefined {
+  const trimmed = text?.trim();
+  if (trimmed === undefined || !/^[+-]?\d+$/.test(trimmed)) return undefined;
+  const parsed = Number(trimmed);
+  return Number.isSafeInteger(parsed) ? parsed : undefined;
+}
+
 export const UpdateChecker = {
-  /** Asks the server for the current build; never throws, resolves to nothing when there is nothing to show. */
+  /**
+   * Asks the server for the current build; never throws, resolves to nothing when there is nothing to show,
+   * and without asking anything when the installed build is unknown.
+   */
   async check(
     client: ApiClient,
     installedBuild: () => string | null | undefined,
   ): Promise<AppUpdateInfo | undefined> {
     try {
-      const installed = parseBuild(installedBuild());
+      const installed = knownBuild(installedBuild());
+      if (installed === undefined) return undefined;
       const answer = await client.getMap('/app-version');
       const latest = parseBuild(answer.build);
       const minimum = parseBuild(answer.min_supported_build);

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
 import { componentStyles, palette } from '@/core/theme';
@@ -33,6 +33,7 @@ export function HomeNavigationBar({ selected, onSelect }: HomeNavigationBarProps
         activeColor={palette.brand}
         inactiveColor={palette.muted}
         activeIndicatorStyle={componentStyles.navigationIndicator}
+        renderLabel={NavigationLabel}
         style={[componentStyles.navigationBar, styles.bar]}
         testID="home.navigation-bar"
       />
@@ -40,7 +41,27 @@ export function HomeNavigationBar({ selected, onSelect }: HomeNavigationBarProps
   );
 }
 
+/**
+ * Paper draws two labels per destination and cross-fades them: `focused` tells the overlay drawn while the
+ * destination is selected from the one drawn otherwise.
+ */
+function NavigationLabel({ route, focused }: { route: (typeof ROUTES)[number]; focused: boolean }) {
+  return (
+    <Text
+      style={[
+        styles.label,
+        focused ? componentStyles.navigationLabelSelected : componentStyles.navigationLabel,
+      ]}
+      numberOfLines={1}
+      testID={`${route.testID}.label${focused ? '.selected' : ''}`}
+    >
+      {route.title}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  label: { fontSize: 12, lineHeight: 16, letterSpacing: 0.5, textAlign: 'center' },
   bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.hairline },
 });
 

@@ -91,6 +91,32 @@ describe('tabs', () => {
     expect(shownAtRefresh).toEqual([true, true]);
   });
 
+  test('the label of the selected destination is drawn at weight 700, the others at 600', () => {
+    // Paper draws two labels per destination and shows one of them: the one not faded out.
+    const drawnFamily = (label: string) => {
+      const visible = screen.getAllByText(label).filter((node) => {
+        for (let at: typeof node | null = node; at; at = at.parent) {
+          if (StyleSheet.flatten(at.props.style)?.opacity === 0) return false;
+        }
+        return true;
+      });
+      expect(visible).toHaveLength(1);
+      return StyleSheet.flatten(visible[0].props.style).fontFamily;
+    };
+    renderMemberSpace(signedIn().asSession);
+    expect(['Accueil', 'Mes cotisations', 'Projets'].map(drawnFamily)).toEqual([
+      'Inter_700Bold',
+      'Inter_600SemiBold',
+      'Inter_600SemiBold',
+    ]);
+    tapTab('Projets');
+    expect(['Accueil', 'Mes cotisations', 'Projets'].map(drawnFamily)).toEqual([
+      'Inter_600SemiBold',
+      'Inter_600SemiBold',
+      'Inter_700Bold',
+    ]);
+  });
+
   test('the dashboard selects tabs through onSelectTab', () => {
     renderMemberSpace(signedIn().asSession);
     fireEvent.press(screen.getAllByText('Voir les projets')[0]);

@@ -3,18 +3,30 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 
-import { HomeRoute, RootStack, type RootStackParamList } from '@/app/navigation';
+import { backNavigationOf, HomeRoute, RootStack, type RootStackParamList } from '@/app/navigation';
 import type { SessionController } from '@/core/session/SessionController';
+import { useBackHandling, type BackNavigation } from '@/ui/navigation';
 
 import { renderWithProviders } from './render';
 import type { SessionDouble } from './sessionDouble';
 
+/** The root's handling of the system back action. */
+function BackHandling({ navigation }: { navigation: BackNavigation }) {
+  useBackHandling(navigation);
+  return null;
+}
+
 export function renderMemberSpace(session: SessionController | SessionDouble, { strict = false } = {}) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
+  const back = backNavigationOf(navigation);
   let tree: ReactElement = (
-    <NavigationContainer ref={navigation}>
-      <RootStack main={HomeRoute} animated={false} />
-    </NavigationContainer>
+    <>
+      <NavigationContainer ref={navigation}>
+        <RootStack main={HomeRoute} animated={false} />
+      </NavigationContainer>
+      {/* After the container, as in the root: registered last, asked first. */}
+      <BackHandling navigation={back} />
+    </>
   );
   if (strict) tree = <StrictMode>{tree}</StrictMode>;
   const view = renderWithProviders(tree, { session });

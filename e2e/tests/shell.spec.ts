@@ -163,4 +163,36 @@ test.describe('member space navigation', () => {
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
+
+  test('by the browser\'s Back with the payment form open on "Mes cotisations": the form closes, the tab stays', async ({
+    page,
+  }) => {
+    await tap(page, 'Mes cotisations');
+    await page.getByRole('button', { name: 'Nouvelle cotisation' }).click();
+    await expect(page.getByRole('heading', { name: 'Nouvelle cotisation' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    await expectOn(page, 'Mes cotisations');
+    await expect(page.getByRole('tab', { name: 'Mes cotisations' })).toHaveAttribute('aria-selected', 'true');
+    // The next Back is the tab's own: back to "Accueil", then out.
+    await page.goBack();
+    await expectOn(page, 'Accueil');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('by the browser\'s Back on the profile: back to the member space on the same tab, then as usual', async ({
+    page,
+  }) => {
+    await tap(page, 'Mes cotisations');
+    await page.getByRole('button', { name: 'Profil' }).click();
+    await expect(page.getByTestId('route.profile')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('route.profile')).toHaveCount(0);
+    await expectOn(page, 'Mes cotisations');
+    await page.goBack();
+    await expectOn(page, 'Accueil');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
 });

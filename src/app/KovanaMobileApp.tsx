@@ -9,9 +9,10 @@ import { AppTheme } from '@/core/theme';
 import { installedBuild } from '@/core/update/installedBuild';
 import { UpdateChecker } from '@/core/update/UpdateChecker';
 import { dialogs, DialogHost, SnackOutlet } from '@/ui/overlays';
+import { useBackHandling } from '@/ui/navigation';
 
 import { MainPage, SplashContext } from './MainPage';
-import { navigationRef, popToFirstPage, RootStack } from './navigation';
+import { backNavigation, navigationRef, popToFirstPage, RootStack } from './navigation';
 import { UpdateDialog } from './UpdateDialog';
 
 export const SPLASH_DURATION_MS = 6060;
@@ -38,6 +39,7 @@ export function KovanaMobileApp({ session }: Props) {
       authenticatedBefore.current = now;
     });
   }, [session]);
+  useBackHandling(backNavigation);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {

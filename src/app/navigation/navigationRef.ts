@@ -1,4 +1,6 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+
+import type { BackNavigation } from '@/ui/navigation';
 
 import type { RootStackParamList } from './types';
 
@@ -11,3 +13,16 @@ export function popToFirstPage(): void {
     navigationRef.resetRoot({ index: 0, routes: [{ name: 'Main' }] });
   }
 }
+
+/** The stack as the system back action sees it. */
+export function backNavigationOf(
+  ref: NavigationContainerRefWithCurrent<RootStackParamList>,
+): BackNavigation {
+  return {
+    canGoBack: () => ref.isReady() && ref.canGoBack(),
+    goBack: () => ref.goBack(),
+    subscribe: (listener) => ref.addListener('state', listener),
+  };
+}
+
+export const backNavigation = backNavigationOf(navigationRef);

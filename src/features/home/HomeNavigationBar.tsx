@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, type ComponentProps } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { componentStyles, palette } from '@/core/theme';
 import { snack } from '@/ui/overlays';
@@ -34,10 +34,30 @@ export function HomeNavigationBar({ selected, onSelect }: HomeNavigationBarProps
         inactiveColor={palette.muted}
         activeIndicatorStyle={componentStyles.navigationIndicator}
         renderLabel={NavigationLabel}
+        renderTouchable={Destination}
         style={[componentStyles.navigationBar, styles.bar]}
         testID="home.navigation-bar"
       />
     </View>
+  );
+}
+
+type DestinationProps = Parameters<
+  NonNullable<ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>
+>[0];
+
+/**
+ * Paper's own destination, with its selected state also given as `aria-selected`, the form the web build
+ * reads (it ignores `accessibilityState`), so that a screen reader announces which page is shown.
+ */
+function Destination({ key, route: _route, accessibilityState, ...props }: DestinationProps) {
+  return (
+    <TouchableRipple
+      key={key}
+      {...props}
+      accessibilityState={accessibilityState}
+      aria-selected={accessibilityState?.selected === true}
+    />
   );
 }
 

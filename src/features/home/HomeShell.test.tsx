@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 import type { HardwareBackPressEvent } from 'react-native';
 
 import { dialogs } from '@/ui/overlays';
@@ -226,6 +226,41 @@ describe('system back action', () => {
     expect(pressBack()).toBe(true);
     expect(routeNames()).toEqual(['Main']);
     expect(selectedTab()).toEqual([2]);
+  });
+
+  test.each<[string, () => void, boolean]>([
+    ['a dialog that a tap outside closes', () => void dialogs.open(() => <Text>Formulaire</Text>), true],
+    ['a sheet', () => void dialogs.openSheet(() => <Text>Formulaire</Text>), true],
+    [
+      'a dialog that may not be dismissed',
+      () => void dialogs.open(() => <Text>Formulaire</Text>, { dismissable: false }),
+      false,
+    ],
+  ])('with %s open it goes no further than that', (_label, open, closes) => {
+    const { routeNames } = renderMemberSpace(signedIn().asSession);
+    tapTab('Mes cotisations');
+    act(open);
+    expect(pressBack()).toBe(true);
+    expect(dialogs.count()).toBe(closes ? 0 : 1);
+    expect(selectedTab()).toEqual([1]);
+    expect(routeNames()).toEqual(['Main']);
+  });
+
+  test('over a pushed screen, a dialog closes first, then the screen, then the tab goes to "Accueil"', () => {
+    const { routeNames } = renderMemberSpace(signedIn().asSession);
+    tapTab('Projets');
+    fireEvent.press(screen.getAllByText('Ouvrir le profil')[0]);
+    act(() => void dialogs.open(() => <Text>Question</Text>));
+
+    expect(pressBack()).toBe(true);
+    expect(dialogs.count()).toBe(0);
+    expect(routeNames()).toEqual(['Main', 'Profile']);
+    expect(pressBack()).toBe(true);
+    expect(routeNames()).toEqual(['Main']);
+    expect(selectedTab()).toEqual([2]);
+    expect(pressBack()).toBe(true);
+    expect(selectedTab()).toEqual([0]);
+    expect(pressBack()).toBe(false);
   });
 });
 

@@ -7,11 +7,11 @@ import { palette } from '@/core/theme';
 import { WalletPage, type WalletPageHandle } from '@/features/cotisations/WalletPage';
 import { DashboardPage } from '@/features/dashboard/DashboardPage';
 import { ProjectsPage } from '@/features/projects/ProjectsPage';
+import { useSystemBack } from '@/ui/navigation';
 
 import { HomeNavigationBar } from './HomeNavigationBar';
 import { useInitialPinAnnouncement } from './initialPin';
 import { HOME_TAB, initialTabState, selectTabState } from './tabs';
-import { useSystemBack } from './useSystemBack';
 import { useTabSwipe } from './useTabSwipe';
 
 export interface HomeShellProps {

@@ -1,0 +1,3 @@
+export { backStaysInApp, runBackAction, type BackNavigation } from './backAction';
+export { useBackHandling } from './useBackHandling';
+export { useSystemBack } from './useSystemBack';

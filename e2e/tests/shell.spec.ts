@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 import { ApiTraffic, calls } from '../support/network';
@@ -42,7 +42,8 @@ async function expectLoads(traffic: ApiTraffic, expected: Loads, projectsBefore:
 }
 
 /**
- * A horizontal finger drag over the lower part of the page area, as on the phone, in six even moves: a quick
+ * A horizontal finger drag over the lower part of the page area (or across the middle of `over`), as on the
+ * phone, in six even moves: a quick
  * one over 70% of the width (moves about 10 ms apart), or a slow one over 35% (moves at least 200 ms apart,
  * so never faster than about 120 px/s).
  */
@@ -50,10 +51,14 @@ async function swipe(
   page: Page,
   direction: 'left' | 'right',
   speed: 'fast' | 'slow' = 'fast',
+  over: Locator = page.getByTestId('home.pages'),
+  /** The page's clock is paused: it is moved on by hand between the moves, as a real one would run. */
+  pausedClock = false,
 ): Promise<void> {
-  const box = await page.getByTestId('home.pages').boundingBox();
-  if (!box) throw new Error('The page area is not shown.');
-  const y = box.y + box.height * 0.6;
+  const box = await over.boundingBox();
+  if (!box) throw new Error('The swiped area is not shown.');
+  const onPages = (await over.getAttribute('data-testid')) === 'home.pages';
+  const y = box.y + box.height * (onPages ? 0.6 : 0.5);
   const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85];
   const distance = speed === 'fast' ? to - from : (to - from) / 2;
   // A browser (not the phone) would take a sideways swipe at the edge of its history as "Back".
@@ -62,7 +67,8 @@ async function swipe(
   const at = (share: number) => [{ x: box.x + box.width * share, y }];
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
   for (let step = 1; step <= 6; step += 1) {
-    await page.waitForTimeout(speed === 'fast' ? 10 : 200);
+    const ms = speed === 'fast' ? 10 : 200;
+    await (pausedClock ? page.clock.runFor(ms) : page.waitForTimeout(ms));
     await touch.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: at(from + (distance * step) / 6),
@@ -194,5 +200,41 @@ test.describe('member space navigation', () => {
     await expectOn(page, 'Accueil');
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
+  });
+
+  test('a quick swipe on the tips moves the tips and keeps the tab; the same swipe below them turns the tab', async ({
+    page,
+  }) => {
+    const tips = page.getByTestId('tip-carousel');
+    await expect(tips).toBeVisible();
+    // Once the tips are laid out (a layout waits for an animation frame), the page's clock stops, so that
+    // they stand still between swipes (the slides are CSS transitions and run on regardless); the swipes move
+    // it on by their own few milliseconds.
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('[data-testid="tip-carousel.track"]')!.scrollWidth))
+      .toBeGreaterThan(1000);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    /** How far the row of tips stands from its first page, in pages. */
+    const tipOffset = () =>
+      page.evaluate(() => {
+        const view = document.querySelector('[data-testid="tip-carousel.pager"]')!.getBoundingClientRect();
+        const row = document.querySelector('[data-testid="tip-carousel.track"]')!.getBoundingClientRect();
+        return Math.round(((view.left - row.left) / view.width) * 100) / 100;
+      });
+    expect(await tipOffset()).toBe(0);
+
+    await swipe(page, 'left', 'fast', tips, true);
+    await expect.poll(tipOffset).toBe(1);
+    await swipe(page, 'left', 'fast', tips, true);
+    await expect.poll(tipOffset).toBe(2);
+    await swipe(page, 'right', 'fast', tips, true);
+    await expect.poll(tipOffset).toBe(1);
+    await expectOn(page, 'Accueil');
+    await expect(page.getByRole('tab', { name: 'Accueil' })).toHaveAttribute('aria-selected', 'true');
+    await expectLoads(traffic, { dashboard: 1, history: 1 }, projects);
+
+    await swipe(page, 'left', 'fast', undefined, true);
+    await expectOn(page, 'Mes cotisations');
+    await expectLoads(traffic, { dashboard: 1, history: 2 }, projects);
   });
 });

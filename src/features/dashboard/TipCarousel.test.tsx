@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { activeIntervals } from '@/ui/hooks/useInterval';
+import { PageVisibleContext } from '@/ui/hooks/usePageVisible';
 import { renderWithProviders } from '@test/render';
 
-import { TipCarousel } from './TipCarousel';
-import { TIPS } from './tips';
+import { releasedPage, TipCarousel } from './TipCarousel';
+import { TIP_PAGE_CHANGE_MS, TIPS } from './tips';
 
 const WIDTH = 300;
 
@@ -17,88 +18,228 @@ function shownTip(): number {
   return TIPS.findIndex((_, i) => screen.getByTestId(`tip-carousel.bar.${i}`) === selected[0]);
 }
 
-async function mountCarousel() {
-  const view = renderWithProviders(<TipCarousel />);
-  // Lets the icon font "load" inside act.
-  await act(async () => undefined);
-  const pager = screen.getByTestId('tip-carousel.pager');
-  fireEvent(pager.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 60 } } });
-  return view;
+/** Where the row of pages stands when no slide runs: 0 for the first tip, -WIDTH for the second... */
+function trackOffset(): number {
+  const style = StyleSheet.flatten(screen.getByTestId('tip-carousel.track').props.style);
+  const translate = (style.transform as { translateX?: number }[]).find((step) => 'translateX' in step);
+  return translate?.translateX ?? 0;
 }
 
-const swipeTo = (page: number) => {
+/**
+ * The last slide of the row: the native driver runs it outside JavaScript, so the test sees what was asked of
+ * it, not its frames.
+ */
+function lastSlide() {
+  const slides = timing.mock.calls.filter(([, config]) => config.duration === TIP_PAGE_CHANGE_MS);
+  const config = slides[slides.length - 1]?.[1];
+  return config && { toValue: config.toValue, useNativeDriver: config.useNativeDriver };
+}
+
+let timing: jest.SpiedFunction<typeof Animated.timing>;
+
+async function mountCarousel(visible = true) {
+  const tree = (shown: boolean) => (
+    <PageVisibleContext.Provider value={shown}>
+      <TipCarousel />
+    </PageVisibleContext.Provider>
+  );
+  const view = renderWithProviders(tree(visible));
+  // Lets the icon font "load" inside act.
+  await act(async () => undefined);
+  fireEvent(screen.getByTestId('tip-carousel'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 60 } },
+  });
+  return { ...view, setVisible: (shown: boolean) => view.rerender(tree(shown)) };
+}
+
+// A one-finger drag as the responder system reports it.
+function touch(x: number, time: number, previous: { x: number; time: number }) {
+  return {
+    nativeEvent: { touches: [{}], changedTouches: [{}], pageX: x, pageY: 30, timestamp: time },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 150,
+          startPageY: 30,
+          startTimeStamp: 1000,
+          currentPageX: x,
+          currentPageY: 30,
+          currentTimeStamp: time,
+          previousPageX: previous.x,
+          previousPageY: 30,
+          previousTimeStamp: previous.time,
+        },
+      ],
+    },
+  };
+}
+
+/** Drags the tips by `dx` pixels over `ms` milliseconds; returns whether the carousel took the drag. */
+function dragTips(dx: number, ms: number): boolean {
   const pager = screen.getByTestId('tip-carousel.pager');
-  fireEvent(pager, 'scrollBeginDrag');
-  fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: page * WIDTH, y: 0 } } });
-};
+  const start = { x: 150, time: 1000 };
+  const step = { x: 150 + Math.sign(dx) * 10, time: 1016 };
+  const end = { x: step.x + dx, time: step.time + ms };
+  const down = touch(start.x, start.time, start);
+  pager.props.onStartShouldSetResponderCapture(down);
+  if (pager.props.onStartShouldSetResponder(down)) return false;
+  const first = touch(step.x, step.time, start);
+  pager.props.onMoveShouldSetResponderCapture(first);
+  if (!pager.props.onMoveShouldSetResponder(first)) return false;
+  act(() => {
+    pager.props.onResponderGrant(first);
+    pager.props.onResponderMove(touch(end.x, end.time, step));
+    pager.props.onResponderRelease(touch(end.x, end.time, step));
+  });
+  return true;
+}
+
+/** A quick swipe: the finger moves left (to the next tip) or right (to the previous one). */
+const swipe = (direction: 'left' | 'right') => dragTips(direction === 'left' ? -120 : 120, 100);
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-test('the four tips, exactly, with the first one shown', async () => {
-  await mountCarousel();
-  for (const tip of TIPS) expect(screen.getByText(tip.text)).toBeTruthy();
-  expect(TIPS.map((tip) => tip.icon)).toEqual([
-    'trending-up',
-    'lightning-bolt',
-    'account-group',
-    'piggy-bank',
-  ]);
-  expect(shownTip()).toBe(0);
+beforeEach(() => {
+  jest.useFakeTimers();
+  timing = jest.spyOn(Animated, 'timing');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  timing.mockRestore();
 });
 
-test('every 5 seconds the next tip, animated to its page, and the first again after the fourth', async () => {
-  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+test('the four tips, exactly, with the first one shown and the only one read out', async () => {
+  await mountCarousel();
+  for (const tip of TIPS) expect(screen.getByText(tip.text, { includeHiddenElements: true })).toBeTruthy();
+  expect(TIPS.map((tip) => tip.icon)).toEqual(['trending-up', 'lightning-bolt', 'account-group', 'piggy-bank']);
+  expect(shownTip()).toBe(0);
+  expect(TIPS.map((tip) => screen.queryByText(tip.text) !== null)).toEqual([true, false, false, false]);
+});
+
+test('every 5 seconds the next tip, slid to its page, and the first again after the fourth', async () => {
   await mountCarousel();
 
   advance(4_999);
   expect(shownTip()).toBe(0);
+  expect(lastSlide()).toBeUndefined();
+  expect(trackOffset()).toBe(0);
   advance(1);
   expect(shownTip()).toBe(1);
-  // The page change runs 500 ms and ends exactly on the next page.
-  advance(500);
-  expect(scrollTo).toHaveBeenLastCalledWith({ x: WIDTH, y: 0, animated: false });
+  // A 500 ms slide on the native side to exactly the next page.
+  expect(lastSlide()).toEqual({ toValue: -WIDTH, useNativeDriver: true });
+  expect(screen.queryByText(TIPS[1].text)).not.toBeNull();
 
   advance(5_000);
   advance(5_000);
   expect(shownTip()).toBe(3);
   advance(5_000);
   expect(shownTip()).toBe(0);
-  advance(500);
-  expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: false });
-  scrollTo.mockRestore();
+  expect(lastSlide()).toEqual({ toValue: 0, useNativeDriver: true });
 });
 
 test('a swipe at second 4 does not restart the clock: the next tip comes at second 5', async () => {
   await mountCarousel();
   advance(4_000);
-  swipeTo(1);
+  expect(swipe('left')).toBe(true);
   expect(shownTip()).toBe(1);
   advance(1_000);
   expect(shownTip()).toBe(2);
 });
 
-test('swiping back and forth moves the indicator', async () => {
+test('swipes move the tips both ways and stop at the ends', async () => {
   await mountCarousel();
-  swipeTo(3);
-  expect(shownTip()).toBe(3);
-  swipeTo(2);
+  swipe('right');
+  expect(shownTip()).toBe(0);
+  for (const expected of [1, 2, 3, 3]) {
+    swipe('left');
+    expect(shownTip()).toBe(expected);
+  }
+  swipe('right');
   expect(shownTip()).toBe(2);
+  expect(lastSlide()).toEqual({ toValue: -2 * WIDTH, useNativeDriver: true });
+});
+
+test('the row follows the finger while it drags', async () => {
+  await mountCarousel();
+  const pager = screen.getByTestId('tip-carousel.pager');
+  const start = { x: 150, time: 1000 };
+  const down = touch(150, 1000, start);
+  pager.props.onStartShouldSetResponderCapture(down);
+  const first = touch(130, 1016, start);
+  pager.props.onMoveShouldSetResponderCapture(first);
+  expect(pager.props.onMoveShouldSetResponder(first)).toBe(true);
+  act(() => {
+    pager.props.onResponderGrant(first);
+    pager.props.onResponderMove(touch(90, 1100, { x: 130, time: 1016 }));
+  });
+  // Measured from where the carousel took the drag (130), as the responder reports it.
+  expect(trackOffset()).toBe(-40);
+});
+
+test('a slow short drag springs back; a slow drag past half the width turns the page', async () => {
+  await mountCarousel();
+  dragTips(-60, 1_000); // 60 px/s, a fifth of the width
+  expect(shownTip()).toBe(0);
+  dragTips(-170, 1_000);
+  expect(shownTip()).toBe(1);
+});
+
+test('the carousel keeps the drags it took, and leaves taps and vertical drags to others', async () => {
+  await mountCarousel();
+  const pager = screen.getByTestId('tip-carousel.pager');
+  expect(pager.props.onResponderTerminationRequest()).toBe(false);
+  const down = touch(150, 1000, { x: 150, time: 1000 });
+  pager.props.onStartShouldSetResponderCapture(down);
+  expect(pager.props.onStartShouldSetResponder(down)).toBe(false);
+  const vertical = {
+    ...down,
+    touchHistory: {
+      ...down.touchHistory,
+      touchBank: [{ ...down.touchHistory.touchBank[0], currentPageY: 90, currentTimeStamp: 1016 }],
+    },
+  };
+  pager.props.onMoveShouldSetResponderCapture(vertical);
+  expect(pager.props.onMoveShouldSetResponder(vertical)).toBe(false);
+});
+
+test('while its page is hidden the timer rests; shown again, it counts 5 seconds from then', async () => {
+  const before = activeIntervals();
+  const { setVisible } = await mountCarousel(false);
+  expect(activeIntervals()).toBe(before);
+  advance(20_000);
+  expect(shownTip()).toBe(0);
+  setVisible(true);
+  advance(4_999);
+  expect(shownTip()).toBe(0);
+  advance(1);
+  expect(shownTip()).toBe(1);
 });
 
 test('the timer and the page animation end with the carousel', async () => {
   const before = activeIntervals();
-  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   const view = await mountCarousel();
   expect(activeIntervals()).toBe(before + 1);
 
   advance(5_200); // unmounted in the middle of a page change
   view.unmount();
   expect(activeIntervals()).toBe(before);
-  const callsAtUnmount = scrollTo.mock.calls.length;
   advance(20_000);
-  expect(scrollTo.mock.calls.length).toBe(callsAtUnmount);
-  scrollTo.mockRestore();
+});
+
+describe('releasedPage', () => {
+  test.each<[string, number, number, number, number]>([
+    ['a quick flick to the left turns to the next page', 1, -20, -200, 2],
+    ['a quick flick to the right turns back', 1, 20, 200, 0],
+    ['just under the flick speed and distance stays', 1, -140, -199, 1],
+    ['over half the width turns even slowly', 1, -151, 0, 2],
+    ['no page before the first', 0, 200, 900, 0],
+    ['no page after the last', 3, -200, -900, 3],
+    ['a flick wins over the distance', 1, -160, 400, 0],
+  ])('%s', (_label, page, dx, velocity, expected) => {
+    expect(releasedPage(page, dx, velocity, WIDTH)).toBe(expected);
+  });
 });

@@ -1,123 +1,105 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewStyle,
-} from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { Icon } from '@/ui/components/icons';
 import { useInterval } from '@/ui/hooks/useInterval';
 import { useMounted } from '@/ui/hooks/useMounted';
+import { usePageVisible } from '@/ui/hooks/usePageVisible';
 
-import { TIP_INDICATOR_MS, TIP_PAGE_CHANGE_MS, TIP_ROTATION_MS, TIPS } from './tips';
+import { TipIndicatorBar, TipTrack, type TipTrackHandle } from './TipMotion';
+import { TIP_PAGE_CHANGE_MS, TIP_ROTATION_MS, TIPS } from './tips';
 
-// CSS scroll snapping would pull every intermediate position of the timed page change to the nearest page,
-// so the web turns it off while that animation runs (native paging never acts on programmatic scrolls).
-const WEB_NO_SNAP = { scrollSnapType: 'none' } as unknown as ViewStyle;
+/** Movement (logical pixels) a drag needs before the carousel takes it. */
+const DRAG_SLOP = 8;
+/** A release at least this fast (logical pixels per second) turns the page whatever the distance. */
+const FLICK_VELOCITY = 200;
+
+// The browser keeps vertical panning (the page scrolls) and leaves sideways drags to the carousel.
+const PAN_Y_ONLY = { touchAction: 'pan-y' } as unknown as ViewStyle;
+
+/** The page a drag released at `dx` pixels and `velocity` px/s leads to from `page`; the ends do not wrap. */
+export function releasedPage(page: number, dx: number, velocity: number, width: number): number {
+  const flick = Math.abs(velocity) >= FLICK_VELOCITY ? -Math.sign(velocity) : 0;
+  const dragged = width > 0 && Math.abs(dx) > width / 2 ? -Math.sign(dx) : 0;
+  const step = flick !== 0 ? flick : dragged;
+  return Math.min(TIPS.length - 1, Math.max(0, page + step));
+}
 
 /**
- * The four tips of the dashboard header, one per page of a horizontal paging ScrollView (react-native-pager-view
- * has no web build). A single periodic timer moves to the next tip every 5 s; swipes change the page without
- * restarting it. The timed change is an Animated value whose listener scrolls the view, so it runs the same
- * 500 ms ease-in-out curve on web and native.
+ * The four tips of the dashboard header. The pages sit side by side in a row that a transform moves (see
+ * `TipTrack`), by a periodic timer every 5 s and by the member's swipes. The carousel owns every sideways drag
+ * that starts on it, so such a drag never turns the member space's tab; a swipe does not restart the timer.
+ * The timer runs only while the dashboard is the page shown.
  */
 export function TipCarousel() {
   const [index, setIndex] = useState(0);
-  const [animating, setAnimating] = useState(false);
   const [width, setWidth] = useState(0);
   const indexRef = useRef(0);
-  const animatingRef = useRef(false);
   const widthRef = useRef(0);
-  const scrollRef = useRef<ScrollView>(null);
-  const [position] = useState(() => new Animated.Value(0));
+  const track = useRef<TipTrackHandle>(null);
   const isShown = useMounted();
+  const visible = usePageVisible();
 
-  const showPage = useCallback((page: number) => {
+  const showPage = (page: number, duration: number) => {
     indexRef.current = page;
     setIndex(page);
-  }, []);
-
-  const setAnimatingFlag = useCallback((value: boolean) => {
-    animatingRef.current = value;
-    setAnimating(value);
-  }, []);
-
-  useEffect(() => {
-    const id = position.addListener(({ value }) => {
-      scrollRef.current?.scrollTo({ x: value * widthRef.current, y: 0, animated: false });
-    });
-    return () => {
-      // The pager goes with the carousel: no animation may scroll a view that is no longer there.
-      position.stopAnimation();
-      position.removeListener(id);
-    };
-  }, [position]);
-
-  useInterval(() => {
-    if (!isShown() || scrollRef.current === null) return;
-    const next = (indexRef.current + 1) % TIPS.length;
-    position.stopAnimation();
-    position.setValue(indexRef.current);
-    showPage(next);
-    setAnimatingFlag(true);
-    Animated.timing(position, {
-      toValue: next,
-      duration: TIP_PAGE_CHANGE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start(() => {
-      if (isShown()) setAnimatingFlag(false);
-    });
-  }, TIP_ROTATION_MS);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // The timed change scrolls the view itself; only the member's own swipes decide the page here.
-    if (animatingRef.current || widthRef.current === 0) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / widthRef.current);
-    const clamped = Math.min(TIPS.length - 1, Math.max(0, page));
-    if (clamped !== indexRef.current) showPage(clamped);
+    track.current?.show(page, duration);
   };
 
-  const onScrollBeginDrag = () => {
-    // A swipe takes over from a timed change that is still running.
-    position.stopAnimation();
-    setAnimatingFlag(false);
-  };
+  useInterval(
+    () => {
+      if (!isShown() || track.current === null || widthRef.current === 0) return;
+      showPage((indexRef.current + 1) % TIPS.length, TIP_PAGE_CHANGE_MS);
+    },
+    visible ? TIP_ROTATION_MS : null,
+  );
+
+  const responder = useMemo(
+    () =>
+      // eslint-disable-next-line react-hooks/refs -- the refs are read in the gesture callbacks, never while rendering
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => false,
+        // Asked before the page stack (bubbling starts at the deepest view), so a sideways drag is ours.
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          Math.abs(gesture.dx) > DRAG_SLOP && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderMove: (_event, gesture) => {
+          track.current?.follow(indexRef.current, resisted(indexRef.current, gesture.dx, widthRef.current));
+        },
+        onPanResponderRelease: (_event, gesture) => {
+          // The responder measures velocity in pixels per millisecond.
+          const page = releasedPage(indexRef.current, gesture.dx, gesture.vx * 1000, widthRef.current);
+          showPage(page, TIP_PAGE_CHANGE_MS);
+        },
+        onPanResponderTerminate: () => track.current?.show(indexRef.current, TIP_PAGE_CHANGE_MS),
+      }),
+    [],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.width;
-    widthRef.current = next;
-    setWidth(next);
-    // Pages take the new width; keep the tip shown in place.
-    scrollRef.current?.scrollTo({ x: indexRef.current * next, y: 0, animated: false });
+    widthRef.current = event.nativeEvent.layout.width;
+    setWidth(widthRef.current);
   };
 
   return (
-    <View testID="tip-carousel">
-      <View onLayout={onLayout}>
-        <ScrollView
-          ref={scrollRef}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={onScroll}
-          onScrollBeginDrag={onScrollBeginDrag}
-          style={Platform.OS === 'web' && animating ? WEB_NO_SNAP : undefined}
-          testID="tip-carousel.pager"
-        >
-          {TIPS.map((tip) => (
-            <View key={tip.icon} style={[styles.page, { width }]}>
+    <View testID="tip-carousel" onLayout={onLayout}>
+      <View
+        style={[styles.viewport, PAN_Y_ONLY]}
+        {...responder.panHandlers}
+        testID="tip-carousel.pager"
+      >
+        <TipTrack ref={track} width={width} page={index}>
+          {TIPS.map((tip, i) => (
+            <View
+              key={tip.icon}
+              style={[styles.page, { width }]}
+              // Only the tip shown is read out; the others are off to the side.
+              accessibilityElementsHidden={i !== index}
+              importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+              aria-hidden={i !== index}
+            >
               <View style={styles.iconBox}>
                 <Icon name={tip.icon} size={20} color={palette.white} />
               </View>
@@ -126,48 +108,25 @@ export function TipCarousel() {
               </Text>
             </View>
           ))}
-        </ScrollView>
+        </TipTrack>
       </View>
       <View style={styles.indicators}>
         {TIPS.map((tip, i) => (
-          <IndicatorBar key={tip.icon} active={i === index} testID={`tip-carousel.bar.${i}`} />
+          <TipIndicatorBar key={tip.icon} active={i === index} testID={`tip-carousel.bar.${i}`} />
         ))}
       </View>
     </View>
   );
 }
 
-function IndicatorBar({ active, testID }: { active: boolean; testID: string }) {
-  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
-  const [look] = useState(() => ({
-    width: progress.interpolate({ inputRange: [0, 1], outputRange: [8, 22] }),
-    backgroundColor: progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: ['rgba(255, 255, 255, 0.4)', 'rgba(255, 255, 255, 1)'],
-    }),
-  }));
-  const first = useRef(true);
-  useEffect(() => {
-    // A new bar starts in its place; only a change of the tip shown animates.
-    if (first.current) {
-      first.current = false;
-      return undefined;
-    }
-    const animation = Animated.timing(progress, {
-      toValue: active ? 1 : 0,
-      duration: TIP_INDICATOR_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [active, progress]);
-  return (
-    <Animated.View testID={testID} accessibilityState={{ selected: active }} style={[styles.bar, look]} />
-  );
+/** Past the first and the last tip the row follows the finger only a third of the way. */
+function resisted(page: number, dx: number, width: number): number {
+  const beyond = (page === 0 && dx > 0) || (page === TIPS.length - 1 && dx < 0);
+  return beyond ? dx / 3 : Math.max(-width, Math.min(width, dx));
 }
 
 const styles = StyleSheet.create({
+  viewport: { overflow: 'hidden' },
   page: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   iconBox: {
     width: 36,
@@ -179,5 +138,4 @@ const styles = StyleSheet.create({
   },
   text: { ...interFont(700), flex: 1, fontSize: 13, lineHeight: 18, color: palette.white },
   indicators: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 12 },
-  bar: { height: 4, borderRadius: 2 },
 });

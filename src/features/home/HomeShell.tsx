@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +8,7 @@ import { palette } from '@/core/theme';
 import { WalletPage, type WalletPageHandle } from '@/features/cotisations/WalletPage';
 import { DashboardPage } from '@/features/dashboard/DashboardPage';
 import { ProjectsPage } from '@/features/projects/ProjectsPage';
+import { PageVisibleContext } from '@/ui/hooks/usePageVisible';
 import { useSystemBack } from '@/ui/navigation';
 
 import { HomeNavigationBar } from './HomeNavigationBar';
@@ -29,6 +31,8 @@ export function HomeShell({ onOpenProfile, onOpenNotifications }: HomeShellProps
   const session = useSession();
   const [tabs, selectTab] = useReducer(selectTabState, initialTabState);
   const walletRef = useRef<WalletPageHandle>(null);
+  // A screen pushed above the shell hides every page; what they show for the eye (the tips) then rests.
+  const focused = useIsFocused();
 
   useInitialPinAnnouncement(session);
 
@@ -48,7 +52,9 @@ export function HomeShell({ onOpenProfile, onOpenNotifications }: HomeShellProps
       importantForAccessibility={index === tabs.selected ? 'auto' : 'no-hide-descendants'}
       testID={`home.page.${index}`}
     >
-      {content}
+      <PageVisibleContext.Provider value={focused && index === tabs.selected}>
+        {content}
+      </PageVisibleContext.Provider>
     </View>
   );
 

@@ -8,6 +8,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { SessionProvider } from '@/core/session/SessionContext';
 import type { SessionController } from '@/core/session/SessionController';
 import { AppTheme } from '@/core/theme/AppTheme';
+import { paperSettings } from '@/ui/components/PaperIcon';
 import { DialogHost } from '@/ui/overlays/DialogHost';
 import { dialogs } from '@/ui/overlays/dialogs';
 import { snack } from '@/ui/overlays/snack';
@@ -37,7 +38,7 @@ export const testMetrics: Metrics = {
 export function TestProviders({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={testMetrics}>
-      <PaperProvider theme={AppTheme.light()}>
+      <PaperProvider theme={AppTheme.light()} settings={paperSettings}>
         {children}
         <DialogHost />
         <SnackOutlet />

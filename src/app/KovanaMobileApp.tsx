@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SessionProvider } from '@/core/session/SessionContext';
 import type { SessionController } from '@/core/session/SessionController';
 import { AppTheme } from '@/core/theme';
+import { paperSettings } from '@/ui/components/PaperIcon';
 import { installedBuild } from '@/core/update/installedBuild';
 import { UpdateChecker } from '@/core/update/UpdateChecker';
 import { dialogs, DialogHost, SnackOutlet } from '@/ui/overlays';
@@ -72,7 +73,7 @@ export function KovanaMobileApp({ session }: Props) {
       }}
       testID="app-root"
     >
-      <PaperProvider theme={AppTheme.light()}>
+      <PaperProvider theme={AppTheme.light()} settings={paperSettings}>
         <SessionProvider value={session}>
           <SplashContext.Provider value={splashOver}>
             <NavigationContainer

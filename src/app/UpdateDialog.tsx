@@ -1,6 +1,7 @@
 import { Linking, StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import { componentStyles } from '@/core/theme/componentStyles';
 import { safeDownloadUrl, type AppUpdateInfo } from '@/core/update/UpdateChecker';
 
 interface Props {
@@ -33,8 +34,8 @@ export function UpdateDialog({ info, onLater }: Props) {
         {info.changelog !== '' ? <Text variant="bodyMedium">{info.changelog}</Text> : null}
       </Dialog.Content>
       <Dialog.Actions>
-        {info.mandatory ? null : <Button onPress={onLater}>Plus tard</Button>}
-        <Button mode="contained" onPress={download}>
+        {info.mandatory ? null : <Button onPress={onLater} contentStyle={componentStyles.buttonTarget}>Plus tard</Button>}
+        <Button mode="contained" onPress={download} contentStyle={componentStyles.buttonTarget}>
           Télécharger
         </Button>
       </Dialog.Actions>

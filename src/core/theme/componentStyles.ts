@@ -56,6 +56,8 @@ export const componentStyles = StyleSheet.create({
   navigationIndicator: { backgroundColor: palette.navIndicator },
   navigationLabel: { ...interFont(600), color: palette.muted },
   navigationLabelSelected: { ...interFont(700), color: palette.brand },
+  /** Every button is at least 48 × 48 to the finger, whatever it looks like. */
+  buttonTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
   snackBar: { backgroundColor: palette.snackBackground, borderRadius: 18 },
   snackBarText: { ...interFont(600), color: palette.white },
 });
@@ -70,12 +72,14 @@ export const componentProps = {
     buttonColor: palette.brand,
     textColor: palette.white,
     style: componentStyles.primaryButton,
+    contentStyle: componentStyles.buttonTarget,
     labelStyle: componentStyles.primaryButtonLabel,
   },
   outlinedButton: {
     mode: 'outlined',
     textColor: palette.ink,
     style: componentStyles.outlinedButton,
+    contentStyle: componentStyles.buttonTarget,
     labelStyle: componentStyles.outlinedButtonLabel,
   },
   textInput: {

@@ -1,6 +1,7 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { supportEmail, supportPhone } from '@/core/config';
+import { componentStyles } from '@/core/theme/componentStyles';
 
 /**
  * The dialog's text around the two support contacts, one space between the parts. The contacts come from
@@ -25,7 +26,7 @@ export function ForgotPasswordDialog({ onClose }: { onClose: () => void }) {
         <Text variant="bodyMedium">{forgotPasswordMessage(supportPhone, supportEmail)}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={onClose}>Fermer</Button>
+        <Button onPress={onClose} contentStyle={componentStyles.buttonTarget}>Fermer</Button>
       </Dialog.Actions>
     </>
   );

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { componentProps, interFont, palette } from '@/core/theme';
+import { componentProps, componentStyles, interFont, palette } from '@/core/theme';
 import { Icon } from '@/ui/components';
 
 import type { AuthBuffers, EditBuffer } from './buffers';
@@ -58,7 +58,13 @@ export function LoginForm({ buffers, onEdit, busy, onSubmit, onForgotPassword }:
         />
       </View>
       <View style={styles.forgotRow}>
-        <Button mode="text" textColor={palette.brand} onPress={onForgotPassword} compact>
+        <Button
+          mode="text"
+          textColor={palette.brand}
+          onPress={onForgotPassword}
+          compact
+          contentStyle={componentStyles.buttonTarget}
+        >
           Mot de passe oublié ?
         </Button>
       </View>

@@ -54,6 +54,8 @@ function Segment({ label, selected, onPress }: SegmentProps) {
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      // The web build reads the state from the ARIA attribute only.
+      aria-selected={selected}
       accessibilityLabel={label}
     >
       <Animated.View style={[styles.segment, { backgroundColor }]} testID={`mode-toggle.${label}`}>
@@ -74,6 +76,12 @@ const styles = StyleSheet.create({
     borderColor: palette.hairline,
   },
   segmentArea: { flex: 1 },
-  segment: { borderRadius: 999, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
+  segment: {
+    borderRadius: 999,
+    paddingVertical: 12,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { ...interFont(700), fontSize: 15 },
 });

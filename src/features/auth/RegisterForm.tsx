@@ -120,7 +120,18 @@ function RegisterField({ label, icon, ...input }: RegisterFieldProps) {
       contentStyle={undefined}
       label={label}
       accessibilityLabel={label}
-      left={<TextInput.Icon icon={icon} color={palette.muted} />}
+      left={
+        // Only a picture of what the field holds: out of the tab order and of what a screen reader reads
+        // (a tap on it still focuses the field).
+        <TextInput.Icon
+          icon={icon}
+          color={palette.muted}
+          tabIndex={-1}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        />
+      }
       {...input}
     />
   );

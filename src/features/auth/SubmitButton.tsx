@@ -26,6 +26,7 @@ export function SubmitButton({ label, busy, onPress, testID }: SubmitButtonProps
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled: busy, busy }}
+        aria-busy={busy}
         testID={testID}
       >
         {busy ? (

@@ -1,9 +1,12 @@
-import { StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { FormTextField } from '@/ui/components/FormTextField';
+import { Icon } from '@/ui/components/icons';
 import { nextPhoneText } from '@/ui/format';
+
+const OTHER_NUMBER = 'Utiliser un autre numéro mobile money';
 
 export interface PhoneNumberFieldProps {
   phoneText: string;
@@ -23,17 +26,23 @@ export function PhoneNumberField({
 }: PhoneNumberFieldProps) {
   return (
     <View>
-      <Checkbox.Item
-        label="Utiliser un autre numéro mobile money"
-        status={otherNumber ? 'checked' : 'unchecked'}
+      <Pressable
         onPress={() => onOtherNumberChange(!otherNumber)}
-        position="leading"
-        mode="android"
-        color={palette.brand}
+        // One control, one name, its state in both forms the platforms read.
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: otherNumber }}
+        aria-checked={otherNumber}
+        accessibilityLabel={OTHER_NUMBER}
         style={styles.checkRow}
-        labelStyle={styles.checkLabel}
         testID="cotisation.other-number"
-      />
+      >
+        <Icon
+          name={otherNumber ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={otherNumber ? palette.brand : palette.muted}
+        />
+        <Text style={styles.checkLabel}>{OTHER_NUMBER}</Text>
+      </Pressable>
       <FormTextField
         label={otherNumber ? 'Numéro mobile money' : 'Mon numéro'}
         placeholder={otherNumber ? 'Ex: 0990000000' : undefined}
@@ -50,6 +59,6 @@ export function PhoneNumberField({
 }
 
 const styles = StyleSheet.create({
-  checkRow: { paddingHorizontal: 0, paddingVertical: 4 },
-  checkLabel: { textAlign: 'left', fontSize: 14, color: palette.ink },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingVertical: 4 },
+  checkLabel: { ...interFont(500), flex: 1, textAlign: 'left', fontSize: 14, color: palette.ink },
 });

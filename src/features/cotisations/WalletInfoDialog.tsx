@@ -1,6 +1,7 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { supportEmail, supportPhone } from '@/core/config';
+import { componentStyles } from '@/core/theme/componentStyles';
 
 /** The second dialog behind "En savoir plus": how to reach the society about the Varnexo wallet. */
 export function WalletInfoDialog({ onClose }: { onClose: () => void }) {
@@ -11,7 +12,7 @@ export function WalletInfoDialog({ onClose }: { onClose: () => void }) {
         <Text variant="bodyMedium">{`Contactez-nous au ${supportPhone} ou écrivez-nous à ${supportEmail}`}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={onClose}>Fermer</Button>
+        <Button onPress={onClose} contentStyle={componentStyles.buttonTarget}>Fermer</Button>
       </Dialog.Actions>
     </>
   );

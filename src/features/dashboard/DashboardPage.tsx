@@ -154,7 +154,12 @@ function DashboardContent({
         <>
           <View style={styles.activityRow}>
             <Text style={[textStyles.titleMedium, styles.activityTitle]}>Activité récente</Text>
-            <Button mode="text" textColor={palette.brand} onPress={() => onSelectTab(1)}>
+            <Button
+              mode="text"
+              textColor={palette.brand}
+              onPress={() => onSelectTab(1)}
+              contentStyle={componentStyles.buttonTarget}
+            >
               Voir tout
             </Button>
           </View>

@@ -60,6 +60,7 @@ export function InterestCard({ value, onWithdraw }: InterestCardProps) {
         onPress={onWithdraw}
         textColor={palette.brand}
         style={styles.withdraw}
+        contentStyle={componentStyles.buttonTarget}
         labelStyle={styles.withdrawLabel}
       >
         Retirer

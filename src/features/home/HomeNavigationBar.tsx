@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { componentStyles, palette } from '@/core/theme';
+import { Icon } from '@/ui/components/icons';
 import { snack } from '@/ui/overlays';
 
 import { HOME_TABS } from './tabs';
@@ -35,6 +36,7 @@ export function HomeNavigationBar({ selected, onSelect }: HomeNavigationBarProps
         activeIndicatorStyle={componentStyles.navigationIndicator}
         renderLabel={NavigationLabel}
         renderTouchable={Destination}
+        renderIcon={DestinationIcon}
         style={[componentStyles.navigationBar, styles.bar]}
         testID="home.navigation-bar"
       />
@@ -59,6 +61,19 @@ function Destination({ key, route: _route, accessibilityState, ...props }: Desti
       aria-selected={accessibilityState?.selected === true}
     />
   );
+}
+
+/** The destination's icon, outlined or filled; the destination's label names it, so the icon is not read. */
+function DestinationIcon({
+  route,
+  focused,
+  color,
+}: {
+  route: (typeof ROUTES)[number];
+  focused: boolean;
+  color: string;
+}) {
+  return <Icon name={focused ? route.focusedIcon : route.unfocusedIcon} size={24} color={color} />;
 }
 
 /**

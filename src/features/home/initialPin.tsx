@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { SessionController } from '@/core/session/SessionController';
-import { interFont, palette } from '@/core/theme';
+import { componentStyles, interFont, palette } from '@/core/theme';
 import { dialogs } from '@/ui/overlays';
 
 /**
@@ -43,7 +43,7 @@ export function InitialPinDialog({ pin, onClose }: { pin: string; onClose: () =>
         </Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={onClose}>Fermer</Button>
+        <Button onPress={onClose} contentStyle={componentStyles.buttonTarget}>Fermer</Button>
       </Dialog.Actions>
     </>
   );

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { displayText } from '@/core/displayText';
 import { useSession, useSessionState } from '@/core/session/SessionContext';
-import { componentProps, interFont, palette } from '@/core/theme';
+import { componentProps, componentStyles, interFont, palette } from '@/core/theme';
 import { PageIconButton, RouteHeader } from '@/ui/components';
 import { useMounted } from '@/ui/hooks/useMounted';
 import { snack } from '@/ui/overlays/snack';
@@ -93,6 +93,7 @@ export function ProfilePage({ onOpenAdmin, onOpenNotifications }: ProfilePagePro
         buttonColor={SIGN_OUT_FILL}
         textColor={palette.danger}
         style={styles.signOut}
+        contentStyle={componentStyles.buttonTarget}
         labelStyle={[componentProps.outlinedButton.labelStyle, styles.signOutLabel]}
         onPress={() => void session.logout()}
         testID="profile.logout"

@@ -1,6 +1,6 @@
-import { StyleSheet } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
+import { componentStyles } from '@/core/theme/componentStyles';
 import { palette } from '@/core/theme/palette';
 
 interface Props {
@@ -13,7 +13,7 @@ interface Props {
 export function FormDialogActions({ confirmLabel, onCancel, onConfirm }: Props) {
   return (
     <Dialog.Actions>
-      <Button onPress={onCancel} textColor={palette.muted} contentStyle={styles.target}>
+      <Button onPress={onCancel} textColor={palette.muted} contentStyle={componentStyles.buttonTarget}>
         Annuler
       </Button>
       <Button
@@ -21,15 +21,10 @@ export function FormDialogActions({ confirmLabel, onCancel, onConfirm }: Props) 
         buttonColor={palette.brand}
         textColor={palette.white}
         onPress={onConfirm}
-        contentStyle={styles.target}
+        contentStyle={componentStyles.buttonTarget}
       >
         {confirmLabel}
       </Button>
     </Dialog.Actions>
   );
 }
-
-const styles = StyleSheet.create({
-  // A finger-sized target: Paper's dialog buttons are 40 high.
-  target: { minHeight: 48 },
-});

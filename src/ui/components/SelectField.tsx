@@ -33,13 +33,16 @@ export function SelectField<T extends string>({
         accessibilityRole="button"
         accessibilityLabel={`${label} ${value ?? ''}`.trim()}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.field}
         testID={testID}
       >
-        <View style={styles.texts}>
+        {/* One text over two lines, so that what is seen reads as the field's name: "Devise USD". */}
+        <Text style={styles.texts}>
           <Text style={styles.label}>{label}</Text>
+          {'\n'}
           <Text style={styles.value}>{value ?? ''}</Text>
-        </View>
+        </Text>
         <Icon name={open ? 'menu-up' : 'menu-down'} size={24} color={palette.muted} />
       </Pressable>
       {open ? (
@@ -79,8 +82,8 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   texts: { flex: 1 },
-  label: { ...interFont(500), fontSize: 12, color: palette.muted },
-  value: { ...interFont(600), fontSize: 16, color: palette.ink, marginTop: 2 },
+  label: { ...interFont(500), fontSize: 12, lineHeight: 18, color: palette.muted },
+  value: { ...interFont(600), fontSize: 16, lineHeight: 22, color: palette.ink },
   list: {
     marginTop: 4,
     borderWidth: 1,

@@ -19,20 +19,40 @@ test.describe('accessibility of the main screens and dialogs', () => {
     await expect(page.getByRole('button', { name: 'Cotiser' })).toBeVisible();
     await expectAccessible(page, 'dashboard');
 
-    await page.getByRole('button', { name: 'Cotiser' }).click();
-    await expect(page.getByRole('heading', { name: 'Nouvelle cotisation' })).toBeVisible();
+    // As from a keyboard or a screen reader: the button has the focus, and is pressed.
+    const cotiser = page.getByRole('button', { name: 'Cotiser' });
+    await cotiser.focus();
+    await page.keyboard.press('Enter');
+    // Announced as a dialog with its title, and holding the focus.
+    const form = page.getByRole('dialog', { name: 'Nouvelle cotisation' });
+    await expect(form).toBeVisible();
+    await expect.poll(() => form.evaluate((element) => element.contains(document.activeElement))).toBe(true);
     await expectAccessible(page, 'payment form');
     await dialog(page).getByRole('button', { name: 'Annuler' }).click();
     await expect(dialog(page)).toHaveCount(0);
+    // The focus is back on the button that opened it.
+    await expect(cotiser).toBeFocused();
 
     await page.getByRole('button', { name: 'Retirer' }).click();
-    await expect(page.getByRole('heading', { name: 'Retirer mes intérêts' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Retirer mes intérêts' })).toBeVisible();
     await expectAccessible(page, 'withdrawal form');
-    await dialog(page).getByRole('button', { name: 'Annuler' }).click();
+    // Escape closes a dialog that a tap outside would close.
+    await page.keyboard.press('Escape');
     await expect(dialog(page)).toHaveCount(0);
 
     await openTab(page, 'Mes cotisations');
     await expect(page.getByRole('button', { name: 'Nouvelle cotisation' })).toBeVisible();
     await expectAccessible(page, 'history');
+  });
+
+  test('a failed payment is announced at once, in an alert region', async ({ page, app }) => {
+    await app.open({ token: await app.apiLogin(demoAccounts.member) });
+    await page.getByRole('button', { name: 'Cotiser' }).click();
+    await page.getByTestId('cotisation.amount').fill('999999');
+    await dialog(page).getByRole('button', { name: 'Portefeuille Varnexo' }).click();
+    await dialog(page).getByRole('button', { name: 'Cotiser' }).click();
+    const alert = page.getByRole('alert');
+    await expect(alert.getByTestId('snack.failure')).toBeVisible();
+    await expect(page.getByRole('status').getByTestId(/^snack\./)).toHaveCount(0);
   });
 });

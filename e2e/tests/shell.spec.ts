@@ -187,7 +187,7 @@ test.describe('member space navigation', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('by the browser\'s Back on the profile: back to the member space on the same tab, then as usual', async ({
+  test("by the browser's Back on the profile: back to the member space on the same tab, then as usual", async ({
     page,
   }) => {
     await tap(page, 'Mes cotisations');
@@ -211,7 +211,9 @@ test.describe('member space navigation', () => {
     // they stand still between swipes (the slides are CSS transitions and run on regardless); the swipes move
     // it on by their own few milliseconds.
     await expect
-      .poll(() => page.evaluate(() => document.querySelector('[data-testid="tip-carousel.track"]')!.scrollWidth))
+      .poll(() =>
+        page.evaluate(() => document.querySelector('[data-testid="tip-carousel.track"]')!.scrollWidth),
+      )
       .toBeGreaterThan(1000);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     /** How far the row of tips stands from its first page, in pages. */

@@ -35,7 +35,12 @@ test.describe('start-up', () => {
     const traffic = new ApiTraffic(page);
     await page.route('**/api/v1/app-version', (route) =>
       route.fulfill({
-        json: { build: 99, min_supported_build: 99, version: '9.9.0', download_url: 'https://lakovana.cd/app.apk' },
+        json: {
+          build: 99,
+          min_supported_build: 99,
+          version: '9.9.0',
+          download_url: 'https://lakovana.cd/app.apk',
+        },
       }),
     );
     const token = await app.apiLogin(demoAccounts.member);

@@ -6,11 +6,11 @@ import { PaperProvider } from 'react-native-paper';
 import { SessionProvider } from '@/core/session/SessionContext';
 import type { SessionController } from '@/core/session/SessionController';
 import { AppTheme } from '@/core/theme';
-import { paperSettings } from '@/ui/components/PaperIcon';
 import { installedBuild } from '@/core/update/installedBuild';
 import { UpdateChecker } from '@/core/update/UpdateChecker';
-import { dialogs, DialogHost, SnackOutlet } from '@/ui/overlays';
+import { paperSettings } from '@/ui/components/PaperIcon';
 import { useBackHandling } from '@/ui/navigation';
+import { dialogs, DialogHost, SnackOutlet } from '@/ui/overlays';
 
 import { MainPage, SplashContext } from './MainPage';
 import { backNavigation, navigationRef, popToFirstPage, RootStack } from './navigation';

@@ -34,7 +34,11 @@ export function UpdateDialog({ info, onLater }: Props) {
         {info.changelog !== '' ? <Text variant="bodyMedium">{info.changelog}</Text> : null}
       </Dialog.Content>
       <Dialog.Actions>
-        {info.mandatory ? null : <Button onPress={onLater} contentStyle={componentStyles.buttonTarget}>Plus tard</Button>}
+        {info.mandatory ? null : (
+          <Button onPress={onLater} contentStyle={componentStyles.buttonTarget}>
+            Plus tard
+          </Button>
+        )}
         <Button mode="contained" onPress={download} contentStyle={componentStyles.buttonTarget}>
           Télécharger
         </Button>

@@ -1,4 +1,7 @@
-import { createNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 
 import type { BackNavigation } from '@/ui/navigation';
 
@@ -15,9 +18,7 @@ export function popToFirstPage(): void {
 }
 
 /** The stack as the system back action sees it. */
-export function backNavigationOf(
-  ref: NavigationContainerRefWithCurrent<RootStackParamList>,
-): BackNavigation {
+export function backNavigationOf(ref: NavigationContainerRefWithCurrent<RootStackParamList>): BackNavigation {
   return {
     canGoBack: () => ref.isReady() && ref.canGoBack(),
     goBack: () => ref.goBack(),

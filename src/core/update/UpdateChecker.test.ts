@@ -38,7 +38,12 @@ describe('UpdateChecker.check', () => {
     ['a build that is not an integer', '41', { build: '42.5' }, undefined],
     ['an installed build that does not parse', 'dev', { build: 1, min_supported_build: 1 }, undefined],
     ['an installed build with decimals', '41.0', { build: 42, min_supported_build: 42 }, undefined],
-    ['an installed build with spaces around', ' 41 ', { build: 42, min_supported_build: 40 }, { mandatory: false }],
+    [
+      'an installed build with spaces around',
+      ' 41 ',
+      { build: 42, min_supported_build: 40 },
+      { mandatory: false },
+    ],
   ])('%s', async (_label, installed, values, expected) => {
     answer({ download_url: LINK, ...values });
     const info = await check(installed);

@@ -26,7 +26,9 @@ export function ForgotPasswordDialog({ onClose }: { onClose: () => void }) {
         <Text variant="bodyMedium">{forgotPasswordMessage(supportPhone, supportEmail)}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={onClose} contentStyle={componentStyles.buttonTarget}>Fermer</Button>
+        <Button onPress={onClose} contentStyle={componentStyles.buttonTarget}>
+          Fermer
+        </Button>
       </Dialog.Actions>
     </>
   );

@@ -12,7 +12,9 @@ export function WalletInfoDialog({ onClose }: { onClose: () => void }) {
         <Text variant="bodyMedium">{`Contactez-nous au ${supportPhone} ou écrivez-nous à ${supportEmail}`}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={onClose} contentStyle={componentStyles.buttonTarget}>Fermer</Button>
+        <Button onPress={onClose} contentStyle={componentStyles.buttonTarget}>
+          Fermer
+        </Button>
       </Dialog.Actions>
     </>
   );

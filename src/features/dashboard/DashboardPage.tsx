@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { useSession, useSessionState } from '@/core/session/SessionContext';
 import type { SessionController } from '@/core/session/SessionController';
+import { componentStyles } from '@/core/theme/componentStyles';
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { textStyles } from '@/core/theme/typography';

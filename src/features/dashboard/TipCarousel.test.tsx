@@ -115,7 +115,12 @@ afterEach(() => {
 test('the four tips, exactly, with the first one shown and the only one read out', async () => {
   await mountCarousel();
   for (const tip of TIPS) expect(screen.getByText(tip.text, { includeHiddenElements: true })).toBeTruthy();
-  expect(TIPS.map((tip) => tip.icon)).toEqual(['trending-up', 'lightning-bolt', 'account-group', 'piggy-bank']);
+  expect(TIPS.map((tip) => tip.icon)).toEqual([
+    'trending-up',
+    'lightning-bolt',
+    'account-group',
+    'piggy-bank',
+  ]);
   expect(shownTip()).toBe(0);
   expect(TIPS.map((tip) => screen.queryByText(tip.text) !== null)).toEqual([true, false, false, false]);
 });

@@ -85,11 +85,7 @@ export function TipCarousel() {
 
   return (
     <View testID="tip-carousel" onLayout={onLayout}>
-      <View
-        style={[styles.viewport, PAN_Y_ONLY]}
-        {...responder.panHandlers}
-        testID="tip-carousel.pager"
-      >
+      <View style={[styles.viewport, PAN_Y_ONLY]} {...responder.panHandlers} testID="tip-carousel.pager">
         <TipTrack ref={track} width={width} page={index}>
           {TIPS.map((tip, i) => (
             <View

@@ -43,7 +43,9 @@ export function InitialPinDialog({ pin, onClose }: { pin: string; onClose: () =>
         </Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={onClose} contentStyle={componentStyles.buttonTarget}>Fermer</Button>
+        <Button onPress={onClose} contentStyle={componentStyles.buttonTarget}>
+          Fermer
+        </Button>
       </Dialog.Actions>
     </>
   );

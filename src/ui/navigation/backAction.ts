@@ -1,4 +1,5 @@
-import { dialogStack } from '../overlays/dialogs';
+import { dialogStack } from '@/ui/overlays/dialogs';
+
 import { hasBackInterceptor, runBackInterceptor } from './backInterceptors';
 
 /** What the back action needs of the navigation stack; `subscribe` reports every change of its state. */

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { dialogs } from '../overlays/dialogs';
+import { dialogs } from '@/ui/overlays/dialogs';
+
 import type { BackNavigation } from './backAction';
 import { interceptBack } from './backInterceptors';
 import { useBackHandling } from './useBackHandling.web';
@@ -23,7 +24,11 @@ class BrowserHistory extends EventTarget {
 }
 
 const history = new BrowserHistory();
-const page = globalThis as unknown as { history?: unknown; addEventListener?: unknown; removeEventListener?: unknown };
+const page = globalThis as unknown as {
+  history?: unknown;
+  addEventListener?: unknown;
+  removeEventListener?: unknown;
+};
 
 beforeAll(() => {
   page.history = history;

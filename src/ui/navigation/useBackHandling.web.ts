@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { subscribeDialogs } from '../overlays/dialogs';
+import { subscribeDialogs } from '@/ui/overlays/dialogs';
+
 import { backStaysInApp, runBackAction, type BackNavigation } from './backAction';
 import { subscribeBackInterceptors } from './backInterceptors';
 
@@ -56,7 +57,11 @@ export function useBackHandling(navigation: BackNavigation): void {
     };
 
     window.addEventListener('popstate', onPopState);
-    const unsubscribes = [subscribeDialogs(sync), subscribeBackInterceptors(sync), navigation.subscribe(sync)];
+    const unsubscribes = [
+      subscribeDialogs(sync),
+      subscribeBackInterceptors(sync),
+      navigation.subscribe(sync),
+    ];
     sync();
     return () => {
       window.removeEventListener('popstate', onPopState);

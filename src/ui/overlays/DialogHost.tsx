@@ -1,21 +1,14 @@
-import { Fragment, isValidElement, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { BottomSheet } from './BottomSheet';
+import { useDialogAccessibility } from './dialogAccessibility';
 import { dialogStack, subscribeDialogs, type OverlayEntry } from './dialogs';
 
-/**
- * Paper's Dialog spaces its first child itself; a body written as a fragment
- * (`<><Dialog.Title/>…<Dialog.Actions/></>`) is unwrapped so that its parts are the Dialog's children.
- */
-function dialogChildren(node: ReactNode): ReactNode {
-  return isValidElement<{ children?: ReactNode }>(node) && node.type === Fragment
-    ? node.props.children
-    : node;
-}
-
 function HostedDialog({ entry }: { entry: Extract<OverlayEntry, { kind: 'dialog' }> }) {
+  const frame = useRef<View>(null);
+  useDialogAccessibility(frame, entry.dismissable ? () => entry.close(undefined) : undefined);
   return (
     <Dialog
       visible
@@ -24,10 +17,27 @@ function HostedDialog({ entry }: { entry: Extract<OverlayEntry, { kind: 'dialog'
       onDismiss={entry.close}
       testID="dialog"
     >
-      {dialogChildren(entry.node)}
+      {/* Announced as a dialog, named by its title. As Paper's first child it takes the top spacing the
+          title had, so the dialog looks the same. */}
+      <View
+        ref={frame}
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        tabIndex={-1}
+        style={styles.frame}
+        testID="dialog.frame"
+      >
+        {entry.node}
+      </View>
     </Dialog>
   );
 }
+
+const styles = StyleSheet.create({
+  // Lets a long body's scroll area shrink inside the dialog instead of pushing the actions out.
+  frame: { flexShrink: 1 },
+});
 
 /**
  * Draws the stack of `dialogs`, oldest at the bottom. Mounted once by the root as one of the last children of
@@ -38,9 +48,9 @@ function HostedDialog({ entry }: { entry: Extract<OverlayEntry, { kind: 'dialog'
  * sits inside the root's interaction listener, and its bodies see every context above it. Paper's own
  * portals (menus, tooltips) still open above it, as a drop-down inside a dialog needs.
  *
- * A dialog's render result becomes the children of a Paper `<Dialog>` (so it is made of `Dialog.Title`,
- * `Dialog.Content`, `Dialog.Actions`..., or of one component that renders them; a top-level fragment is
- * unwrapped); a sheet's is the content of a white bottom panel under a drag handle.
+ * A dialog's render result is the body of a Paper `<Dialog>` (so it is made of `Dialog.Title`,
+ * `Dialog.Content`, `Dialog.Actions`..., or of one component that renders them), inside a frame that gives
+ * screen readers the dialog's role and name; a sheet's is the content of a white bottom panel under a drag handle.
  */
 export function DialogHost() {
   const entries = useSyncExternalStore(subscribeDialogs, dialogStack, dialogStack);

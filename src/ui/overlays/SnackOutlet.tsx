@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { componentStyles } from '@/core/theme/componentStyles';
@@ -29,27 +29,61 @@ const COLORS: Record<SnackStyle, { background: string; text: string }> = {
 export function SnackOutlet() {
   const message = useSyncExternalStore(subscribeSnack, currentSnack, currentSnack);
   const offset = useSyncExternalStore(subscribeSnack, snackBottomOffset, snackBottomOffset);
+  const urgent = message !== null && URGENT.has(message.style);
+
+  // iOS has no live regions: the message is read out when it appears.
+  useEffect(() => {
+    if (Platform.OS === 'ios' && message?.visible) AccessibilityInfo.announceForAccessibility(message.text);
+  }, [message]);
+
+  const bar =
+    message === null ? null : (
+      <Snackbar
+        // A new message remounts the bar, which restarts its 4-second timer.
+        key={message.id}
+        visible={message.visible}
+        onDismiss={() => hideSnack(message.id)}
+        duration={SNACK_DURATION_MS}
+        wrapperStyle={{ bottom: offset }}
+        style={[componentStyles.snackBar, { backgroundColor: COLORS[message.style].background }]}
+        testID={`snack.${message.style}`}
+      >
+        <Text style={[componentStyles.snackBarText, styles.text, { color: COLORS[message.style].text }]}>
+          {message.text}
+        </Text>
+      </Snackbar>
+    );
+
+  // Two live regions, always there (a region that appears with its text is not always read): a status for
+  // confirmations and successes, an alert for failures, which interrupts what is being read.
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" collapsable={false}>
-      {message ? (
-        <Snackbar
-          // A new message remounts the bar, which restarts its 4-second timer.
-          key={message.id}
-          visible={message.visible}
-          onDismiss={() => hideSnack(message.id)}
-          duration={SNACK_DURATION_MS}
-          wrapperStyle={{ bottom: offset }}
-          style={[componentStyles.snackBar, { backgroundColor: COLORS[message.style].background }]}
-          testID={`snack.${message.style}`}
-        >
-          <Text style={[componentStyles.snackBarText, styles.text, { color: COLORS[message.style].text }]}>
-            {message.text}
-          </Text>
-        </Snackbar>
-      ) : null}
-    </View>
+    <>
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        collapsable={false}
+        role="status"
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+      >
+        {urgent ? null : bar}
+      </View>
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        collapsable={false}
+        role="alert"
+        accessibilityLiveRegion="assertive"
+        aria-live="assertive"
+      >
+        {urgent ? bar : null}
+      </View>
+    </>
   );
 }
+
+/** The tones of a failure. */
+const URGENT: ReadonlySet<SnackStyle> = new Set(['error', 'failure']);
 
 const styles = StyleSheet.create({
   text: { fontSize: 14, lineHeight: 20 },

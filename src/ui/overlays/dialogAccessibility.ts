@@ -1,0 +1,16 @@
+import { useEffect, type RefObject } from 'react';
+import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
+
+/**
+ * On the phones the modal already confines the screen reader to the dialog; its focus is moved onto the
+ * dialog when it opens, so that its title is what is read first.
+ */
+export function useDialogAccessibility(
+  frame: RefObject<View | null>,
+  _onEscape: (() => void) | undefined,
+): void {
+  useEffect(() => {
+    const node = frame.current === null ? null : findNodeHandle(frame.current);
+    if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
+  }, [frame]);
+}

@@ -55,4 +55,30 @@ test.describe('accessibility of the main screens and dialogs', () => {
     await expect(alert.getByTestId('snack.failure')).toBeVisible();
     await expect(page.getByRole('status').getByTestId(/^snack\./)).toHaveCount(0);
   });
+
+  test('projects, notifications, the profile and its PIN dialog', async ({ page, app }) => {
+    await app.open({ token: await app.apiLogin(demoAccounts.member) });
+    await expect(page.getByText('Bonjour, Awa')).toBeVisible();
+
+    await openTab(page, 'Projets');
+    const card = page.getByTestId('projects.card').first();
+    await expect(card).toBeVisible();
+    await expectAccessible(page, 'projects');
+    await card.click();
+    await expect(page.getByTestId('projects.sheet')).toBeVisible();
+    await expectAccessible(page, 'project sheet');
+    await page.mouse.click(200, 60);
+    await expect(page.getByTestId('projects.sheet')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await expect(page.getByTestId('route.notifications')).toBeVisible();
+    await expectAccessible(page, 'notifications');
+
+    await page.getByRole('button', { name: 'Profil' }).click();
+    await expect(page.getByText('Mon profil')).toBeVisible();
+    await expectAccessible(page, 'profile');
+    await page.getByRole('button', { name: 'Voir mon PIN' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectAccessible(page, 'PIN password dialog');
+  });
 });

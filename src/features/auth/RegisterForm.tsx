@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { componentProps, interFont, palette } from '@/core/theme';
-import type { IconName } from '@/ui/components';
+import { fieldIcon, type IconName } from '@/ui/components';
 import { nextPhoneText } from '@/ui/format';
 
 import type { AuthBuffers, AuthBufferName, EditBuffer } from './buffers';
@@ -120,18 +120,7 @@ function RegisterField({ label, icon, ...input }: RegisterFieldProps) {
       contentStyle={undefined}
       label={label}
       accessibilityLabel={label}
-      left={
-        // Only a picture of what the field holds: out of the tab order and of what a screen reader reads
-        // (a tap on it still focuses the field).
-        <TextInput.Icon
-          icon={icon}
-          color={palette.muted}
-          tabIndex={-1}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        />
-      }
+      left={fieldIcon(icon, palette.muted)}
       {...input}
     />
   );

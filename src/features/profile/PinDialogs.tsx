@@ -5,7 +5,7 @@ import { Button, Dialog, TextInput } from 'react-native-paper';
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { textStyles } from '@/core/theme/typography';
-import { FormDialogActions, FormTextField } from '@/ui/components';
+import { fieldIcon, FormDialogActions, FormTextField } from '@/ui/components';
 
 import { useScreenCaptureBlock } from './screenCapture';
 
@@ -46,13 +46,15 @@ export function PinPasswordPrompt({ onClose }: { onClose: (password?: string) =>
           autoComplete="current-password"
           textContentType="password"
           onSubmitEditing={submit}
-          left={<TextInput.Icon icon="lock-outline" />}
+          left={fieldIcon('lock-outline')}
           right={
             <TextInput.Icon
               icon={hidden ? 'eye-outline' : 'eye-off-outline'}
               onPress={() => setHidden((value) => !value)}
               accessibilityLabel={hidden ? 'Afficher le mot de passe' : 'Masquer le mot de passe'}
               hitSlop={8}
+              // 48 × 48 to the finger (the web has no hit slop), drawn where Paper's 40 would be.
+              style={styles.eyeTarget}
               testID="pin-prompt.eye"
             />
           }
@@ -91,6 +93,7 @@ export function PinDialog({ pin, onClose }: { pin: string; onClose: () => void }
 }
 
 const styles = StyleSheet.create({
+  eyeTarget: { width: 48, height: 48, margin: -4 },
   content: { gap: 14 },
   pinContent: { alignItems: 'center', paddingVertical: 8 },
   pin: { ...interFont(800), fontSize: 36, letterSpacing: 8, color: palette.ink, textAlign: 'center' },

@@ -10,6 +10,7 @@ export { LoadView, type LoadViewProps } from './LoadView';
 export { MoneyCard, type MoneyCardProps, type MoneyCardView } from './MoneyCard';
 export { NAVIGATION_BAR_CLEARANCE, PageScrollView, type PageScrollViewProps } from './PageScrollView';
 export { PageIconButton, type PageIconButtonProps } from './PageIconButton';
+export { fieldIcon } from './fieldIcon';
 export { PaperIcon, paperSettings } from './PaperIcon';
 export { RouteFrame, type RouteFrameProps } from './RouteFrame';
 export { RouteHeader, type RouteHeaderProps } from './RouteHeader';

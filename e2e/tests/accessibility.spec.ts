@@ -81,4 +81,20 @@ test.describe('accessibility of the main screens and dialogs', () => {
     await expect(page.getByRole('dialog')).toBeVisible();
     await expectAccessible(page, 'PIN password dialog');
   });
+
+  test('the administration: hub, a resource screen and its editor', async ({ page, app }) => {
+    await app.open({ token: await app.apiLogin(demoAccounts.admin) });
+    await page.getByRole('button', { name: 'Profil' }).first().click();
+    await page.getByTestId('profile.open-admin').click();
+    await expect(page.getByText('Pilotage du logiciel')).toBeVisible();
+    await expectAccessible(page, 'administration hub');
+
+    await page.getByTestId('admin.hub').getByText('Caisse', { exact: true }).click();
+    await expect(page.getByTestId('resource.list')).toBeVisible();
+    await expectAccessible(page, 'resource screen');
+
+    await page.getByRole('button', { name: 'Ajouter' }).click();
+    await expect(page.getByRole('dialog', { name: 'Ajouter Caisse' })).toBeVisible();
+    await expectAccessible(page, 'resource editor');
+  });
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { HelperText, Switch, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { componentProps } from '@/core/theme/componentStyles';
 import { interFont } from '@/core/theme/fonts';
@@ -30,16 +30,22 @@ export function EditorField({ field, values, error, onText, onBool, onSelect }: 
         accessibilityRole="switch"
         accessibilityLabel={field.label}
         accessibilityState={{ checked: on }}
+        // The web build reads the state from the ARIA attribute only.
+        aria-checked={on}
         style={styles.switchRow}
         testID={testID}
       >
         <Text style={styles.switchLabel}>{field.label}</Text>
+        {/* Only the picture of the state, drawn here: a toolkit switch would be a second control inside the
+            row (the web build even makes it a focusable check box). */}
         <View
-          pointerEvents="none"
+          style={[styles.track, on && styles.trackOn]}
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
+          aria-hidden
+          testID={`${testID}.${on ? 'on' : 'off'}`}
         >
-          <Switch value={on} color={palette.brand} />
+          <View style={[styles.thumb, on && styles.thumbOn]} />
         </View>
       </Pressable>
     );
@@ -87,6 +93,10 @@ export function EditorField({ field, values, error, onText, onBool, onSelect }: 
 const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 12 },
   switchLabel: { ...interFont(600), flex: 1, fontSize: 15, color: palette.ink },
+  track: { width: 52, height: 32, borderRadius: 16, padding: 4, backgroundColor: palette.hairline },
+  trackOn: { backgroundColor: palette.brand },
+  thumb: { width: 24, height: 24, borderRadius: 12, backgroundColor: palette.white },
+  thumbOn: { marginLeft: 20 },
   // Four lines of the field's text (Paper does not size a multiline field from numberOfLines on every platform).
   fourLines: { minHeight: 4 * 24 + 32 },
 });

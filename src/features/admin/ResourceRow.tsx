@@ -29,14 +29,12 @@ export function ResourceRow({ title, subtitle, icon, onPress, testID }: Resource
           <Icon name={icon} size={22} color={palette.brand} />
         </View>
       ) : null}
-      <View style={styles.texts}>
-        <Text style={textStyles.titleMedium} numberOfLines={2}>
-          {title}
-        </Text>
-        <Text style={[textStyles.bodySmall, styles.subtitle]} numberOfLines={2}>
-          {subtitle}
-        </Text>
-      </View>
+      {/* One text over two lines, so that what is seen reads as the row's name (title, then subtitle). */}
+      <Text style={styles.texts} numberOfLines={4}>
+        <Text style={textStyles.titleMedium}>{title}</Text>
+        {'\n'}
+        <Text style={[textStyles.bodySmall, styles.subtitle]}>{subtitle}</Text>
+      </Text>
       <Icon name="chevron-right" size={24} color={palette.muted} />
     </Pressable>
   );
@@ -54,5 +52,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.navIndicator,
   },
   texts: { flex: 1 },
-  subtitle: { marginTop: 3 },
+  subtitle: { lineHeight: 20 },
 });

@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 import { componentProps, componentStyles } from '@/core/theme/componentStyles';
 import { palette } from '@/core/theme/palette';
 import { textStyles } from '@/core/theme/typography';
+import { fieldIcon } from '@/ui/components/fieldIcon';
 import { Icon } from '@/ui/components/icons';
 
 interface SearchCardProps {
@@ -33,7 +34,7 @@ export function SearchCard({ description, title, search, onChangeSearch, onSearc
           onSubmitEditing={onSearch}
           returnKeyType="search"
           autoCapitalize="none"
-          left={<TextInput.Icon icon="magnify" color={palette.muted} />}
+          left={fieldIcon('magnify', palette.muted)}
           testID="resource.search"
         />
         <Pressable

@@ -98,3 +98,39 @@ test.describe('accessibility of the main screens and dialogs', () => {
     await expectAccessible(page, 'resource editor');
   });
 });
+
+test.describe('at twice the text size', () => {
+  // A 412-unit-wide phone with its text at 200 %: the same page in half the width, at twice the scale.
+  test.use({ viewport: { width: 206, height: 450 }, deviceScaleFactor: 2 });
+
+  test('the money figures are whole and every button of the dashboard and its forms can be reached', async ({
+    page,
+    app,
+  }) => {
+    await app.open({ token: await app.apiLogin(demoAccounts.member) });
+    await expect(page.getByText('Bonjour, Awa')).toBeVisible();
+    /** Texts cut at their edge (a figure that does not fit and is not wrapped). */
+    const clipped = () =>
+      page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll(
+            '[data-testid="dashboard.header"] *, [data-testid="dashboard.cotisations"] *, [data-testid="dashboard.interest"] *',
+          ),
+        )
+          .filter((element) => element.childElementCount === 0 && (element.textContent ?? '').trim() !== '')
+          .filter((element) => element.scrollWidth > element.clientWidth + 1)
+          .map((element) => element.textContent),
+      );
+    expect(await clipped()).toEqual([]);
+    for (const name of ['Retirer', 'Cotiser']) {
+      const button = page.getByRole('button', { name, exact: true });
+      await button.scrollIntoViewIfNeeded();
+      await expect(button).toBeInViewport();
+    }
+    await page.getByRole('button', { name: 'Cotiser', exact: true }).click();
+    const confirm = page.getByTestId('dialog').getByRole('button', { name: 'Cotiser' });
+    await confirm.scrollIntoViewIfNeeded();
+    await expect(confirm).toBeInViewport();
+    await expect(page.getByTestId('dialog').getByRole('button', { name: 'Annuler' })).toBeInViewport();
+  });
+});

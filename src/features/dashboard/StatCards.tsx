@@ -70,9 +70,10 @@ export function InterestCard({ value, onWithdraw }: InterestCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 14 },
+  // With large text the figure keeps its room and the button goes under it, rather than cutting the figure.
+  card: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 16, gap: 14 },
   square: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
   label: { ...interFont(700), fontSize: 12, color: palette.muted, marginBottom: 2 },
   withdraw: { borderColor: palette.brand, borderRadius: 999 },
   withdrawLabel: { ...interFont(700) },

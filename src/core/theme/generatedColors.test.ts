@@ -1,0 +1,10 @@
+import { lightSchemeFromSeed } from '../../../scripts/theme-colors';
+import { backdropTone, generatedLight } from './generatedColors';
+import { palette } from './palette';
+
+// The app ships the scheme computed once; it must stay what the colour library makes of the brand green.
+test('the committed colour scheme is the one generated from the brand green (rerun `npm run colors`)', () => {
+  const expected = lightSchemeFromSeed(palette.brand);
+  expect(generatedLight).toEqual(expected.roles);
+  expect(backdropTone).toBe(expected.backdropTone);
+});

@@ -11,6 +11,7 @@ import { UpdateChecker } from '@/core/update/UpdateChecker';
 import { dialogs, DialogHost, SnackOutlet } from '@/ui/overlays';
 
 import { MainPage, SplashContext } from './MainPage';
+import { prefetchMemberSpace } from './memberSpace';
 import { navigationRef, popToFirstPage, RootStack } from './navigation';
 import { UpdateDialog } from './UpdateDialog';
 
@@ -49,6 +50,7 @@ export function KovanaMobileApp({ session }: Props) {
 
   useEffect(() => {
     mounted.current = true;
+    prefetchMemberSpace();
     const timer = setTimeout(() => {
       if (!mounted.current) return;
       setSplashOver(true);

@@ -1,6 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 
-import { INTER_FACES } from './interFaces';
+import type { INTER_FACES } from './interFaces';
 
 export type InterWeight = 400 | 500 | 600 | 700 | 800;
 export type InterFamily = keyof typeof INTER_FACES;

@@ -120,7 +120,8 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Performance.enable');
-  if (profile.network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  if (profile.network)
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
 
   const bytes: RunFigures['bytes'] = { js: 0, font: 0, image: 0, html: 0, api: 0, other: 0, total: 0 };
@@ -164,10 +165,14 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
 
   const probe = (await page.evaluate(
     "({ ...window.__bench, firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? -1 })",
-  )) as { longTasks: { start: number; duration: number }[]; splashPaint: number; appSplashLast: number; signInAt: number; firstPaint: number };
-  const startup = probe.longTasks.filter(
-    (task) => task.start < probe.signInAt,
-  );
+  )) as {
+    longTasks: { start: number; duration: number }[];
+    splashPaint: number;
+    appSplashLast: number;
+    signInAt: number;
+    firstPaint: number;
+  };
+  const startup = probe.longTasks.filter((task) => task.start < probe.signInAt);
   // Counted from navigation start: before the first paint, a long task delays the page just as much.
   const blocking = startup.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
 
@@ -190,7 +195,7 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
   const dialogOpen = await timeFromTap(
     page,
     () => page.getByRole('button', { name: 'Cotiser' }).first().click(),
-    "document.querySelector('[data-testid=\"dialog\"]') !== null",
+    'document.querySelector(\'[data-testid="dialog"]\') !== null',
   );
 
   await context.close();
@@ -220,14 +225,18 @@ function report(profile: Profile, figures: RunFigures[]): void {
   const pick = (get: (run: RunFigures) => number) => median(figures.map(get));
   console.log(`\n${profile.name} (median of ${figures.length} cold runs)`);
   const kinds: (Kind | 'total')[] = ['html', 'js', 'font', 'image', 'api', 'other', 'total'];
-  console.log(`  bytes on the wire, cold visit of the sign-in screen: ${kinds.map((k) => `${k} ${kb(pick((r) => r.bytes[k]))}`).join(', ')}`);
+  console.log(
+    `  bytes on the wire, cold visit of the sign-in screen: ${kinds.map((k) => `${k} ${kb(pick((r) => r.bytes[k]))}`).join(', ')}`,
+  );
   console.log(`  first paint                ${ms(pick((r) => r.firstPaint))}`);
   console.log(`  splash logo painted        ${ms(pick((r) => r.splashPaint))}`);
   console.log(`  last font received         ${ms(pick((r) => r.lastFontAt))}`);
   console.log(`  sign-in screen shown       ${ms(pick((r) => r.signInAt))}`);
   console.log(`  splash end → sign-in       ${ms(pick((r) => r.splashEndToSignIn))}`);
   const tasks = figures.map((r) => r.longTasks);
-  console.log(`  start-up long tasks        ${tasks.map((list) => `[${list.map((d) => Math.round(d)).join(', ')}]`).join(' ')} ms`);
+  console.log(
+    `  start-up long tasks        ${tasks.map((list) => `[${list.map((d) => Math.round(d)).join(', ')}]`).join(' ')} ms`,
+  );
   console.log(`  longest start-up task      ${ms(pick((r) => Math.max(0, ...r.longTasks)))}`);
   console.log(`  total blocking time        ${ms(pick((r) => r.totalBlocking))}`);
   console.log(`  sign-in → "Bonjour"        ${ms(pick((r) => r.signInToBonjour))}`);
@@ -243,7 +252,14 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({ KOVANA_WEB_DIR: webDir, KOVANA_LOG_LEVEL: 'silent' });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     console.log(`web build: ${webDir}`);

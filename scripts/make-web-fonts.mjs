@@ -31,7 +31,9 @@ const text = RANGES.flatMap(([from, to]) =>
 const out = join(root, 'assets', 'fonts');
 mkdirSync(out, { recursive: true });
 for (const face of FACES) {
-  const source = readFileSync(join(root, 'node_modules', '@expo-google-fonts', 'inter', face, `Inter_${face}.ttf`));
+  const source = readFileSync(
+    join(root, 'node_modules', '@expo-google-fonts', 'inter', face, `Inter_${face}.ttf`),
+  );
   // Without the layout closure the faces drop the contextual alternates and stylistic sets that the kept
   // characters could reach (less than half the bytes); kerning and the plain letter forms stay.
   const woff2 = await subsetFont(source, text, { targetFormat: 'woff2', noLayoutClosure: true });

@@ -22,12 +22,16 @@ function files(dir) {
 const assets = files(join(dist, 'assets')).map((path) => `/${relative(dist, path).split(sep).join('/')}`);
 function asset(pattern) {
   const found = assets.filter((path) => pattern.test(path));
-  if (found.length !== 1) throw new Error(`Expected one exported file matching ${pattern}, found ${found.length}`);
+  if (found.length !== 1)
+    throw new Error(`Expected one exported file matching ${pattern}, found ${found.length}`);
   return found[0];
 }
 
 const logo = asset(/\/logo_animation\.[0-9a-f]+\.gif$/);
-const fonts = [...SIGN_IN_FACES.map((face) => asset(new RegExp(`/${face}\\.[0-9a-f]+\\.woff2$`))), asset(/\/kovana-icons\.[0-9a-f]+\.woff2$/)];
+const fonts = [
+  ...SIGN_IN_FACES.map((face) => asset(new RegExp(`/${face}\\.[0-9a-f]+\\.woff2$`))),
+  asset(/\/kovana-icons\.[0-9a-f]+\.woff2$/),
+];
 
 const preloads = [
   `<link rel="preload" href="${logo}" as="image" fetchpriority="high" />`,

@@ -40,8 +40,14 @@ const files = allFiles(dist).map(urlOf);
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const named = [...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map(([, url]) => url);
-const signInSet = new Set(['/index.html', ...named, ...files.filter((url) => SIGN_IN_IMAGES.some((p) => p.test(url)))]);
-const prefetched = files.filter((url) => /\/_expo\/static\/js\/web\/memberSpaceScreens-[0-9a-f]+\.js$/.test(url));
+const signInSet = new Set([
+  '/index.html',
+  ...named,
+  ...files.filter((url) => SIGN_IN_IMAGES.some((p) => p.test(url))),
+]);
+const prefetched = files.filter((url) =>
+  /\/_expo\/static\/js\/web\/memberSpaceScreens-[0-9a-f]+\.js$/.test(url),
+);
 
 /** The file's name without its content hash: the key of its limit. */
 const keyOf = (url) => basename(url).replace(/[-.][0-9a-f]{32}(?=\.)/, '');
@@ -62,11 +68,22 @@ const failures = [];
 function line(label, figures, limitKey) {
   measured[limitKey] = figures.gzip;
   const limit = limits[limitKey];
-  const mark = setLimits ? '' : limit === undefined ? ' (no limit)' : figures.gzip > limit ? ` OVER ${kb(limit).trim()}` : '';
+  const mark = setLimits
+    ? ''
+    : limit === undefined
+      ? ' (no limit)'
+      : figures.gzip > limit
+        ? ` OVER ${kb(limit).trim()}`
+        : '';
   if (check && (limit === undefined || figures.gzip > limit)) failures.push(`${label}${mark}`);
   console.log(`${label.padEnd(42)}${kb(figures.raw)}${kb(figures.gzip)}${kb(figures.brotli)}${mark}`);
 }
-const sum = (list) => list.reduce((t, f) => ({ raw: t.raw + f.raw, gzip: t.gzip + f.gzip, brotli: t.brotli + f.brotli }), { raw: 0, gzip: 0, brotli: 0 });
+const sum = (list) =>
+  list.reduce((t, f) => ({ raw: t.raw + f.raw, gzip: t.gzip + f.gzip, brotli: t.brotli + f.brotli }), {
+    raw: 0,
+    gzip: 0,
+    brotli: 0,
+  });
 
 const missing = [...signInSet].filter((url) => !files.includes(url));
 if (missing.length > 0) {
@@ -76,7 +93,9 @@ if (missing.length > 0) {
 const signIn = [...signInSet].map(measure).sort((a, b) => a.url.localeCompare(b.url));
 const scripts = signIn.filter((f) => f.url.endsWith('.js'));
 
-console.log(`${'file (limits on gzip)'.padEnd(42)}${'raw'.padStart(10)}${'gzip'.padStart(10)}${'brotli'.padStart(10)}`);
+console.log(
+  `${'file (limits on gzip)'.padEnd(42)}${'raw'.padStart(10)}${'gzip'.padStart(10)}${'brotli'.padStart(10)}`,
+);
 for (const file of signIn) line(keyOf(file.url), file, keyOf(file.url));
 line('initial JavaScript', sum(scripts), 'total:initial-js');
 line('everything for the sign-in screen', sum(signIn), 'total:sign-in');
@@ -85,7 +104,9 @@ for (const file of chunks) line(`${keyOf(file.url)} (during the splash)`, file, 
 line('with the member space', sum([...signIn, ...chunks]), 'total:with-member-space');
 
 if (setLimits) {
-  const rounded = Object.fromEntries(Object.entries(measured).map(([key, gzip]) => [key, Math.ceil(gzip * 1.02)]));
+  const rounded = Object.fromEntries(
+    Object.entries(measured).map(([key, gzip]) => [key, Math.ceil(gzip * 1.02)]),
+  );
   writeFileSync(limitsFile, `${JSON.stringify(rounded, null, 2)}\n`);
   console.log(`\nLimits written to scripts/size-limits.json (gzip bytes, present figures + 2 %).`);
 }

@@ -49,6 +49,9 @@ export function lightSchemeFromSeed(seed: string): {
 } {
   const theme = themeFromSourceColor(argbFromHex(seed));
   const scheme = theme.schemes.light;
-  const roles = Object.fromEntries(ROLES.map((role) => [role, hex(scheme[role])])) as Record<GeneratedRole, string>;
+  const roles = Object.fromEntries(ROLES.map((role) => [role, hex(scheme[role])])) as Record<
+    GeneratedRole,
+    string
+  >;
   return { roles, backdropTone: hex(theme.palettes.neutralVariant.tone(20)) };
 }

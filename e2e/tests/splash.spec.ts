@@ -17,7 +17,9 @@ test.describe('splash before the app', () => {
 
     const pageLogo = page.locator('#boot-splash img');
     await expect(pageLogo).toBeVisible();
-    await expect.poll(() => pageLogo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(240);
+    await expect
+      .poll(() => pageLogo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(240);
     const before = await pageLogo.boundingBox();
     const pageSrc = await pageLogo.getAttribute('src');
 
@@ -30,7 +32,10 @@ test.describe('splash before the app', () => {
     expect(await appLogo.getAttribute('src')).toBe(pageSrc);
   });
 
-  test('the page asks at once for the logo, the sign-in faces and the icon font', async ({ page, sandbox }) => {
+  test('the page asks at once for the logo, the sign-in faces and the icon font', async ({
+    page,
+    sandbox,
+  }) => {
     await page.goto(sandbox.origin, { waitUntil: 'commit' });
     const preloads = await page
       .locator('link[rel="preload"]')

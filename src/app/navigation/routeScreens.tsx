@@ -1,6 +1,7 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AdminHubRoute, GenericResourceRoute, NotificationsRoute, ProfileRoute } from '../memberSpace';
+import { AdminHubRoute, GenericResourceRoute, NotificationsRoute, ProfileRoute } from '@/app/memberSpace';
+
 import type { RootStackParamList } from './types';
 
 type Stack = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;

@@ -8,7 +8,7 @@
 import { readdirSync, readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import * as prettier from 'prettier';
+import prettier from 'prettier';
 import subsetFont from 'subset-font';
 
 import { LIBRARY_ICONS, PASSED_ICONS, SCREEN_ICONS } from './icon-names.mjs';

@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures';
+import { expectDashboard } from '../support/screens';
 
 test.describe('splash before the app', () => {
   test('the page shows the logo before the JavaScript arrives, and the app takes over in the same place', async ({
@@ -51,5 +52,22 @@ test.describe('splash before the app', () => {
     for (const path of preloads) {
       expect((await page.request.get(`${sandbox.origin}${path}`)).status(), path).toBe(200);
     }
+  });
+
+  test('a member space that fails to arrive during the splash is fetched again, and the member gets in', async ({
+    page,
+    app,
+    api,
+  }) => {
+    let attempts = 0;
+    await page.route('**/_expo/static/js/web/memberSpaceScreens-*.js', async (route) => {
+      attempts += 1;
+      if (attempts === 1) await route.abort('connectionreset');
+      else await route.continue();
+    });
+    const member = await api.register();
+    await app.open({ token: member.token });
+    await expectDashboard(page, member.prenom);
+    expect(attempts).toBe(2);
   });
 });

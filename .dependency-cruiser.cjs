@@ -23,6 +23,13 @@ module.exports = {
       to: { path: '^src/(features|app)/' },
     },
     {
+      // Build-time tools (the colour library, font subsetting) stay out of what members download.
+      name: 'app-ships-no-dev-dependency',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TEST_CODE },
+      to: { dependencyTypes: ['npm-dev'] },
+    },
+    {
       name: 'core-does-not-import-ui',
       severity: 'error',
       from: { path: '^src/core/' },

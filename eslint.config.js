@@ -22,6 +22,15 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': 'error',
+      // Expo's list of requirable assets, with the web build's WOFF2 fonts (an asset extension in metro.config.js).
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// Runs every check in turn (lint, formatting, types, import rules, app config and phone bundles, unit and component
-// tests, browser tests) and ends with one summary line of the tests that ran, so that a reader of the log
-// sees the outcome at the bottom.
+// Runs every check in turn (lint, formatting, types, import rules, app config and phone bundles, unit and
+// component tests, browser tests, the web build's byte budget) and ends with one summary line of the tests that
+// ran, so that a reader of the log sees the outcome at the bottom.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,6 +19,8 @@ const steps = [
   ['native', 'npm', ['run', '--silent', 'build:native']],
   ['unit', 'npm', ['run', '--silent', 'test:unit', '--', '--json', `--outputFile=${jestReport}`]],
   ['e2e', 'npm', ['run', '--silent', 'test:e2e'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport }],
+  // On the web build the browser tests just made: the bytes a member downloads stay within their budget.
+  ['size', 'npm', ['run', '--silent', 'size', '--', '--check']],
 ];
 
 let failedStep;

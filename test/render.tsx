@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import type { ReactElement, ReactNode } from 'react';
@@ -8,6 +7,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { SessionProvider } from '@/core/session/SessionContext';
 import type { SessionController } from '@/core/session/SessionController';
 import { AppTheme } from '@/core/theme/AppTheme';
+import { Icon } from '@/ui/components/icons';
 import { paperSettings } from '@/ui/components/PaperIcon';
 import { DialogHost } from '@/ui/overlays/DialogHost';
 import { dialogs } from '@/ui/overlays/dialogs';
@@ -18,7 +18,7 @@ import { SessionDouble } from './sessionDouble';
 
 // An icon whose font is not loaded yet loads it and re-renders later, outside act(); loading it once up
 // front keeps every test that renders icons free of those late updates.
-beforeAll(() => loadAsync(MaterialCommunityIcons.font));
+beforeAll(() => loadAsync(Icon.font));
 
 // The overlay stores live as long as the module: empty them so that no test inherits a dialog or a message.
 afterEach(() => {

@@ -3,3 +3,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// On a device the icon font is packaged with the app; under jest there is nothing to load, so icons draw at once
+// instead of re-rendering after a load outside of act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -13,6 +13,7 @@ import { useBackHandling } from '@/ui/navigation';
 import { dialogs, DialogHost, SnackOutlet } from '@/ui/overlays';
 
 import { MainPage, SplashContext } from './MainPage';
+import { prefetchMemberSpace } from './memberSpace';
 import { backNavigation, navigationRef, popToFirstPage, RootStack } from './navigation';
 import { UpdateDialog } from './UpdateDialog';
 
@@ -52,6 +53,7 @@ export function KovanaMobileApp({ session }: Props) {
 
   useEffect(() => {
     mounted.current = true;
+    prefetchMemberSpace();
     const timer = setTimeout(() => {
       if (!mounted.current) return;
       setSplashOver(true);

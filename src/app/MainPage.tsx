@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import { useSessionState } from '@/core/session/SessionContext';
 import { AuthScreen } from '@/features/auth/AuthScreen';
 
-import { HomeRoute } from './navigation/routes';
+import { HomeRoute } from './memberSpace';
 import { SplashScreen } from './SplashScreen';
 
 export const SplashContext = createContext(false);

@@ -6,9 +6,9 @@ import { palette } from '@/core/theme';
 const logoAnimation = require('../../assets/branding/logo_animation.gif');
 
 /** White page with the animated logo at its natural size; it has no controls. */
-export function SplashScreen() {
+export function SplashScreen({ testID = 'splash' }: { testID?: string }) {
   return (
-    <View style={styles.page} testID="splash">
+    <View style={styles.page} testID={testID}>
       <Image source={logoAnimation} style={styles.logo} contentFit="none" accessibilityLabel="La Kovana" />
     </View>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { apiBaseUrl } from '@/core/config';
@@ -8,10 +8,12 @@ import { SessionController } from '@/core/session/SessionController';
 import { palette, useAppFonts } from '@/core/theme';
 
 import { KovanaMobileApp } from './KovanaMobileApp';
+import { SplashScreen } from './SplashScreen';
 
 /**
  * Start-up: the session validates a stored token against the server before the first page is drawn;
- * until then (and until the packaged Inter faces are loaded) only a blank launch view shows.
+ * until then (and, on the phones, until the packaged Inter faces are loaded) only a launch view shows: blank
+ * under the phones' own launch screen, and on the web the same logo the page drew before the app arrived.
  */
 export function Main() {
   const [session, setSession] = useState<SessionController>();
@@ -29,7 +31,11 @@ export function Main() {
 
   // A font that fails to load falls back to the system face rather than blocking the app.
   if (session === undefined || (!fontsLoaded && fontError === null)) {
-    return <View style={{ flex: 1, backgroundColor: palette.white }} />;
+    return Platform.OS === 'web' ? (
+      <SplashScreen testID="launch" />
+    ) : (
+      <View style={{ flex: 1, backgroundColor: palette.white }} />
+    );
   }
   return (
     <SafeAreaProvider>

@@ -1,5 +1,4 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { useSessionState } from '@/core/session/SessionContext';
@@ -21,7 +20,7 @@ export function HomeRoute() {
 }
 
 /** The profile; administrators also get the way into the administration hub. */
-function ProfileRoute() {
+export function ProfileRoute() {
   const navigation = useNavigation<RootNavigation>();
   // Whether the member is an administrator is decided on each build, from the account of that moment.
   const { user } = useSessionState();
@@ -36,7 +35,7 @@ function ProfileRoute() {
   );
 }
 
-function NotificationsRoute() {
+export function NotificationsRoute() {
   const navigation = useNavigation<RootNavigation>();
   return (
     <RouteFrame testID="route.notifications">
@@ -46,7 +45,7 @@ function NotificationsRoute() {
 }
 
 // The administration's code is fetched only when an administrator opens it (its own chunk on the web).
-function AdminHubRoute() {
+export function AdminHubRoute() {
   const navigation = useNavigation<RootNavigation>();
   return (
     <RouteFrame testID="route.admin-hub">
@@ -57,25 +56,11 @@ function AdminHubRoute() {
   );
 }
 
-function GenericResourceRoute() {
+export function GenericResourceRoute() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'GenericResource'>>();
   return (
     <RouteFrame testID="route.generic-resource">
       <LazyGenericResourceScreen endpoint={params.endpoint} />
     </RouteFrame>
-  );
-}
-
-type Stack = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
-
-/** The full-screen routes pushed above the member space. */
-export function routeScreens(Stack: Stack) {
-  return (
-    <>
-      <Stack.Screen name="Profile" component={ProfileRoute} />
-      <Stack.Screen name="Notifications" component={NotificationsRoute} />
-      <Stack.Screen name="AdminHub" component={AdminHubRoute} />
-      <Stack.Screen name="GenericResource" component={GenericResourceRoute} />
-    </>
   );
 }

@@ -1,8 +1,6 @@
-import { argbFromHex } from '@material/material-color-utilities';
-
 /** Red, green and blue of a "#RRGGBB" colour. */
 export function channels(color: string): [number, number, number] {
-  const value = argbFromHex(color);
+  const value = parseInt(color.slice(1, 7), 16);
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 }
 

@@ -1,19 +1,6 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
-import { useFonts } from '@expo-google-fonts/inter/useFonts';
 import { Platform, type TextStyle } from 'react-native';
 
-// Imported face by face so that only the five weights the app draws are bundled.
-const INTER_FACES = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
-};
+import type { INTER_FACES } from './interFaces';
 
 export type InterWeight = 400 | 500 | 600 | 700 | 800;
 export type InterFamily = keyof typeof INTER_FACES;
@@ -63,7 +50,4 @@ export function interFont(weight: InterWeight): {
   };
 }
 
-/** Loads the packaged Inter faces; `[loaded, error]`. Until loaded, text falls back to the system face. */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(INTER_FACES);
-}
+export { useAppFonts } from './fontLoading';

@@ -1,16 +1,25 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { ICON_FONT_FAMILY } from './iconFamily';
+import { iconFontFile } from './iconFont';
+import { iconGlyphs } from './iconGlyphs';
 
 /**
- * The one icon set of the app (Paper resolves its own icon names from the same set). Every icon is a picture
- * beside a name (a control's label, a text), so none is read out: on the web its glyph would otherwise be
- * read as a stray character, or as an unnamed image.
+ * Material Design Icons, holding only the glyphs the app draws (`npm run icons` regenerates the glyph map and
+ * the font from the names the source uses).
  */
-export function Icon(props: ComponentProps<typeof MaterialCommunityIcons>) {
+const IconSet = createIconSet(iconGlyphs, ICON_FONT_FAMILY, iconFontFile);
+export type IconName = keyof typeof iconGlyphs;
+
+/**
+ * The one icon of the app; Paper draws its own icons with it too. Every icon is a picture beside a name (a
+ * control's label, a text), so none is read out: on the web its glyph would otherwise be read as a stray
+ * character, or as an unnamed image.
+ */
+export function Icon(props: ComponentProps<typeof IconSet>) {
   return (
-    <MaterialCommunityIcons
+    <IconSet
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
@@ -18,3 +27,7 @@ export function Icon(props: ComponentProps<typeof MaterialCommunityIcons>) {
     />
   );
 }
+Icon.font = IconSet.font;
+
+// Paper loads its icon component as a module's default export (metro.config.js points it here).
+export default Icon;

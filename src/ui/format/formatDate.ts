@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 const UNKNOWN_DATE = 'Date inconnue';
 
 // Date, then optionally a time after "T" or a space (seconds and fraction optional), then an optional zone.
@@ -61,5 +59,13 @@ export function formatDate(value: unknown): string {
   if (value === null || value === undefined) return UNKNOWN_DATE;
   const text = String(value);
   const moment = parseIsoDateTime(text);
-  return moment ? format(moment, 'dd/MM/yyyy HH:mm') : text;
+  return moment ? dayMonthYearTime(moment) : text;
+}
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** "dd/MM/yyyy HH:mm" in local time, the year on four digits. */
+function dayMonthYearTime(moment: Date): string {
+  const date = `${pad(moment.getDate())}/${pad(moment.getMonth() + 1)}/${pad(moment.getFullYear(), 4)}`;
+  return `${date} ${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
 }

@@ -1,0 +1,280 @@
+/**
+ * Cold start of the web build as a member on a slow phone network sees it: Chromium at 390×844, CPU four
+ * times slower, 150 ms round trips and 1.6 Mbit/s down; then the same unthrottled. Prints medians of the
+ * runs; asserts nothing.
+ *
+ *   npx tsx scripts/bench-web.ts [--no-build] [--runs 3] [--dir dist]
+ */
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+
+import { findChromium } from '../e2e/support/chromium';
+import { demoAccounts, startSandbox } from '../e2e/support/server';
+
+const args = process.argv.slice(2);
+const option = (name: string, fallback: string) => {
+  const at = args.indexOf(name);
+  return at >= 0 && args[at + 1] !== undefined ? args[at + 1] : fallback;
+};
+const runs = Number(option('--runs', '3'));
+const webDir = resolve(__dirname, '..', option('--dir', 'dist'));
+const build = !args.includes('--no-build');
+
+interface Profile {
+  name: string;
+  cpu: number;
+  network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+}
+
+const PROFILES: Profile[] = [
+  {
+    name: 'slow 4G, CPU ×4',
+    cpu: 4,
+    // Bytes per second: 1.6 Mbit/s down, 750 kbit/s up.
+    network: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+  },
+  { name: 'unthrottled', cpu: 1 },
+];
+
+type Kind = 'js' | 'font' | 'image' | 'html' | 'api' | 'other';
+
+interface RunFigures {
+  bytes: Record<Kind | 'total', number>;
+  firstPaint: number;
+  splashPaint: number;
+  lastFontAt: number;
+  splashEndToSignIn: number;
+  signInAt: number;
+  longTasks: number[];
+  totalBlocking: number;
+  signInToBonjour: number;
+  dialogOpen: number;
+  idleShare: number;
+}
+
+function kindOf(type: string, url: string): Kind {
+  if (url.includes('/api/')) return 'api';
+  if (type === 'Script') return 'js';
+  if (type === 'Font') return 'font';
+  if (type === 'Image') return 'image';
+  if (type === 'Document') return 'html';
+  return 'other';
+}
+
+/**
+ * Watches the page from its very first script: paints, long tasks, the splash (the page's own or the app's)
+ * and the sign-in screen, each in milliseconds since navigation start. Plain source text: a transpiled
+ * function would carry helpers that the page does not have.
+ */
+const PAGE_PROBE = `(() => {
+  const probe = { longTasks: [], splashPaint: -1, appSplashLast: -1, signInAt: -1, lastPointerDown: -1 };
+  window.__bench = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  window.addEventListener('pointerdown', () => { probe.lastPointerDown = performance.now(); }, true);
+  const frame = (now) => {
+    if (probe.splashPaint < 0) {
+      const logo = document.querySelector('#boot-splash img, [data-testid="splash"] img');
+      if (logo && logo.complete && logo.naturalWidth > 0) probe.splashPaint = now;
+    }
+    if (document.querySelector('[data-testid="splash"]')) probe.appSplashLast = now;
+    if (document.body && document.body.textContent.includes('Heureux de vous revoir.')) {
+      probe.signInAt = now;
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+async function mainThreadSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+}
+
+/** Milliseconds from the last pointer-down to the moment `ready` holds in the page. */
+async function timeFromTap(page: Page, tap: () => Promise<void>, ready: string): Promise<number> {
+  await tap();
+  const handle = await page.waitForFunction(
+    `(${ready}) ? performance.now() - window.__bench.lastPointerDown : false`,
+    null,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function oneRun(browser: Browser, origin: string, profile: Profile): Promise<RunFigures> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: false,
+    locale: 'fr-FR',
+    timezoneId: 'Africa/Kinshasa',
+  });
+  const page = await context.newPage();
+  await page.addInitScript({ content: PAGE_PROBE });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Performance.enable');
+  if (profile.network)
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+
+  const bytes: RunFigures['bytes'] = { js: 0, font: 0, image: 0, html: 0, api: 0, other: 0, total: 0 };
+  const requests = new Map<string, { kind: Kind }>();
+  const inFlight = new Set<string>();
+  let lastNetworkEvent = Date.now();
+  let navigationStart = -1;
+  let lastFontAt = 0;
+  cdp.on('Network.requestWillBeSent', (event) => {
+    inFlight.add(event.requestId);
+    lastNetworkEvent = Date.now();
+    if (navigationStart < 0 && event.type === 'Document') navigationStart = event.timestamp;
+  });
+  cdp.on('Network.responseReceived', (event) => {
+    requests.set(event.requestId, { kind: kindOf(event.type, event.response.url) });
+  });
+  cdp.on('Network.loadingFailed', (event) => {
+    inFlight.delete(event.requestId);
+    lastNetworkEvent = Date.now();
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    inFlight.delete(event.requestId);
+    lastNetworkEvent = Date.now();
+    const request = requests.get(event.requestId);
+    if (!request) return;
+    bytes[request.kind] += event.encodedDataLength;
+    bytes.total += event.encodedDataLength;
+    if (request.kind === 'font') lastFontAt = (event.timestamp - navigationStart) * 1000;
+  });
+
+  await page.goto(origin);
+  await page.waitForFunction('window.__bench.signInAt >= 0', null, { timeout: 180_000 });
+  // Whatever the page still fetches on its own (fonts, a prefetched chunk) belongs to the cold visit: wait
+  // for a quiet network (one second without a request in flight), at most a minute.
+  const quietBy = Date.now() + 60_000;
+  while (Date.now() < quietBy && (inFlight.size > 0 || Date.now() - lastNetworkEvent < 1000)) {
+    await page.waitForTimeout(100);
+  }
+  const coldBytes = { ...bytes };
+  const coldLastFontAt = lastFontAt;
+
+  const probe = (await page.evaluate(
+    "({ ...window.__bench, firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? -1 })",
+  )) as {
+    longTasks: { start: number; duration: number }[];
+    splashPaint: number;
+    appSplashLast: number;
+    signInAt: number;
+    firstPaint: number;
+  };
+  const startup = probe.longTasks.filter((task) => task.start < probe.signInAt);
+  // Counted from navigation start: before the first paint, a long task delays the page just as much.
+  const blocking = startup.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+
+  await page.getByPlaceholder(/^Ex: 0990000000 ou/).fill(demoAccounts.member.numtel);
+  await page.getByPlaceholder('••••••••').fill(demoAccounts.member.password);
+  const signInToBonjour = await timeFromTap(
+    page,
+    () => page.getByRole('button', { name: 'Se connecter' }).click(),
+    "document.body.textContent.includes('Bonjour, ')",
+  );
+
+  // The dashboard at rest: its share of main-thread time over ten seconds.
+  await page.waitForTimeout(3000);
+  const busyBefore = await mainThreadSeconds(cdp);
+  const wallBefore = Date.now();
+  await page.waitForTimeout(10_000);
+  const idleShare = (await mainThreadSeconds(cdp)) - busyBefore;
+  const idleWall = (Date.now() - wallBefore) / 1000;
+
+  const dialogOpen = await timeFromTap(
+    page,
+    () => page.getByRole('button', { name: 'Cotiser' }).first().click(),
+    'document.querySelector(\'[data-testid="dialog"]\') !== null',
+  );
+
+  await context.close();
+  return {
+    bytes: coldBytes,
+    firstPaint: probe.firstPaint,
+    splashPaint: probe.splashPaint,
+    lastFontAt: coldLastFontAt,
+    splashEndToSignIn: probe.appSplashLast >= 0 ? probe.signInAt - probe.appSplashLast : -1,
+    signInAt: probe.signInAt,
+    longTasks: startup.map((task) => task.duration),
+    totalBlocking: blocking,
+    signInToBonjour,
+    dialogOpen,
+    idleShare: idleShare / idleWall,
+  };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const kb = (value: number) => `${(value / 1024).toFixed(1)} KB`;
+const ms = (value: number) => (value < 0 ? 'n/a' : `${Math.round(value)} ms`);
+
+function report(profile: Profile, figures: RunFigures[]): void {
+  const pick = (get: (run: RunFigures) => number) => median(figures.map(get));
+  console.log(`\n${profile.name} (median of ${figures.length} cold runs)`);
+  const kinds: (Kind | 'total')[] = ['html', 'js', 'font', 'image', 'api', 'other', 'total'];
+  console.log(
+    `  bytes on the wire, cold visit of the sign-in screen: ${kinds.map((k) => `${k} ${kb(pick((r) => r.bytes[k]))}`).join(', ')}`,
+  );
+  console.log(`  first paint                ${ms(pick((r) => r.firstPaint))}`);
+  console.log(`  splash logo painted        ${ms(pick((r) => r.splashPaint))}`);
+  console.log(`  last font received         ${ms(pick((r) => r.lastFontAt))}`);
+  console.log(`  sign-in screen shown       ${ms(pick((r) => r.signInAt))}`);
+  console.log(`  splash end → sign-in       ${ms(pick((r) => r.splashEndToSignIn))}`);
+  const tasks = figures.map((r) => r.longTasks);
+  console.log(
+    `  start-up long tasks        ${tasks.map((list) => `[${list.map((d) => Math.round(d)).join(', ')}]`).join(' ')} ms`,
+  );
+  console.log(`  longest start-up task      ${ms(pick((r) => Math.max(0, ...r.longTasks)))}`);
+  console.log(`  total blocking time        ${ms(pick((r) => r.totalBlocking))}`);
+  console.log(`  sign-in → "Bonjour"        ${ms(pick((r) => r.signInToBonjour))}`);
+  console.log(`  "Cotiser" → dialog         ${ms(pick((r) => r.dialogOpen))}`);
+  console.log(`  dashboard idle main thread ${(pick((r) => r.idleShare) * 100).toFixed(1)} %`);
+}
+
+async function main(): Promise<void> {
+  if (build) {
+    const result = spawnSync('npm', ['run', '--silent', 'build:web'], { stdio: 'inherit' });
+    if (result.status !== 0) process.exit(result.status ?? 1);
+  }
+  const sandbox = await startSandbox({ KOVANA_WEB_DIR: webDir, KOVANA_LOG_LEVEL: 'silent' });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    console.log(`web build: ${webDir}`);
+    for (const profile of PROFILES) {
+      const figures: RunFigures[] = [];
+      for (let i = 0; i < runs; i += 1) figures.push(await oneRun(browser, sandbox.origin, profile));
+      report(profile, figures);
+    }
+  } finally {
+    await browser.close();
+    await sandbox.stop();
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

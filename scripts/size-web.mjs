@@ -1,0 +1,116 @@
+#!/usr/bin/env node
+// Bytes a member downloads to reach the sign-in screen of the web build (dist/): the page, the JavaScript it
+// loads, the files it preloads or shows (fonts, the splash logo, the sign-in logo, the favicon), and the member
+// space chunk fetched during the splash. Prints raw, gzip and brotli sizes; with --check, exits non-zero when a
+// figure exceeds its limit in scripts/size-limits.json (or a file has no limit). Compression settings are fixed,
+// so the figures only change when the files do. --set-limits writes the present figures plus 2 % as the limits.
+//
+//   node scripts/size-web.mjs [--check | --set-limits] [--dist dist]
+import { readFileSync, readdirSync, existsSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const check = args.includes('--check');
+const setLimits = args.includes('--set-limits');
+const limitsFile = join(root, 'scripts', 'size-limits.json');
+const dist = join(root, args.includes('--dist') ? args[args.indexOf('--dist') + 1] : 'dist');
+const limits = setLimits ? {} : JSON.parse(readFileSync(limitsFile, 'utf8'));
+const measured = {};
+
+// Images of the sign-in screen that the page cannot name (the app asks for them when it draws the screen).
+const SIGN_IN_IMAGES = [/\/icone\.[0-9a-f]+\.png$/];
+// Formats that are compressed already: sent as they are.
+const PRECOMPRESSED = /\.(woff2|png|gif|jpe?g|webp)$/;
+
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error(`${dist}/index.html is missing: run npm run build:web first.`);
+  process.exit(1);
+}
+
+function allFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? allFiles(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+const urlOf = (path) => `/${relative(dist, path).split(sep).join('/')}`;
+const files = allFiles(dist).map(urlOf);
+
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const named = [...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map(([, url]) => url);
+const signInSet = new Set([
+  '/index.html',
+  ...named,
+  ...files.filter((url) => SIGN_IN_IMAGES.some((p) => p.test(url))),
+]);
+const prefetched = files.filter((url) =>
+  /\/_expo\/static\/js\/web\/memberSpaceScreens-[0-9a-f]+\.js$/.test(url),
+);
+
+/** The file's name without its content hash: the key of its limit. */
+const keyOf = (url) => basename(url).replace(/[-.][0-9a-f]{32}(?=\.)/, '');
+
+function measure(url) {
+  const bytes = readFileSync(join(dist, url));
+  if (PRECOMPRESSED.test(url)) return { url, raw: bytes.length, gzip: bytes.length, brotli: bytes.length };
+  return {
+    url,
+    raw: bytes.length,
+    gzip: gzipSync(bytes, { level: 9 }).length,
+    brotli: brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+  };
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`.padStart(10);
+const failures = [];
+function line(label, figures, limitKey) {
+  measured[limitKey] = figures.gzip;
+  const limit = limits[limitKey];
+  const mark = setLimits
+    ? ''
+    : limit === undefined
+      ? ' (no limit)'
+      : figures.gzip > limit
+        ? ` OVER ${kb(limit).trim()}`
+        : '';
+  if (check && (limit === undefined || figures.gzip > limit)) failures.push(`${label}${mark}`);
+  console.log(`${label.padEnd(42)}${kb(figures.raw)}${kb(figures.gzip)}${kb(figures.brotli)}${mark}`);
+}
+const sum = (list) =>
+  list.reduce((t, f) => ({ raw: t.raw + f.raw, gzip: t.gzip + f.gzip, brotli: t.brotli + f.brotli }), {
+    raw: 0,
+    gzip: 0,
+    brotli: 0,
+  });
+
+const missing = [...signInSet].filter((url) => !files.includes(url));
+if (missing.length > 0) {
+  console.error(`The page names files the export does not hold: ${missing.join(', ')}`);
+  process.exit(1);
+}
+const signIn = [...signInSet].map(measure).sort((a, b) => a.url.localeCompare(b.url));
+const scripts = signIn.filter((f) => f.url.endsWith('.js'));
+
+console.log(
+  `${'file (limits on gzip)'.padEnd(42)}${'raw'.padStart(10)}${'gzip'.padStart(10)}${'brotli'.padStart(10)}`,
+);
+for (const file of signIn) line(keyOf(file.url), file, keyOf(file.url));
+line('initial JavaScript', sum(scripts), 'total:initial-js');
+line('everything for the sign-in screen', sum(signIn), 'total:sign-in');
+const chunks = prefetched.map(measure);
+for (const file of chunks) line(`${keyOf(file.url)} (during the splash)`, file, keyOf(file.url));
+line('with the member space', sum([...signIn, ...chunks]), 'total:with-member-space');
+
+if (setLimits) {
+  const rounded = Object.fromEntries(
+    Object.entries(measured).map(([key, gzip]) => [key, Math.ceil(gzip * 1.02)]),
+  );
+  writeFileSync(limitsFile, `${JSON.stringify(rounded, null, 2)}\n`);
+  console.log(`\nLimits written to scripts/size-limits.json (gzip bytes, present figures + 2 %).`);
+}
+if (failures.length > 0) {
+  console.error(`\nOver the byte budget of scripts/size-limits.json:\n  ${failures.join('\n  ')}`);
+  process.exit(1);
+}

@@ -1,0 +1,8 @@
+// Everything a signed-in member uses, behind one import so that the web build can fetch it as its own chunk.
+export {
+  AdminHubRoute,
+  GenericResourceRoute,
+  HomeRoute,
+  NotificationsRoute,
+  ProfileRoute,
+} from './navigation/routes';

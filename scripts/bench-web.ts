@@ -10,7 +10,7 @@ import { resolve } from 'node:path';
 
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
-import { findChromium } from '../e2e/support/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { demoAccounts, startSandbox } from '../e2e/support/server';
 
 const args = process.argv.slice(2);
@@ -252,14 +252,7 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({ KOVANA_WEB_DIR: webDir, KOVANA_LOG_LEVEL: 'silent' });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     console.log(`web build: ${webDir}`);

@@ -18,3 +18,13 @@ export function findChromium(): string {
   }
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
+
+/** The machine's network is closed: these keep Chromium from calling home at every start. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

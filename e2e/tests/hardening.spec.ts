@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from '../support/fixtures';
+import { demoAccounts, expect, test } from '../support/fixtures';
 import { ApiTraffic, calls } from '../support/network';
-import { dialog, expectDashboard, openTab } from '../support/screens';
+import { dashboard, dialog, expectDashboard, openTab, snack } from '../support/screens';
 
 /** Two taps in the same instant, before the first one's form can have been drawn over the button. */
 async function doubleTap(target: Locator): Promise<void> {
@@ -92,4 +92,36 @@ test('after a time-out, "Réessayer" gets its answer at once, while the timed-ou
   await expectDashboard(page, member.prenom);
   expect(traffic.requests(calls.dashboard)).toBe(3);
   expect(traffic.answers(calls.dashboard)).toBe(2);
+});
+
+test('after five wrong wallet PINs the withdrawal dialog shows the lock, even with the right PIN', async ({
+  page,
+  app,
+  api,
+}) => {
+  await api.resetDemo();
+  const token = await app.apiLogin(demoAccounts.member);
+  const pin = await api.revealPin(token, demoAccounts.member.password);
+  const wrongPin = String((Number(pin) + 1) % 10000).padStart(4, '0');
+  const traffic = new ApiTraffic(page);
+  await app.open({ token });
+  await expectDashboard(page, 'Awa');
+
+  const withdraw = async (tried: string) => {
+    const answered = traffic.answers('POST /account/withdraw');
+    await page.getByRole('button', { name: 'Retirer' }).click();
+    await page.getByTestId('withdraw.amount').fill('1');
+    await page.getByTestId('withdraw.pin').fill(tried);
+    await dialog(page).getByRole('button', { name: 'Valider le retrait' }).click();
+    await expect.poll(() => traffic.answers('POST /account/withdraw')).toBe(answered + 1);
+    await expect(dialog(page)).toHaveCount(0);
+  };
+  for (let attempt = 0; attempt < 5; attempt += 1) await withdraw(wrongPin);
+  await expect(snack(page, 'failure')).toContainText('PIN incorrect.');
+
+  await withdraw(pin);
+  await expect(snack(page, 'failure')).toContainText(
+    'Trop de PIN incorrects : les retraits de ce compte sont bloqués. Réessayez dans 15 minutes.',
+  );
+  await expect(dashboard.interest(page)).toContainText('12,50 USD');
 });

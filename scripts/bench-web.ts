@@ -184,11 +184,13 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
     "document.body.textContent.includes('Bonjour, ')",
   );
 
-  // The dashboard at rest: its share of main-thread time over ten seconds.
-  await page.waitForTimeout(3000);
+  // The dashboard at rest, once the member space's first loads (hidden tabs included) have all been answered
+  // and drawn: its share of main-thread time over twenty seconds, four turns of the tips.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(2000);
   const busyBefore = await mainThreadSeconds(cdp);
   const wallBefore = Date.now();
-  await page.waitForTimeout(10_000);
+  await page.waitForTimeout(20_000);
   const idleShare = (await mainThreadSeconds(cdp)) - busyBefore;
   const idleWall = (Date.now() - wallBefore) / 1000;
 

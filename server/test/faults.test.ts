@@ -1,14 +1,4 @@
-import { startServer } from './helpers';
-import type { TestServer } from './helpers';
-
-async function withServer(env: Record<string, string>, run: (s: TestServer) => Promise<void>) {
-  const s = await startServer(env);
-  try {
-    await run(s);
-  } finally {
-    await s.close();
-  }
-}
+import { withServer } from './helpers';
 
 describe('faults from the environment', () => {
   test('KOVANA_FAULT_ERROR_RATE=1 answers 500 with a French message on API routes only', () =>

@@ -120,3 +120,30 @@ export function testClock(start = new Date('2026-03-02T09:00:00Z')) {
 
 export const MINUTE = 60 * 1000;
 export const DAY = 24 * 60 * MINUTE;
+
+/**
+ * Runs `work` against a server of its own on a test clock, which `advance` moves on, and closes it after,
+ * whatever happened.
+ */
+export async function withServer(
+  env: Record<string, string>,
+  work: (s: TestServer, advance: (ms: number) => void) => Promise<void>,
+): Promise<void> {
+  const time = testClock();
+  const s = await startServer(env, { clock: time.clock });
+  try {
+    await work(s, time.advance);
+  } finally {
+    await s.close();
+  }
+}
+
+/** The demo member's token and wallet PIN, as the profile reveals it. */
+export async function memberWithPin(s: TestServer): Promise<{ token: string; pin: string }> {
+  const token = await s.login();
+  const answer = await s.call('POST', '/me/reveal-pin', {
+    token,
+    body: { current_password: MEMBER.password },
+  });
+  return { token, pin: answer.body.pin };
+}

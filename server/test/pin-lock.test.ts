@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { MEMBER, MINUTE, startServer, testClock } from './helpers';
+import { memberWithPin, MINUTE, startServer, testClock } from './helpers';
 import type { TestServer } from './helpers';
 
 const withdrawal = (pin: string, amount = 1) => ({
@@ -14,15 +14,6 @@ const withdrawal = (pin: string, amount = 1) => ({
 });
 
 const wrongPin = (pin: string) => (pin === '0000' ? '1111' : '0000');
-
-async function memberWithPin(s: TestServer): Promise<{ token: string; pin: string }> {
-  const token = await s.login();
-  const answer = await s.call('POST', '/me/reveal-pin', {
-    token,
-    body: { current_password: MEMBER.password },
-  });
-  return { token, pin: answer.body.pin };
-}
 
 const withdraw = (s: TestServer, token: string, pin: string, amount?: number) =>
   s.call('POST', '/account/withdraw', { token, body: withdrawal(pin, amount) });

@@ -1,18 +1,5 @@
-import { ADMIN, DAY, MEMBER, startServer, testClock } from './helpers';
+import { ADMIN, DAY, MEMBER, withServer } from './helpers';
 import type { TestServer } from './helpers';
-
-async function withServer(
-  env: Record<string, string>,
-  work: (s: TestServer, advance: (ms: number) => void) => Promise<void>,
-) {
-  const time = testClock();
-  const s = await startServer(env, { clock: time.clock });
-  try {
-    await work(s, time.advance);
-  } finally {
-    await s.close();
-  }
-}
 
 const me = (s: TestServer, token: string) => s.call('GET', '/me', { token });
 

@@ -1,20 +1,7 @@
-import { MEMBER, MINUTE, startServer, testClock } from './helpers';
+import { MEMBER, MINUTE, withServer } from './helpers';
 import type { TestServer } from './helpers';
 
 const LOCKED = /^Trop de mots de passe incorrects pour ce compte\. Réessayez dans \d+ minutes?\.$/;
-
-async function withServer(
-  env: Record<string, string>,
-  work: (s: TestServer, advance: (ms: number) => void) => Promise<void>,
-) {
-  const time = testClock();
-  const s = await startServer(env, { clock: time.clock });
-  try {
-    await work(s, time.advance);
-  } finally {
-    await s.close();
-  }
-}
 
 const signIn = (s: TestServer, password: string, numtel: string = MEMBER.numtel) =>
   s.call('POST', '/login', { body: { numtel, password } });

@@ -1,16 +1,6 @@
-import { MEMBER, serverForFile } from './helpers';
-import type { TestServer } from './helpers';
+import { memberWithPin, serverForFile } from './helpers';
 
 const server = serverForFile();
-
-async function memberWithPin(s: TestServer): Promise<{ token: string; pin: string }> {
-  const token = await s.login();
-  const answer = await s.call('POST', '/me/reveal-pin', {
-    token,
-    body: { current_password: MEMBER.password },
-  });
-  return { token, pin: answer.body.pin };
-}
 
 const withdrawal = (pin: string, overrides: Record<string, unknown> = {}) => ({
   amount: 2.5,

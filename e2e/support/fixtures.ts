@@ -13,6 +13,8 @@ export const SPLASH_MS = 6060;
 export interface AppDriver {
   /** Opens the app with a controllable clock (and, optionally, a token already stored), then passes the splash. */
   open(options?: { token?: string; keepSplash?: boolean }): Promise<void>;
+  /** Opens the app with the member's token stored and waits for the dashboard's greeting. */
+  openAs(member: { token: string; prenom: string }): Promise<void>;
   /** Signs in through the API, as another device would, and returns the token. */
   apiLogin(account: { numtel: string; password: string }): Promise<string>;
   /** Keeps a picture of what the member sees, for people to look at after the run. */
@@ -46,6 +48,10 @@ export const test = base.extend<{ app: AppDriver; api: SandboxApi }, { sandbox: 
         await page.goto(sandbox.origin);
         await expect(page.getByTestId('splash')).toBeVisible();
         if (!keepSplash) await page.clock.fastForward(SPLASH_MS + 50);
+      },
+      async openAs(member) {
+        await driver.open({ token: member.token });
+        await expect(page.getByText(`Bonjour, ${member.prenom}`)).toBeVisible();
       },
       async apiLogin(account) {
         const answer = await fetch(`${sandbox.api}/login`, {

@@ -99,8 +99,7 @@ test.describe('sign-out', () => {
     api,
   }) => {
     const member = await api.register();
-    await app.open({ token: member.token });
-    await expectDashboard(page, member.prenom);
+    await app.openAs(member);
 
     await page.getByRole('button', { name: 'Profil' }).click();
     await expect(page.getByTestId('route.profile')).toBeVisible();
@@ -120,8 +119,7 @@ test.describe('forced sign-out when the server ends the session', () => {
     api,
   }) => {
     const member = await api.register();
-    await app.open({ token: member.token });
-    await expectDashboard(page, member.prenom);
+    await app.openAs(member);
 
     expect(await api.revokeTokens(member.numtel)).toBe(1);
     await openTab(page, 'Mes cotisations');
@@ -131,8 +129,7 @@ test.describe('forced sign-out when the server ends the session', () => {
 
   test('a reload with a revoked token starts on the sign-in screen', async ({ page, app, api }) => {
     const member = await api.register();
-    await app.open({ token: member.token });
-    await expectDashboard(page, member.prenom);
+    await app.openAs(member);
 
     await api.revokeTokens(member.numtel);
     await page.reload();
@@ -182,8 +179,7 @@ test.describe('forced sign-out when the server ends the session', () => {
 test.describe('idle sign-out', () => {
   test('twenty minutes without a touch sign out, closing what was open', async ({ page, app, api }) => {
     const member = await api.register();
-    await app.open({ token: member.token });
-    await expectDashboard(page, member.prenom);
+    await app.openAs(member);
     await page.getByRole('button', { name: 'Profil' }).click();
     await expect(page.getByTestId('route.profile')).toBeVisible();
 
@@ -194,8 +190,7 @@ test.describe('idle sign-out', () => {
 
   test('a touch restarts the twenty minutes', async ({ page, app, api }) => {
     const member = await api.register();
-    await app.open({ token: member.token });
-    await expectDashboard(page, member.prenom);
+    await app.openAs(member);
     const expectStillSignedIn = async () => {
       // The sign-out clears the stored token first, so a token still there means no sign-out has started.
       expect(await storedToken(page)).toBe(member.token);

@@ -18,9 +18,8 @@ const errorPane = (page: Page) => page.getByTestId('error-pane');
 const failureSnack = (page: Page) => snack(page, 'failure');
 const errorSnack = (page: Page) => snack(page, 'error');
 
-async function openSignedIn({ page, app, member }: CellContext): Promise<void> {
-  await app.open({ token: member.token });
-  await expectDashboard(page, member.prenom);
+async function openSignedIn({ app, member }: CellContext): Promise<void> {
+  await app.openAs(member);
 }
 
 async function retry(page: Page): Promise<void> {

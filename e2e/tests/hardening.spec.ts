@@ -33,8 +33,7 @@ const forms: { name: string; open: (page: Page) => Locator; title: string }[] = 
 for (const form of forms) {
   test(`two quick taps on ${form.name} open one form`, async ({ page, app, api }) => {
     const member = await api.register();
-    await app.open({ token: member.token });
-    await expectDashboard(page, member.prenom);
+    await app.openAs(member);
     if (form.title === 'Nouvelle cotisation' && form.name.includes('history'))
       await openTab(page, 'Mes cotisations');
 
@@ -54,8 +53,7 @@ test('a franc amount with decimals is refused in the form, and nothing is sent',
 }) => {
   const member = await api.register();
   const traffic = new ApiTraffic(page);
-  await app.open({ token: member.token });
-  await expectDashboard(page, member.prenom);
+  await app.openAs(member);
 
   await page.getByRole('button', { name: 'Cotiser' }).click();
   await page.getByTestId('cotisation.currency').click();
@@ -73,8 +71,7 @@ test('after a time-out, "Réessayer" gets its answer at once, while the timed-ou
 }) => {
   const member = await api.register();
   const traffic = new ApiTraffic(page);
-  await app.open({ token: member.token });
-  await expectDashboard(page, member.prenom);
+  await app.openAs(member);
 
   // Held far longer than the test lasts: an answer shown below can only come from the retry's own request.
   await api.setFaults({ latency_ms: 300_000, paths: ['/dashboard'] });

@@ -1,9 +1,8 @@
-import type { Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 
-import { demoAccounts, expect, test, type Member } from '../support/fixtures';
+import { demoAccounts, expect, test } from '../support/fixtures';
 import { ApiTraffic } from '../support/network';
-import { dialog, expectDashboard, expectSignInScreen, openTab, snack } from '../support/screens';
+import { dialog, expectSignInScreen, openTab, snack } from '../support/screens';
 
 const RED = 'rgb(184, 72, 58)';
 
@@ -12,15 +11,6 @@ const NOTIFICATIONS_UNREAD = 'GET /notifications?per_page=80&status=unread';
 
 /** A word no other test's project holds, so that searches on the shared server find only this test's. */
 const uniqueWord = () => `k${randomUUID().slice(0, 8)}`;
-
-async function openMemberSpace(
-  page: Page,
-  app: { open(o: { token: string }): Promise<void> },
-  member: Member,
-) {
-  await app.open({ token: member.token });
-  await expectDashboard(page, member.prenom);
-}
 
 test.describe('projects', () => {
   test('a project created on the server shows on the tab; its sheet opens with the details', async ({
@@ -39,7 +29,7 @@ test.describe('projects', () => {
     });
     const member = await api.register();
     const traffic = new ApiTraffic(page);
-    await openMemberSpace(page, app, member);
+    await app.openAs(member);
     await openTab(page, 'Projets');
 
     const card = page.getByTestId('projects.card').filter({ hasText: word });
@@ -79,7 +69,7 @@ test.describe('projects', () => {
     });
     const member = await api.register();
     const traffic = new ApiTraffic(page);
-    await openMemberSpace(page, app, member);
+    await app.openAs(member);
     await openTab(page, 'Projets');
     const search = page.getByTestId('projects.search');
     const cards = page.getByTestId('projects.card');
@@ -107,7 +97,7 @@ test.describe('notifications', () => {
     const member = await api.register();
     await api.confirmedPayment(member, 15);
     const traffic = new ApiTraffic(page);
-    await openMemberSpace(page, app, member);
+    await app.openAs(member);
     await page.getByTestId('dashboard.notifications').click();
 
     const cards = page.getByTestId('notification.card');
@@ -154,7 +144,7 @@ test.describe('profile', () => {
   }) => {
     const member = await api.register({ prenom: 'Chantal' });
     const traffic = new ApiTraffic(page);
-    await openMemberSpace(page, app, member);
+    await app.openAs(member);
     await page.getByTestId('dashboard.profile').click();
 
     await expect(page.getByText('Mon profil')).toBeVisible();
@@ -193,7 +183,7 @@ test.describe('profile', () => {
     api,
   }) => {
     const member = await api.register();
-    await openMemberSpace(page, app, member);
+    await app.openAs(member);
     await page.getByTestId('dashboard.profile').click();
     await page.getByRole('button', { name: 'Se déconnecter' }).click();
     await expectSignInScreen(page);

@@ -64,8 +64,7 @@ test.describe('contribution by mobile money', () => {
   }) => {
     const member = await api.register({ lastDigit: 1 });
     const traffic = new ApiTraffic(page);
-    await app.open({ token: member.token });
-    await expectDashboard(page, member.prenom);
+    await app.openAs(member);
     await expect(dashboard.cotisations(page)).toContainText('0,00 USD');
     const before = await api.get<{ global: { caisse: { usd: number } } }>('/dashboard', member.token);
 
@@ -96,8 +95,7 @@ test.describe('contribution by mobile money', () => {
   }) => {
     const member = await api.register({ lastDigit: 1 });
     const traffic = new ApiTraffic(page);
-    await app.open({ token: member.token });
-    await expectDashboard(page, member.prenom);
+    await app.openAs(member);
 
     await fillPaymentForm(page, { amount: '2500' });
     await page.getByTestId('cotisation.currency').click();
@@ -129,8 +127,7 @@ test.describe('contribution by mobile money', () => {
       }) => {
         const member = await api.register();
         const traffic = new ApiTraffic(page);
-        await app.open({ token: member.token });
-        await expectDashboard(page, member.prenom);
+        await app.openAs(member);
 
         await fillPaymentForm(page, { amount: '15', otherNumber: `099700000${lastDigit}` });
         const id = await submitPayment(page);
@@ -151,8 +148,7 @@ test.describe('contribution by mobile money', () => {
   }) => {
     const member = await api.register({ lastDigit: 5 });
     const traffic = new ApiTraffic(page);
-    await app.open({ token: member.token });
-    await expectDashboard(page, member.prenom);
+    await app.openAs(member);
 
     await fillPaymentForm(page, { amount: '7' });
     const id = await submitPayment(page);
@@ -194,8 +190,7 @@ test.describe('contribution from the Varnexo wallet', () => {
 
   test('refused for a short balance, and nothing is written', async ({ page, app, api }) => {
     const member = await api.register();
-    await app.open({ token: member.token });
-    await expectDashboard(page, member.prenom);
+    await app.openAs(member);
 
     await fillPaymentForm(page, { amount: '5', mode: 'Portefeuille Varnexo' });
     await submitPayment(page);

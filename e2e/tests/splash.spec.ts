@@ -1,5 +1,4 @@
 import { expect, test } from '../support/fixtures';
-import { expectDashboard } from '../support/screens';
 
 test.describe('splash before the app', () => {
   test('the page shows the logo before the JavaScript arrives, and the app takes over in the same place', async ({
@@ -66,8 +65,7 @@ test.describe('splash before the app', () => {
       else await route.continue();
     });
     const member = await api.register();
-    await app.open({ token: member.token });
-    await expectDashboard(page, member.prenom);
+    await app.openAs(member);
     expect(attempts).toBe(2);
   });
 });

@@ -20,6 +20,9 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      // A limit test hashes a password (scrypt) for every one of its many attempts: on a loaded machine that
+      // outlasts Jest's 5-second default without anything being wrong.
+      testTimeout: 20_000,
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/test/contract/**/*.test.ts'],
       // The contract tests read the app's administration catalogue.
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 
-const GRADIENT = ['#073D33', '#0E6E5B', '#2F9E77'] as const;
+const GRADIENT = [palette.darkGreen, palette.brand, palette.brandLight] as const;
 
 interface HeroCardProps {
   title: string;
@@ -44,7 +44,7 @@ export function HeroCard({ title, description, badge, aside }: HeroCardProps) {
 const styles = StyleSheet.create({
   shadow: {
     borderRadius: 28,
-    shadowColor: '#073D33',
+    shadowColor: palette.darkGreen,
     shadowOpacity: 0.18,
     shadowRadius: 18,
     shadowOffset: { width: 0, height: 8 },

@@ -1,16 +1,16 @@
-import { forwardRef, useEffect, useImperativeHandle, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { indicatorStyles, SHORT_OPACITY, SHORT_SCALE, type TipTrackHandle } from './tipLook';
+import {
+  indicatorStyles,
+  SHORT_OPACITY,
+  SHORT_SCALE,
+  type TipTrackHandle,
+  type TipTrackProps,
+} from './tipLook';
 import { TIP_INDICATOR_MS } from './tips';
 
 export type { TipTrackHandle } from './tipLook';
-
-interface TipTrackProps {
-  width: number;
-  page: number;
-  children: ReactNode;
-}
 
 /**
  * The row of tip pages, moved by a transform animated on the native side (`useNativeDriver`), so that the

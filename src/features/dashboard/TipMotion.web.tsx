@@ -1,16 +1,16 @@
-import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { indicatorStyles, SHORT_OPACITY, SHORT_SCALE, type TipTrackHandle } from './tipLook';
+import {
+  indicatorStyles,
+  SHORT_OPACITY,
+  SHORT_SCALE,
+  type TipTrackHandle,
+  type TipTrackProps,
+} from './tipLook';
 import { TIP_INDICATOR_MS } from './tips';
 
 export type { TipTrackHandle } from './tipLook';
-
-interface TipTrackProps {
-  width: number;
-  page: number;
-  children: ReactNode;
-}
 
 /**
  * The row of tip pages, moved by a CSS transform with a CSS transition: the browser runs the slide on its

@@ -1,4 +1,14 @@
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { palette } from '@/core/theme/palette';
+
+/** What the carousel gives the row of tip pages, on every platform. */
+export interface TipTrackProps {
+  width: number;
+  page: number;
+  children: ReactNode;
+}
 
 /** What the carousel asks of the row of tip pages, on every platform. */
 export interface TipTrackHandle {
@@ -16,5 +26,5 @@ export const SHORT_SCALE = SHORT_BAR / LONG_BAR;
 export const SHORT_OPACITY = 0.4;
 
 export const indicatorStyles = StyleSheet.create({
-  bar: { width: LONG_BAR, height: 4, borderRadius: 2, backgroundColor: '#FFFFFF' },
+  bar: { width: LONG_BAR, height: 4, borderRadius: 2, backgroundColor: palette.white },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -58,27 +58,26 @@ export function SnackOutlet() {
   // confirmations and successes, an alert for failures, which interrupts what is being read.
   return (
     <>
-      <View
-        style={StyleSheet.absoluteFill}
-        pointerEvents="box-none"
-        collapsable={false}
-        role="status"
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
-      >
-        {urgent ? null : bar}
-      </View>
-      <View
-        style={StyleSheet.absoluteFill}
-        pointerEvents="box-none"
-        collapsable={false}
-        role="alert"
-        accessibilityLiveRegion="assertive"
-        aria-live="assertive"
-      >
-        {urgent ? bar : null}
-      </View>
+      <LiveRegion urgent={false}>{urgent ? null : bar}</LiveRegion>
+      <LiveRegion urgent>{urgent ? bar : null}</LiveRegion>
     </>
+  );
+}
+
+/** A region whose new text is read out: politely, or at once for an urgent one. */
+function LiveRegion({ urgent, children }: { urgent: boolean; children: ReactNode }) {
+  const politeness = urgent ? 'assertive' : 'polite';
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      collapsable={false}
+      role={urgent ? 'alert' : 'status'}
+      accessibilityLiveRegion={politeness}
+      aria-live={politeness}
+    >
+      {children}
+    </View>
   );
 }
 

@@ -3,6 +3,9 @@ process.env.TZ = 'Africa/Kinshasa';
 
 /** Two projects: the app (React Native under jest-expo) and the sandbox server (plain Node). */
 module.exports = {
+  // The server's limit tests hash a password (scrypt) for each of their many attempts: on a loaded machine
+  // that outlasts Jest's 5-second default without anything being wrong. Nothing here measures time.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
@@ -20,9 +23,6 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      // A limit test hashes a password (scrypt) for every one of its many attempts: on a loaded machine that
-      // outlasts Jest's 5-second default without anything being wrong.
-      testTimeout: 20_000,
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/test/contract/**/*.test.ts'],
       // The contract tests read the app's administration catalogue.
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

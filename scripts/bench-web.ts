@@ -243,7 +243,11 @@ function report(profile: Profile, figures: RunFigures[]): void {
   console.log(`  total blocking time        ${ms(pick((r) => r.totalBlocking))}`);
   console.log(`  sign-in → "Bonjour"        ${ms(pick((r) => r.signInToBonjour))}`);
   console.log(`  "Cotiser" → dialog         ${ms(pick((r) => r.dialogOpen))}`);
-  console.log(`  dashboard idle main thread ${(pick((r) => r.idleShare) * 100).toFixed(1)} %`);
+  const percent = (share: number) => (share * 100).toFixed(1);
+  // Each run's figure too: a garbage collection after start-up may or may not fall in the twenty seconds.
+  console.log(
+    `  dashboard idle main thread ${percent(pick((r) => r.idleShare))} % (runs: ${figures.map((r) => percent(r.idleShare)).join(', ')} %)`,
+  );
 }
 
 async function main(): Promise<void> {

@@ -223,10 +223,27 @@ test.describe('member space navigation', () => {
         const row = document.querySelector('[data-testid="tip-carousel.track"]')!.getBoundingClientRect();
         return Math.round(((view.left - row.left) / view.width) * 100) / 100;
       });
+    /** Each bar as drawn: long and opaque, or short and translucent. */
+    const barLooks = () =>
+      page.evaluate(() =>
+        [0, 1, 2, 3].map((i) => {
+          const bar = document.querySelector(`[data-testid="tip-carousel.bar.${i}"]`)!;
+          const { width } = bar.getBoundingClientRect();
+          const opacity = Number(getComputedStyle(bar).opacity);
+          if (width > 20 && opacity === 1) return 'long';
+          return width < 10 && opacity < 0.5 ? 'short' : `${width}px at ${opacity}`;
+        }),
+      );
     expect(await tipOffset()).toBe(0);
+    expect(await barLooks()).toEqual(['long', 'short', 'short', 'short']);
 
     await swipe(page, 'left', 'fast', tips, true);
     await expect.poll(tipOffset).toBe(1);
+    // Only the tip shown is read out, and its bar is the long, opaque one.
+    expect(await page.getByTestId('tip-carousel.pager').ariaSnapshot()).toBe(
+      "- text: Rechargez votre portefeuille en un instant, directement depuis l'app.",
+    );
+    await expect.poll(barLooks).toEqual(['short', 'long', 'short', 'short']);
     await swipe(page, 'left', 'fast', tips, true);
     await expect.poll(tipOffset).toBe(2);
     await swipe(page, 'right', 'fast', tips, true);

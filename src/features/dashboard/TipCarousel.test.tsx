@@ -6,7 +6,7 @@ import { PageVisibleContext } from '@/ui/hooks/usePageVisible';
 import { renderWithProviders } from '@test/render';
 
 import { releasedPage, TipCarousel } from './TipCarousel';
-import { TIP_PAGE_CHANGE_MS, TIPS } from './tips';
+import { TIP_INDICATOR_MS, TIP_PAGE_CHANGE_MS, TIPS } from './tips';
 
 const WIDTH = 300;
 
@@ -144,6 +144,21 @@ test('every 5 seconds the next tip, slid to its page, and the first again after 
   advance(5_000);
   expect(shownTip()).toBe(0);
   expect(lastSlide()).toEqual({ toValue: 0, useNativeDriver: true });
+});
+
+test('the bars change over the second half of the slide, so that both end together', async () => {
+  await mountCarousel();
+  timing.mockClear();
+  advance(5_000);
+  const bars = timing.mock.calls
+    .filter(([, config]) => config.duration === TIP_INDICATOR_MS)
+    .map(([, config]) => ({ toValue: config.toValue, delay: config.delay }));
+  const halfway = TIP_PAGE_CHANGE_MS - TIP_INDICATOR_MS;
+  // The first bar shrinks, the second grows.
+  expect(bars).toEqual([
+    { toValue: 0, delay: halfway },
+    { toValue: 1, delay: halfway },
+  ]);
 });
 
 test('a swipe at second 4 does not restart the clock: the next tip comes at second 5', async () => {

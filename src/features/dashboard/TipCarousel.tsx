@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
@@ -8,16 +8,13 @@ import { useInterval } from '@/ui/hooks/useInterval';
 import { useMounted } from '@/ui/hooks/useMounted';
 import { usePageVisible } from '@/ui/hooks/usePageVisible';
 
-import { TipIndicatorBar, TipTrack, type TipTrackHandle } from './TipMotion';
-import { TIP_PAGE_CHANGE_MS, TIP_ROTATION_MS, TIPS } from './tips';
+import { TipPager, type TipPagerHandle } from './TipMotion';
+import { TIP_PAGE_CHANGE_MS, TIP_ROTATION_MS, TIPS, type Tip } from './tips';
 
 /** Movement (logical pixels) a drag needs before the carousel takes it. */
 const DRAG_SLOP = 8;
 /** A release at least this fast (logical pixels per second) turns the page whatever the distance. */
 const FLICK_VELOCITY = 200;
-
-// The browser keeps vertical panning (the page scrolls) and leaves sideways drags to the carousel.
-const PAN_Y_ONLY = { touchAction: 'pan-y' } as unknown as ViewStyle;
 
 /** The page a drag released at `dx` pixels and `velocity` px/s leads to from `page`; the ends do not wrap. */
 export function releasedPage(page: number, dx: number, velocity: number, width: number): number {
@@ -29,28 +26,27 @@ export function releasedPage(page: number, dx: number, velocity: number, width: 
 
 /**
  * The four tips of the dashboard header. The pages sit side by side in a row that a transform moves (see
- * `TipTrack`), by a periodic timer every 5 s and by the member's swipes. The carousel owns every sideways drag
+ * `TipPager`), by a periodic timer every 5 s and by the member's swipes. Which tip is shown is the
+ * carousel's own reckoning, not React state: the pager draws it. The carousel owns every sideways drag
  * that starts on it, so such a drag never turns the member space's tab; a swipe does not restart the timer.
  * The timer runs only while the dashboard is the page shown.
  */
 export function TipCarousel() {
-  const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(0);
   const indexRef = useRef(0);
   const widthRef = useRef(0);
-  const track = useRef<TipTrackHandle>(null);
+  const pager = useRef<TipPagerHandle>(null);
   const isShown = useMounted();
   const visible = usePageVisible();
 
   const showPage = (page: number, duration: number) => {
     indexRef.current = page;
-    setIndex(page);
-    track.current?.show(page, duration);
+    pager.current?.show(page, duration);
   };
 
   useInterval(
     () => {
-      if (!isShown() || track.current === null || widthRef.current === 0) return;
+      if (!isShown() || pager.current === null || widthRef.current === 0) return;
       showPage((indexRef.current + 1) % TIPS.length, TIP_PAGE_CHANGE_MS);
     },
     visible ? TIP_ROTATION_MS : null,
@@ -66,14 +62,14 @@ export function TipCarousel() {
           Math.abs(gesture.dx) > DRAG_SLOP && Math.abs(gesture.dx) > Math.abs(gesture.dy),
         onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_event, gesture) => {
-          track.current?.follow(indexRef.current, resisted(indexRef.current, gesture.dx, widthRef.current));
+          pager.current?.follow(indexRef.current, resisted(indexRef.current, gesture.dx, widthRef.current));
         },
         onPanResponderRelease: (_event, gesture) => {
           // The responder measures velocity in pixels per millisecond.
           const page = releasedPage(indexRef.current, gesture.dx, gesture.vx * 1000, widthRef.current);
           showPage(page, TIP_PAGE_CHANGE_MS);
         },
-        onPanResponderTerminate: () => track.current?.show(indexRef.current, TIP_PAGE_CHANGE_MS),
+        onPanResponderTerminate: () => pager.current?.show(indexRef.current, TIP_PAGE_CHANGE_MS),
       }),
     [],
   );
@@ -85,32 +81,7 @@ export function TipCarousel() {
 
   return (
     <View testID="tip-carousel" onLayout={onLayout}>
-      <View style={[styles.viewport, PAN_Y_ONLY]} {...responder.panHandlers} testID="tip-carousel.pager">
-        <TipTrack ref={track} width={width} page={index}>
-          {TIPS.map((tip, i) => (
-            <View
-              key={tip.icon}
-              style={[styles.page, { width }]}
-              // Only the tip shown is read out; the others are off to the side.
-              accessibilityElementsHidden={i !== index}
-              importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
-              aria-hidden={i !== index}
-            >
-              <View style={styles.iconBox}>
-                <Icon name={tip.icon} size={20} color={palette.white} />
-              </View>
-              <Text style={styles.text} numberOfLines={2} ellipsizeMode="tail">
-                {tip.text}
-              </Text>
-            </View>
-          ))}
-        </TipTrack>
-      </View>
-      <View style={styles.indicators}>
-        {TIPS.map((tip, i) => (
-          <TipIndicatorBar key={tip.icon} active={i === index} testID={`tip-carousel.bar.${i}`} />
-        ))}
-      </View>
+      <TipPager ref={pager} width={width} pages={PAGES} dragHandlers={responder.panHandlers} />
     </View>
   );
 }
@@ -121,9 +92,23 @@ function resisted(page: number, dx: number, width: number): number {
   return beyond ? dx / 3 : Math.max(-width, Math.min(width, dx));
 }
 
+/** A tip's icon in white on a small translucent square, and its sentence on at most two lines. */
+function TipPage({ tip }: { tip: Tip }) {
+  return (
+    <>
+      <View style={styles.iconBox}>
+        <Icon name={tip.icon} size={20} color={palette.white} />
+      </View>
+      <Text style={styles.text} numberOfLines={2} ellipsizeMode="tail">
+        {tip.text}
+      </Text>
+    </>
+  );
+}
+
+const PAGES = TIPS.map((tip) => <TipPage key={tip.icon} tip={tip} />);
+
 const styles = StyleSheet.create({
-  viewport: { overflow: 'hidden' },
-  page: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   iconBox: {
     width: 36,
     height: 36,
@@ -133,5 +118,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.16)',
   },
   text: { ...interFont(700), flex: 1, fontSize: 13, lineHeight: 18, color: palette.white },
-  indicators: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 12 },
 });

@@ -1,83 +1,147 @@
 import { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import {
-  indicatorStyles,
+  BAR_INDEXES,
+  indicatorDelay,
   SHORT_OPACITY,
   SHORT_SCALE,
-  type TipTrackHandle,
-  type TipTrackProps,
+  tipStyles,
+  type TipPagerHandle,
+  type TipPagerProps,
 } from './tipLook';
 import { TIP_INDICATOR_MS } from './tips';
 
-export type { TipTrackHandle } from './tipLook';
+export type { TipPagerHandle } from './tipLook';
+
+// The browser keeps vertical panning (the page scrolls) and leaves sideways drags to the carousel.
+const PAN_Y_ONLY = { touchAction: 'pan-y' } as unknown as ViewStyle;
+
+type Look = Record<'opacity' | 'transform', string>;
+const LONG: Look = { opacity: '1', transform: 'scaleX(1)' };
+const SHORT: Look = { opacity: String(SHORT_OPACITY), transform: `scaleX(${SHORT_SCALE})` };
 
 /**
- * The row of tip pages, moved by a CSS transform with a CSS transition: the browser runs the slide on its
- * compositor, and the page's script does nothing between two tips. The transform is written on the element
- * itself, never through React, so no render runs while the row moves or follows a finger.
+ * Takes `node` to `look`, animated over `duration` ms after `delay` ms (at once when `duration` is 0), from
+ * where it stands now, also in the middle of an earlier animation.
  */
-export const TipTrack = forwardRef<TipTrackHandle, TipTrackProps>(function TipTrack(
-  { width, page, children },
+function animateTo(node: HTMLElement | null, look: Partial<Look>, duration: number, delay = 0): void {
+  if (node === null) return;
+  // Kept here rather than asked of the element, which would make the browser bring its styles up to date.
+  const earlier = running.get(node);
+  const moving = earlier?.playState === 'running';
+  const keys = Object.keys(look) as (keyof Look)[];
+  if (!moving && keys.every((key) => node.style[key] === look[key])) return;
+  const now = moving ? getComputedStyle(node) : node.style;
+  const from = Object.fromEntries(keys.map((key) => [key, now[key]]));
+  earlier?.cancel();
+  Object.assign(node.style, look);
+  if (duration === 0) return;
+  // The element keeps its final look; the animation only plays the way there. A delay is a first stretch of
+  // the same animation that holds the start: one animation, so the browser starts and ends it once.
+  const total = delay + duration;
+  const animation = node.animate(
+    delay > 0
+      ? [from, { ...from, offset: delay / total, easing: 'ease-in-out' }, look]
+      : [{ ...from, easing: 'ease-in-out' }, look],
+    total,
+  );
+  running.set(node, animation);
+}
+
+/** The animation each element last started. */
+const running = new WeakMap<HTMLElement, Animation>();
+
+/**
+ * The row of tip pages and its bars, changed without React: the row's transform and the bars' look are
+ * written on the elements and animated by the browser's compositor (Web Animations, which fire no DOM events),
+ * and which page is read out is an attribute set on the pages. A tip change thus runs no render, and the page's
+ * script does nothing while the row slides.
+ */
+export const TipPager = forwardRef<TipPagerHandle, TipPagerProps>(function TipPager(
+  { width, pages, dragHandlers },
   ref,
 ) {
   const row = useRef<HTMLElement | null>(null);
+  const pageNodes = useRef<(HTMLElement | null)[]>([]);
+  const barNodes = useRef<(HTMLElement | null)[]>([]);
+  const shown = useRef(0);
 
   const place = (target: number, duration: number, dx = 0) => {
-    const node = row.current;
-    if (node === null) return;
-    node.style.transition = duration > 0 ? `transform ${duration}ms ease-in-out` : 'none';
-    node.style.transform = `translateX(${-target * width + dx}px)`;
+    animateTo(row.current, { transform: `translateX(${-target * width + dx}px)` }, duration);
+  };
+
+  /** Reads out `target` only and gives its bar the long look, over the end of a `slide` ms long slide. */
+  const mark = (target: number, slide: number) => {
+    shown.current = target;
+    pageNodes.current.forEach((node, i) => {
+      // Only the tip shown is read out; the others are off to the side.
+      if (i === target) node?.removeAttribute('aria-hidden');
+      else node?.setAttribute('aria-hidden', 'true');
+    });
+    barNodes.current.forEach((node, i) => {
+      const duration = slide > 0 ? TIP_INDICATOR_MS : 0;
+      animateTo(node, i === target ? LONG : SHORT, duration, indicatorDelay(slide));
+    });
   };
 
   useImperativeHandle(ref, () => ({
-    show: (target, duration) => place(target, duration),
+    show(target, duration) {
+      if (target !== shown.current) mark(target, duration);
+      place(target, duration);
+    },
     follow: (from, dx) => place(from, 0, dx),
   }));
 
+  // The first look, before the first paint.
+  // Once: later changes come through the handle.
+  useLayoutEffect(() => mark(0, 0), []);
+
   // A new width (the first layout, a rotation) puts the page shown in place at once.
   useLayoutEffect(() => {
-    place(page, 0);
+    place(shown.current, 0);
     // Only the width moves the row here; page changes are animated through the handle.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [width]);
 
   return (
-    <View
-      ref={(node) => {
-        row.current = node as unknown as HTMLElement | null;
-      }}
-      style={styles.track}
-      testID="tip-carousel.track"
-    >
-      {children}
-    </View>
+    <>
+      <View style={[tipStyles.viewport, PAN_Y_ONLY]} {...dragHandlers} testID="tip-carousel.pager">
+        <View
+          ref={(node) => {
+            row.current = node as unknown as HTMLElement | null;
+          }}
+          style={[tipStyles.track, WILL_MOVE]}
+          testID="tip-carousel.track"
+        >
+          {pages.map((content, i) => (
+            <View
+              key={i}
+              ref={(node) => {
+                pageNodes.current[i] = node as unknown as HTMLElement | null;
+              }}
+              style={[tipStyles.page, { width }]}
+            >
+              {content}
+            </View>
+          ))}
+        </View>
+      </View>
+      <View style={tipStyles.indicators}>
+        {BAR_INDEXES.map((i) => (
+          <View
+            key={i}
+            ref={(node) => {
+              barNodes.current[i] = node as unknown as HTMLElement | null;
+            }}
+            style={[tipStyles.bar, WILL_MOVE]}
+            testID={`tip-carousel.bar.${i}`}
+          />
+        ))}
+      </View>
+    </>
   );
 });
 
-const BAR_TRANSITION = {
-  transitionProperty: 'opacity, transform',
-  transitionDuration: `${TIP_INDICATOR_MS}ms`,
-  transitionTimingFunction: 'ease-in-out',
-} as unknown as ViewStyle;
-
-/** A long, fully white bar for the tip shown; short and translucent for the others, by a CSS transition. */
-export function TipIndicatorBar({ active, testID }: { active: boolean; testID: string }) {
-  return (
-    <View
-      testID={testID}
-      accessibilityState={{ selected: active }}
-      style={[
-        indicatorStyles.bar,
-        BAR_TRANSITION,
-        active
-          ? { opacity: 1, transform: [{ scaleX: 1 }] }
-          : { opacity: SHORT_OPACITY, transform: [{ scaleX: SHORT_SCALE }] },
-      ]}
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  track: { flexDirection: 'row', willChange: 'transform' } as ViewStyle,
-});
+// Kept on their own compositor layers, so that an animation's start and end do not rebuild the page's layers.
+const WILL_MOVE = { willChange: 'transform, opacity' } as unknown as ViewStyle;

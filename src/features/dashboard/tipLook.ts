@@ -1,22 +1,39 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type GestureResponderHandlers } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 
-/** What the carousel gives the row of tip pages, on every platform. */
-export interface TipTrackProps {
+import { TIP_INDICATOR_MS, TIPS } from './tips';
+
+/** What the carousel gives the pager, on every platform. */
+export interface TipPagerProps {
   width: number;
-  page: number;
-  children: ReactNode;
+  /** One page's content per tip, in order. */
+  pages: readonly ReactNode[];
+  /** The carousel's drag handling, for the visible part of the row. */
+  dragHandlers: GestureResponderHandlers;
 }
 
-/** What the carousel asks of the row of tip pages, on every platform. */
-export interface TipTrackHandle {
-  /** Shows `page`, sliding over `duration` milliseconds (at once when 0). */
+/** What the carousel asks of the pager, on every platform. */
+export interface TipPagerHandle {
+  /**
+   * Shows `page`, sliding over `duration` milliseconds (at once when 0): only that page is read out, and its
+   * bar turns long as the row passes half way.
+   */
   show(page: number, duration: number): void;
   /** Follows the finger: `page` moved by `dx` pixels. */
   follow(page: number, dx: number): void;
 }
+
+/**
+ * A pager reports a new page when the row passes half way; the bars then change over the rest of the
+ * slide, so that both end in the same frame.
+ */
+export function indicatorDelay(slideDuration: number): number {
+  return Math.max(0, slideDuration - TIP_INDICATOR_MS);
+}
+
+export const BAR_INDEXES = TIPS.map((_, i) => i);
 
 const LONG_BAR = 22;
 const SHORT_BAR = 8;
@@ -25,6 +42,10 @@ const SHORT_BAR = 8;
 export const SHORT_SCALE = SHORT_BAR / LONG_BAR;
 export const SHORT_OPACITY = 0.4;
 
-export const indicatorStyles = StyleSheet.create({
+export const tipStyles = StyleSheet.create({
+  viewport: { overflow: 'hidden' },
+  track: { flexDirection: 'row' },
+  page: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
+  indicators: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 12 },
   bar: { width: LONG_BAR, height: 4, borderRadius: 2, backgroundColor: palette.white },
 });

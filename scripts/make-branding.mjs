@@ -1,6 +1,8 @@
 /**
- * Draws the society's mark and writes the two branding assets:
- *   assets/branding/icone.png            1024×1024, transparent corners
+ * Draws the society's mark and writes the branding assets:
+ *   assets/branding/icone.png            1024×1024, transparent corners (app icon, splash, favicon)
+ *   assets/branding/sign-in-logo.png     228×228: the sign-in screen's logo, drawn 76 pixels wide, sharp up
+ *                                        to 3x screens; a phone on the web downloads 18 KB rather than the icon
  *   assets/branding/logo_animation.gif   240×240 on white, the coin drops and the sprout grows, looping
  *
  * Run with `node scripts/make-branding.mjs`. Every shape is a signed distance field, so each pixel gets its
@@ -232,16 +234,18 @@ function drawLeaf(raster, s, base, angle, length, width, size, color) {
 
 // ---------------------------------------------------------------- icon
 
-function writeIcon() {
-  const size = 1024;
+function writeIcon(name, size) {
   const raster = new Raster(size, { unitsPerPixel: 1024 / size });
   drawMark(raster);
   const png = new PNG({ width: size, height: size });
   png.data = Buffer.from(raster.bytes());
-  const file = join(OUT, 'icone.png');
-  writeFileSync(file, PNG.sync.write(png, { colorType: 6 }));
+  const file = join(OUT, name);
+  writeFileSync(file, PNG.sync.write(png, { colorType: 6, deflateLevel: 9 }));
   return file;
 }
+
+// One file rather than @2x/@3x variants: the web export serves an image at one size only.
+const SIGN_IN_LOGO = 76 * 3;
 
 // ---------------------------------------------------------------- animation
 
@@ -338,4 +342,10 @@ function writeAnimation() {
 }
 
 mkdirSync(OUT, { recursive: true });
-for (const file of [writeIcon(), writeAnimation()]) console.log(`écrit ${file}`);
+for (const file of [
+  writeIcon('icone.png', 1024),
+  writeIcon('sign-in-logo.png', SIGN_IN_LOGO),
+  writeAnimation(),
+]) {
+  console.log(`écrit ${file}`);
+}

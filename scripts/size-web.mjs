@@ -21,7 +21,7 @@ const limits = setLimits ? {} : JSON.parse(readFileSync(limitsFile, 'utf8'));
 const measured = {};
 
 // Images of the sign-in screen that the page cannot name (the app asks for them when it draws the screen).
-const SIGN_IN_IMAGES = [/\/icone\.[0-9a-f]+\.png$/];
+const SIGN_IN_IMAGES = [/\/sign-in-logo\.[0-9a-f]+\.png$/];
 // Formats that are compressed already: sent as they are.
 const PRECOMPRESSED = /\.(woff2|png|gif|jpe?g|webp)$/;
 

@@ -154,10 +154,16 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
 
   await page.goto(origin);
   await page.waitForFunction('window.__bench.signInAt >= 0', null, { timeout: 180_000 });
-  // Whatever the page still fetches on its own (fonts, a prefetched chunk) belongs to the cold visit: wait
-  // for a quiet network (one second without a request in flight), at most a minute.
-  const quietBy = Date.now() + 60_000;
-  while (Date.now() < quietBy && (inFlight.size > 0 || Date.now() - lastNetworkEvent < 1000)) {
+  // Whatever the page still fetches on its own (fonts, a prefetched chunk, the images the screen asks for as
+  // it draws) belongs to the cold visit: wait for the screen's images and then for a quiet network (one
+  // second without a request in flight, counted from the sign-in screen at the earliest), at most a minute.
+  await page.waitForFunction('[...document.images].every((image) => image.complete)', null, {
+    timeout: 60_000,
+  });
+  const shownAt = Date.now();
+  const quietBy = shownAt + 60_000;
+  const quietFor = () => Date.now() - Math.max(lastNetworkEvent, shownAt);
+  while (Date.now() < quietBy && (inFlight.size > 0 || quietFor() < 1000)) {
     await page.waitForTimeout(100);
   }
   const coldBytes = { ...bytes };

@@ -5,11 +5,14 @@ import { dialog } from '../support/screens';
 test.describe('start-up', () => {
   test('shows the splash, then the sign-in screen when nobody is signed in', async ({ page, app }) => {
     await app.open({ keepSplash: true });
+    // From here only the test moves the page's clock: a loaded machine cannot eat into the splash meanwhile.
+    // The splash has already run for the time the page took to show it (under 1.5 s even when loaded) and 0.2 s,
+    // so the margins are wide rather than at the millisecond.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
     await app.shot('splash');
-    // The clock also runs on its own meanwhile, so the margins are wide rather than at the millisecond.
-    await page.clock.fastForward(5500);
+    await page.clock.fastForward(4000);
     await expect(page.getByTestId('splash')).toBeVisible();
-    await page.clock.fastForward(600);
+    await page.clock.fastForward(2100);
     await expect(page.getByText('Heureux de vous revoir.')).toBeVisible();
     await app.shot('sign-in');
   });

@@ -3,6 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { activeIntervals } from '@/ui/hooks/useInterval';
 import { PageVisibleContext } from '@/ui/hooks/usePageVisible';
+import { dragOver, responderTouch } from '@test/gestures';
 import { renderWithProviders } from '@test/render';
 
 import { releasedPage, TipCarousel } from './TipCarousel';
@@ -52,50 +53,16 @@ async function mountCarousel(visible = true) {
   return { ...view, setVisible: (shown: boolean) => view.rerender(tree(shown)) };
 }
 
-// A one-finger drag as the responder system reports it.
-function touch(x: number, time: number, previous: { x: number; time: number }) {
-  return {
-    nativeEvent: { touches: [{}], changedTouches: [{}], pageX: x, pageY: 30, timestamp: time },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 150,
-          startPageY: 30,
-          startTimeStamp: 1000,
-          currentPageX: x,
-          currentPageY: 30,
-          currentTimeStamp: time,
-          previousPageX: previous.x,
-          previousPageY: 30,
-          previousTimeStamp: previous.time,
-        },
-      ],
-    },
-  };
-}
+/** A touch on the tips' row (which looks at sideways moves only) at `x`. */
+const tipTouch = (x: number, time: number, previous: { x: number; time: number }) =>
+  responderTouch({ x, y: 30, time }, { ...previous, y: 30 }, { x: 150, y: 30, time: 1000 });
 
 /** Drags the tips by `dx` pixels over `ms` milliseconds; returns whether the carousel took the drag. */
 function dragTips(dx: number, ms: number): boolean {
-  const pager = screen.getByTestId('tip-carousel.pager');
-  const start = { x: 150, time: 1000 };
-  const step = { x: 150 + Math.sign(dx) * 10, time: 1016 };
-  const end = { x: step.x + dx, time: step.time + ms };
-  const down = touch(start.x, start.time, start);
-  pager.props.onStartShouldSetResponderCapture(down);
-  if (pager.props.onStartShouldSetResponder(down)) return false;
-  const first = touch(step.x, step.time, start);
-  pager.props.onMoveShouldSetResponderCapture(first);
-  if (!pager.props.onMoveShouldSetResponder(first)) return false;
-  act(() => {
-    pager.props.onResponderGrant(first);
-    pager.props.onResponderMove(touch(end.x, end.time, step));
-    pager.props.onResponderRelease(touch(end.x, end.time, step));
-  });
-  return true;
+  const start = { x: 150, y: 30, time: 1000 };
+  const step = { x: 150 + Math.sign(dx) * 10, y: 30, time: 1016 };
+  const end = { x: step.x + dx, y: 30, time: step.time + ms };
+  return dragOver(screen.getByTestId('tip-carousel.pager'), start, step, end);
 }
 
 /** A quick swipe: the finger moves left (to the next tip) or right (to the previous one). */
@@ -187,14 +154,14 @@ test('the row follows the finger while it drags', async () => {
   await mountCarousel();
   const pager = screen.getByTestId('tip-carousel.pager');
   const start = { x: 150, time: 1000 };
-  const down = touch(150, 1000, start);
+  const down = tipTouch(150, 1000, start);
   pager.props.onStartShouldSetResponderCapture(down);
-  const first = touch(130, 1016, start);
+  const first = tipTouch(130, 1016, start);
   pager.props.onMoveShouldSetResponderCapture(first);
   expect(pager.props.onMoveShouldSetResponder(first)).toBe(true);
   act(() => {
     pager.props.onResponderGrant(first);
-    pager.props.onResponderMove(touch(90, 1100, { x: 130, time: 1016 }));
+    pager.props.onResponderMove(tipTouch(90, 1100, { x: 130, time: 1016 }));
   });
   // Measured from where the carousel took the drag (130), as the responder reports it.
   expect(trackOffset()).toBe(-40);
@@ -212,16 +179,11 @@ test('the carousel keeps the drags it took, and leaves taps and vertical drags t
   await mountCarousel();
   const pager = screen.getByTestId('tip-carousel.pager');
   expect(pager.props.onResponderTerminationRequest()).toBe(false);
-  const down = touch(150, 1000, { x: 150, time: 1000 });
+  const down = tipTouch(150, 1000, { x: 150, time: 1000 });
   pager.props.onStartShouldSetResponderCapture(down);
   expect(pager.props.onStartShouldSetResponder(down)).toBe(false);
-  const vertical = {
-    ...down,
-    touchHistory: {
-      ...down.touchHistory,
-      touchBank: [{ ...down.touchHistory.touchBank[0], currentPageY: 90, currentTimeStamp: 1016 }],
-    },
-  };
+  const start = { x: 150, y: 30, time: 1000 };
+  const vertical = responderTouch({ x: 150, y: 90, time: 1016 }, start, start);
   pager.props.onMoveShouldSetResponderCapture(vertical);
   expect(pager.props.onMoveShouldSetResponder(vertical)).toBe(false);
 });

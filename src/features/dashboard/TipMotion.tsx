@@ -2,7 +2,6 @@ import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import {
-  BAR_INDEXES,
   indicatorDelay,
   SHORT_OPACITY,
   SHORT_SCALE,
@@ -83,7 +82,7 @@ export const TipPager = forwardRef<TipPagerHandle, TipPagerProps>(function TipPa
         </Animated.View>
       </View>
       <View style={tipStyles.indicators}>
-        {BAR_INDEXES.map((i) => (
+        {pages.map((_, i) => (
           <IndicatorBar
             key={i}
             active={i === shown.page}

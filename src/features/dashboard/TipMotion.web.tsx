@@ -2,7 +2,6 @@ import { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react'
 import { View, type ViewStyle } from 'react-native';
 
 import {
-  BAR_INDEXES,
   indicatorDelay,
   SHORT_OPACITY,
   SHORT_SCALE,
@@ -128,7 +127,7 @@ export const TipPager = forwardRef<TipPagerHandle, TipPagerProps>(function TipPa
         </View>
       </View>
       <View style={tipStyles.indicators}>
-        {BAR_INDEXES.map((i) => (
+        {pages.map((_, i) => (
           <View
             key={i}
             ref={(node) => {

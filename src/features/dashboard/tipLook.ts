@@ -3,12 +3,12 @@ import { StyleSheet, type GestureResponderHandlers } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 
-import { TIP_INDICATOR_MS, TIPS } from './tips';
+import { TIP_INDICATOR_MS } from './tips';
 
 /** What the carousel gives the pager, on every platform. */
 export interface TipPagerProps {
   width: number;
-  /** One page's content per tip, in order. */
+  /** One page's content per tip, in order; one bar each. */
   pages: readonly ReactNode[];
   /** The carousel's drag handling, for the visible part of the row. */
   dragHandlers: GestureResponderHandlers;
@@ -32,8 +32,6 @@ export interface TipPagerHandle {
 export function indicatorDelay(slideDuration: number): number {
   return Math.max(0, slideDuration - TIP_INDICATOR_MS);
 }
-
-export const BAR_INDEXES = TIPS.map((_, i) => i);
 
 const LONG_BAR = 22;
 const SHORT_BAR = 8;

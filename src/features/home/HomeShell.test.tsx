@@ -5,6 +5,7 @@ import type { HardwareBackPressEvent } from 'react-native';
 import { dialogs } from '@/ui/overlays';
 import { snackBottomOffset } from '@/ui/overlays/snack';
 import { makeUser } from '@test/factories';
+import { dragOver } from '@test/gestures';
 import { renderMemberSpace } from '@test/memberSpace';
 import { pageEvents } from '@test/pageDoubles';
 import { SessionDouble } from '@test/sessionDouble';
@@ -125,52 +126,13 @@ describe('tabs', () => {
 });
 
 describe('swipes over the page stack', () => {
-  // A one-finger drag as the responder system reports it: touch down, a first move that decides, the rest.
-  function touch(x: number, y: number, time: number, previous: { x: number; y: number; time: number }) {
-    return {
-      nativeEvent: { touches: [{}], changedTouches: [{}], pageX: x, pageY: y, timestamp: time },
-      touchHistory: {
-        numberActiveTouches: 1,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: time,
-        touchBank: [
-          {
-            touchActive: true,
-            startPageX: 200,
-            startPageY: 400,
-            startTimeStamp: 1000,
-            currentPageX: x,
-            currentPageY: y,
-            currentTimeStamp: time,
-            previousPageX: previous.x,
-            previousPageY: previous.y,
-            previousTimeStamp: previous.time,
-          },
-        ],
-      },
-    };
-  }
-
   /** Drags by (dx, dy) over `ms` milliseconds after a short first step; true when the stack took the drag. */
   function drag(dx: number, dy: number, ms: number): boolean {
     const stack = screen.getByTestId('home.pages');
     const start = { x: 200, y: 400, time: 1000 };
     const step = { x: 200 + Math.sign(dx) * 20, y: 400 + Math.sign(dy) * 20, time: 1016 };
     const end = { x: step.x + dx, y: step.y + dy, time: step.time + ms };
-    const down = touch(start.x, start.y, start.time, start);
-    const first = touch(step.x, step.y, step.time, start);
-    const last = touch(end.x, end.y, end.time, step);
-
-    stack.props.onStartShouldSetResponderCapture(down);
-    if (stack.props.onStartShouldSetResponder(down)) throw new Error('A touch must never be claimed.');
-    stack.props.onMoveShouldSetResponderCapture(first);
-    if (!stack.props.onMoveShouldSetResponder(first)) return false;
-    act(() => {
-      stack.props.onResponderGrant(first);
-      stack.props.onResponderMove(last);
-      stack.props.onResponderRelease(last);
-    });
-    return true;
+    return dragOver(stack, start, step, end);
   }
 
   test('a fast swipe to the left goes to the next tab, one to the right to the previous tab', () => {

@@ -48,6 +48,8 @@ interface RunFigures {
   splashEndToSignIn: number;
   signInAt: number;
   longTasks: number[];
+  /** The longest task from the end of the splash to the moment the member starts typing. */
+  longestAfterSplash: number;
   totalBlocking: number;
   signInToBonjour: number;
   dialogOpen: number;
@@ -179,6 +181,10 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
     firstPaint: number;
   };
   const startup = probe.longTasks.filter((task) => task.start < probe.signInAt);
+  // The sign-in screen must stay responsive from the splash's end on, also while the rest of the cold visit
+  // (fonts, the member space's chunk) arrives.
+  const splashEnd = probe.appSplashLast >= 0 ? probe.appSplashLast : probe.signInAt;
+  const afterSplash = probe.longTasks.filter((task) => task.start + task.duration > splashEnd);
   // Counted from navigation start: before the first paint, a long task delays the page just as much.
   const blocking = startup.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
 
@@ -215,6 +221,7 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
     splashEndToSignIn: probe.appSplashLast >= 0 ? probe.signInAt - probe.appSplashLast : -1,
     signInAt: probe.signInAt,
     longTasks: startup.map((task) => task.duration),
+    longestAfterSplash: Math.max(0, ...afterSplash.map((task) => task.duration)),
     totalBlocking: blocking,
     signInToBonjour,
     dialogOpen,
@@ -246,6 +253,7 @@ function report(profile: Profile, figures: RunFigures[]): void {
     `  start-up long tasks        ${tasks.map((list) => `[${list.map((d) => Math.round(d)).join(', ')}]`).join(' ')} ms`,
   );
   console.log(`  longest start-up task      ${ms(pick((r) => Math.max(0, ...r.longTasks)))}`);
+  console.log(`  longest task after splash  ${ms(pick((r) => r.longestAfterSplash))}`);
   console.log(`  total blocking time        ${ms(pick((r) => r.totalBlocking))}`);
   console.log(`  sign-in → "Bonjour"        ${ms(pick((r) => r.signInToBonjour))}`);
   console.log(`  "Cotiser" → dialog         ${ms(pick((r) => r.dialogOpen))}`);

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -56,7 +56,9 @@ export function KovanaMobileApp({ session }: Props) {
     prefetchMemberSpace();
     const timer = setTimeout(() => {
       if (!mounted.current) return;
-      setSplashOver(true);
+      // A transition: React builds the first page in slices, between which the browser stays free to answer,
+      // instead of one long task while the splash is still up.
+      startTransition(() => setSplashOver(true));
       void checkForUpdate(session, () => mounted.current);
     }, SPLASH_DURATION_MS);
     return () => {

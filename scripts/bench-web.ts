@@ -54,6 +54,8 @@ interface RunFigures {
   signInToBonjour: number;
   dialogOpen: number;
   idleShare: number;
+  /** The part of `idleShare` spent running the page's script; the rest is the browser's own work (frames). */
+  idleScriptShare: number;
 }
 
 function kindOf(type: string, url: string): Kind {
@@ -92,9 +94,11 @@ const PAGE_PROBE = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-async function mainThreadSeconds(cdp: CDPSession): Promise<number> {
+/** Seconds the page's main thread has spent in tasks, and of those in script, since the page opened. */
+async function mainThreadSeconds(cdp: CDPSession): Promise<{ tasks: number; script: number }> {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return { tasks: value('TaskDuration'), script: value('ScriptDuration') };
 }
 
 /** Milliseconds from the last pointer-down to the moment `ready` holds in the page. */
@@ -203,7 +207,7 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
   const busyBefore = await mainThreadSeconds(cdp);
   const wallBefore = Date.now();
   await page.waitForTimeout(20_000);
-  const idleShare = (await mainThreadSeconds(cdp)) - busyBefore;
+  const busyAfter = await mainThreadSeconds(cdp);
   const idleWall = (Date.now() - wallBefore) / 1000;
 
   const dialogOpen = await timeFromTap(
@@ -225,7 +229,8 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
     totalBlocking: blocking,
     signInToBonjour,
     dialogOpen,
-    idleShare: idleShare / idleWall,
+    idleShare: (busyAfter.tasks - busyBefore.tasks) / idleWall,
+    idleScriptShare: (busyAfter.script - busyBefore.script) / idleWall,
   };
 }
 
@@ -262,6 +267,7 @@ function report(profile: Profile, figures: RunFigures[]): void {
   console.log(
     `  dashboard idle main thread ${percent(pick((r) => r.idleShare))} % (runs: ${figures.map((r) => percent(r.idleShare)).join(', ')} %)`,
   );
+  console.log(`    of which script          ${percent(pick((r) => r.idleScriptShare))} %`);
 }
 
 async function main(): Promise<void> {

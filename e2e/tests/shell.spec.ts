@@ -208,8 +208,8 @@ test.describe('member space navigation', () => {
     const tips = page.getByTestId('tip-carousel');
     await expect(tips).toBeVisible();
     // Once the tips are laid out (a layout waits for an animation frame), the page's clock stops, so that
-    // they stand still between swipes (the slides are CSS transitions and run on regardless); the swipes move
-    // it on by their own few milliseconds.
+    // they stand still between swipes (the slides are the browser's animations and run on regardless); the
+    // swipes move it on by their own few milliseconds.
     await expect
       .poll(() =>
         page.evaluate(() => document.querySelector('[data-testid="tip-carousel.track"]')!.scrollWidth),
@@ -237,8 +237,24 @@ test.describe('member space navigation', () => {
     expect(await tipOffset()).toBe(0);
     expect(await barLooks()).toEqual(['long', 'short', 'short', 'short']);
 
+    // Which elements the browser is asked to animate: a tip change moves the row and the two bars that
+    // change, never the bars that stay short.
+    await page.evaluate(() => {
+      const animate = Element.prototype.animate;
+      const animated: string[] = [];
+      Object.assign(window, { animated });
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+        animated.push(this.getAttribute('data-testid') ?? this.tagName);
+        return animate.apply(this, args);
+      };
+    });
     await swipe(page, 'left', 'fast', tips, true);
     await expect.poll(tipOffset).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as { animated: string[] }).animated.sort())).toEqual([
+      'tip-carousel.bar.0',
+      'tip-carousel.bar.1',
+      'tip-carousel.track',
+    ]);
     // Only the tip shown is read out, and its bar is the long, opaque one.
     expect(await page.getByTestId('tip-carousel.pager').ariaSnapshot()).toBe(
       "- text: Rechargez votre portefeuille en un instant, directement depuis l'app.",

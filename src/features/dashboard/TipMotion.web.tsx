@@ -26,30 +26,39 @@ const SHORT: Look = { opacity: String(SHORT_OPACITY), transform: `scaleX(${SHORT
  */
 function animateTo(node: HTMLElement | null, look: Partial<Look>, duration: number, delay = 0): void {
   if (node === null) return;
-  // Kept here rather than asked of the element, which would make the browser bring its styles up to date.
-  const earlier = running.get(node);
-  const moving = earlier?.playState === 'running';
+  const earlier = motions.get(node);
+  const moving = earlier?.animation?.playState === 'running';
   const keys = Object.keys(look) as (keyof Look)[];
-  if (!moving && keys.every((key) => node.style[key] === look[key])) return;
+  if (!moving && earlier !== undefined && keys.every((key) => earlier.look[key] === look[key])) return;
   const now = moving ? getComputedStyle(node) : node.style;
   const from = Object.fromEntries(keys.map((key) => [key, now[key]]));
-  earlier?.cancel();
+  earlier?.animation?.cancel();
   Object.assign(node.style, look);
+  const motion: Motion = { look: { ...earlier?.look, ...look } };
+  motions.set(node, motion);
   if (duration === 0) return;
   // The element keeps its final look; the animation only plays the way there. A delay is a first stretch of
   // the same animation that holds the start: one animation, so the browser starts and ends it once.
   const total = delay + duration;
-  const animation = node.animate(
+  motion.animation = node.animate(
     delay > 0
       ? [from, { ...from, offset: delay / total, easing: 'ease-in-out' }, look]
       : [{ ...from, easing: 'ease-in-out' }, look],
     total,
   );
-  running.set(node, animation);
 }
 
-/** The animation each element last started. */
-const running = new WeakMap<HTMLElement, Animation>();
+/**
+ * What was last written on each element and the animation that took it there. Kept here rather than asked of
+ * the element: its style would make the browser bring its styles up to date, and it answers in the browser's
+ * own spelling (a short bar's scale rounded to six digits), which would never match and would animate the
+ * bars that stay short on every change.
+ */
+interface Motion {
+  look: Partial<Look>;
+  animation?: Animation;
+}
+const motions = new WeakMap<HTMLElement, Motion>();
 
 /**
  * The row of tip pages and its bars, changed without React: the row's transform and the bars' look are

@@ -78,6 +78,42 @@ async function swipe(
   await touch.detach();
 }
 
+/** How far the row of tips stands from its first page, in pages. */
+const tipOffset = (page: Page) =>
+  page.evaluate(() => {
+    const view = document.querySelector('[data-testid="tip-carousel.pager"]')!.getBoundingClientRect();
+    const row = document.querySelector('[data-testid="tip-carousel.track"]')!.getBoundingClientRect();
+    return Math.round(((view.left - row.left) / view.width) * 100) / 100;
+  });
+
+/** Each bar as drawn: long and opaque, or short and translucent. */
+const barLooks = (page: Page) =>
+  page.evaluate(() =>
+    [0, 1, 2, 3].map((i) => {
+      const bar = document.querySelector(`[data-testid="tip-carousel.bar.${i}"]`)!;
+      const { width } = bar.getBoundingClientRect();
+      const opacity = Number(getComputedStyle(bar).opacity);
+      if (width > 20 && opacity === 1) return 'long';
+      return width < 10 && opacity < 0.5 ? 'short' : `${width}px at ${opacity}`;
+    }),
+  );
+
+/** From now on, notes which elements the page asks the browser to animate (see `animated`). */
+const recordAnimations = (page: Page) =>
+  page.evaluate(() => {
+    const animate = Element.prototype.animate;
+    const animated: string[] = [];
+    Object.assign(window, { animated });
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      animated.push(this.getAttribute('data-testid') ?? this.tagName);
+      return animate.apply(this, args);
+    };
+  });
+
+/** The elements animated since the last call, by test id, in order of name. */
+const animated = (page: Page) =>
+  page.evaluate(() => (window as unknown as { animated: string[] }).animated.splice(0).sort());
+
 test.describe('member space navigation', () => {
   let traffic: ApiTraffic;
   let projects: number;
@@ -216,54 +252,24 @@ test.describe('member space navigation', () => {
       )
       .toBeGreaterThan(1000);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    /** How far the row of tips stands from its first page, in pages. */
-    const tipOffset = () =>
-      page.evaluate(() => {
-        const view = document.querySelector('[data-testid="tip-carousel.pager"]')!.getBoundingClientRect();
-        const row = document.querySelector('[data-testid="tip-carousel.track"]')!.getBoundingClientRect();
-        return Math.round(((view.left - row.left) / view.width) * 100) / 100;
-      });
-    /** Each bar as drawn: long and opaque, or short and translucent. */
-    const barLooks = () =>
-      page.evaluate(() =>
-        [0, 1, 2, 3].map((i) => {
-          const bar = document.querySelector(`[data-testid="tip-carousel.bar.${i}"]`)!;
-          const { width } = bar.getBoundingClientRect();
-          const opacity = Number(getComputedStyle(bar).opacity);
-          if (width > 20 && opacity === 1) return 'long';
-          return width < 10 && opacity < 0.5 ? 'short' : `${width}px at ${opacity}`;
-        }),
-      );
-    expect(await tipOffset()).toBe(0);
-    expect(await barLooks()).toEqual(['long', 'short', 'short', 'short']);
+    expect(await tipOffset(page)).toBe(0);
+    expect(await barLooks(page)).toEqual(['long', 'short', 'short', 'short']);
 
     // Which elements the browser is asked to animate: a tip change moves the row and the two bars that
     // change, never the bars that stay short.
-    await page.evaluate(() => {
-      const animate = Element.prototype.animate;
-      const animated: string[] = [];
-      Object.assign(window, { animated });
-      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
-        animated.push(this.getAttribute('data-testid') ?? this.tagName);
-        return animate.apply(this, args);
-      };
-    });
+    await recordAnimations(page);
     await swipe(page, 'left', 'fast', tips, true);
-    await expect.poll(tipOffset).toBe(1);
-    expect(await page.evaluate(() => (window as unknown as { animated: string[] }).animated.sort())).toEqual([
-      'tip-carousel.bar.0',
-      'tip-carousel.bar.1',
-      'tip-carousel.track',
-    ]);
+    await expect.poll(() => tipOffset(page)).toBe(1);
+    expect(await animated(page)).toEqual(['tip-carousel.bar.0', 'tip-carousel.bar.1', 'tip-carousel.track']);
     // Only the tip shown is read out, and its bar is the long, opaque one.
     expect(await page.getByTestId('tip-carousel.pager').ariaSnapshot()).toBe(
       "- text: Rechargez votre portefeuille en un instant, directement depuis l'app.",
     );
-    await expect.poll(barLooks).toEqual(['short', 'long', 'short', 'short']);
+    await expect.poll(() => barLooks(page)).toEqual(['short', 'long', 'short', 'short']);
     await swipe(page, 'left', 'fast', tips, true);
-    await expect.poll(tipOffset).toBe(2);
+    await expect.poll(() => tipOffset(page)).toBe(2);
     await swipe(page, 'right', 'fast', tips, true);
-    await expect.poll(tipOffset).toBe(1);
+    await expect.poll(() => tipOffset(page)).toBe(1);
     await expectOn(page, 'Accueil');
     await expect(page.getByRole('tab', { name: 'Accueil' })).toHaveAttribute('aria-selected', 'true');
     await expectLoads(traffic, { dashboard: 1, history: 1 }, projects);
@@ -271,5 +277,22 @@ test.describe('member space navigation', () => {
     await swipe(page, 'left', 'fast', undefined, true);
     await expectOn(page, 'Mes cotisations');
     await expectLoads(traffic, { dashboard: 1, history: 2 }, projects);
+  });
+
+  test('the timer turns the tips: every 5 seconds the next one slides in, its bar turns long and only it is read out', async ({
+    page,
+  }) => {
+    await expect(page.getByTestId('tip-carousel')).toBeVisible();
+    const turn = { timeout: 8_000 };
+    await expect.poll(() => tipOffset(page), turn).toBe(1);
+
+    // A turn animates the row and the two bars that change, never the bars that stay short.
+    await recordAnimations(page);
+    await expect.poll(() => tipOffset(page), turn).toBe(2);
+    expect(await animated(page)).toEqual(['tip-carousel.bar.1', 'tip-carousel.bar.2', 'tip-carousel.track']);
+    await expect.poll(() => barLooks(page)).toEqual(['short', 'short', 'long', 'short']);
+    expect(await page.getByTestId('tip-carousel.pager').ariaSnapshot()).toBe(
+      '- text: Découvrez les projets financés par la communauté.',
+    );
   });
 });

@@ -27,7 +27,7 @@ const SHORT: Look = { opacity: String(SHORT_OPACITY), transform: `scaleX(${SHORT
 function animateTo(node: HTMLElement | null, look: Partial<Look>, duration: number, delay = 0): void {
   if (node === null) return;
   const earlier = motions.get(node);
-  const moving = earlier?.animation?.playState === 'running';
+  const moving = earlier !== undefined && isMoving(earlier);
   const keys = Object.keys(look) as (keyof Look)[];
   if (!moving && earlier !== undefined && keys.every((key) => earlier.look[key] === look[key])) return;
   const now = moving ? getComputedStyle(node) : node.style;
@@ -37,15 +37,55 @@ function animateTo(node: HTMLElement | null, look: Partial<Look>, duration: numb
   const motion: Motion = { look: { ...earlier?.look, ...look } };
   motions.set(node, motion);
   if (duration === 0) return;
-  // The element keeps its final look; the animation only plays the way there. A delay is a first stretch of
-  // the same animation that holds the start: one animation, so the browser starts and ends it once.
-  const total = delay + duration;
-  motion.animation = node.animate(
-    delay > 0
-      ? [from, { ...from, offset: delay / total, easing: 'ease-in-out' }, look]
-      : [{ ...from, easing: 'ease-in-out' }, look],
-    total,
+  // The element keeps its final look; the animation only plays the way there, then holds it (see
+  // `END_HOLD_MS`). A delay is a first stretch of the same animation that holds the start: one animation, so
+  // the browser starts and ends it once.
+  const played = delay + duration;
+  const length = played + END_HOLD_MS;
+  const animation = node.animate(
+    [
+      delay > 0 ? from : { ...from, easing: 'ease-in-out' },
+      ...(delay > 0 ? [{ ...from, offset: delay / length, easing: 'ease-in-out' }] : []),
+      { ...look, offset: played / length },
+      look,
+    ],
+    length,
   );
+  Object.assign(motion, { animation, played });
+  animation.ready.then(
+    () => endAfter(animation, played),
+    // Cancelled before it started: a newer animation has taken the element over.
+    () => undefined,
+  );
+}
+
+/**
+ * How long an animation holds the final look after it has played. The page cancels it as soon as it has
+ * played, which costs the browser one frame; left to end on its own, it would cost more, as the browser wakes
+ * the page for each of its last frames (three to five full frames of style and paint at every tip change).
+ * The hold leaves the cancel time to arrive, a little late on a busy phone, before those frames begin.
+ */
+const END_HOLD_MS = 120;
+
+/** Cancels `animation` once its first `played` ms have run, unless something else has ended it. */
+function endAfter(animation: Animation, played: number): void {
+  const start = animation.startTime;
+  const now = document.timeline.currentTime;
+  if (typeof start !== 'number' || typeof now !== 'number') return;
+  // The timeline's time is that of the frame drawn last, never ahead of the clock: the cancel never comes early.
+  setTimeout(
+    () => {
+      if (animation.playState === 'running') animation.cancel();
+    },
+    Math.max(0, start + played - now),
+  );
+}
+
+/** Whether `motion`'s animation is still on its way (not holding the look the element keeps). */
+function isMoving({ animation, played = 0 }: Motion): boolean {
+  if (animation?.playState !== 'running') return false;
+  const time = animation.currentTime;
+  return typeof time !== 'number' || time < played;
 }
 
 /**
@@ -57,6 +97,8 @@ function animateTo(node: HTMLElement | null, look: Partial<Look>, duration: numb
 interface Motion {
   look: Partial<Look>;
   animation?: Animation;
+  /** How long `animation` moves before it holds the final look. */
+  played?: number;
 }
 const motions = new WeakMap<HTMLElement, Motion>();
 

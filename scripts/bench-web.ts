@@ -53,7 +53,10 @@ interface RunFigures {
   totalBlocking: number;
   signInToBonjour: number;
   dialogOpen: number;
+  /** The dashboard's share of the main thread over its first minute untouched. */
   idleShare: number;
+  /** The same over the first twenty seconds only, which hold the garbage collection after the sign-in. */
+  idleFirstShare: number;
   /** The part of `idleShare` spent running the page's script; the rest is the browser's own work (frames). */
   idleScriptShare: number;
 }
@@ -201,12 +204,17 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
   );
 
   // The dashboard at rest, once the member space's first loads (hidden tabs included) have all been answered
-  // and drawn: its share of main-thread time over twenty seconds, four turns of the tips.
+  // and drawn: its share of main-thread time over a minute (twelve turns of the tips), as a member who reads
+  // it would leave it, and over the first twenty seconds, which also hold the browser's one garbage
+  // collection of what the sign-in left behind (30 to 45 ms at this CPU).
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(2000);
   const busyBefore = await mainThreadSeconds(cdp);
   const wallBefore = Date.now();
   await page.waitForTimeout(20_000);
+  const busyFirst = await mainThreadSeconds(cdp);
+  const firstWall = (Date.now() - wallBefore) / 1000;
+  await page.waitForTimeout(40_000);
   const busyAfter = await mainThreadSeconds(cdp);
   const idleWall = (Date.now() - wallBefore) / 1000;
 
@@ -230,6 +238,7 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
     signInToBonjour,
     dialogOpen,
     idleShare: (busyAfter.tasks - busyBefore.tasks) / idleWall,
+    idleFirstShare: (busyFirst.tasks - busyBefore.tasks) / firstWall,
     idleScriptShare: (busyAfter.script - busyBefore.script) / idleWall,
   };
 }
@@ -263,11 +272,15 @@ function report(profile: Profile, figures: RunFigures[]): void {
   console.log(`  sign-in → "Bonjour"        ${ms(pick((r) => r.signInToBonjour))}`);
   console.log(`  "Cotiser" → dialog         ${ms(pick((r) => r.dialogOpen))}`);
   const percent = (share: number) => (share * 100).toFixed(1);
-  // Each run's figure too: a garbage collection after start-up may or may not fall in the twenty seconds.
+  const runsOf = (get: (run: RunFigures) => number) => figures.map((r) => percent(get(r))).join(', ');
   console.log(
-    `  dashboard idle main thread ${percent(pick((r) => r.idleShare))} % (runs: ${figures.map((r) => percent(r.idleShare)).join(', ')} %)`,
+    `  dashboard idle main thread ${percent(pick((r) => r.idleShare))} % over a minute (runs: ${runsOf((r) => r.idleShare)} %)`,
   );
   console.log(`    of which script          ${percent(pick((r) => r.idleScriptShare))} %`);
+  // Each run's figure too: the garbage collection after the sign-in may or may not fall in these twenty seconds.
+  console.log(
+    `    first 20 s               ${percent(pick((r) => r.idleFirstShare))} % (runs: ${runsOf((r) => r.idleFirstShare)} %)`,
+  );
 }
 
 async function main(): Promise<void> {

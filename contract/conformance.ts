@@ -23,6 +23,8 @@ function describe(error: ErrorObject): string {
   switch (error.keyword) {
     case 'required':
       return `${at}: key "${error.params.missingProperty}" missing`;
+    case 'additionalProperties':
+      return `${at}: key "${error.params.additionalProperty}" is not in the document`;
     case 'type':
       return `${at}: ${error.message}, got ${JSON.stringify(error.data)}`;
     case 'enum':
@@ -34,16 +36,33 @@ function describe(error: ErrorObject): string {
   }
 }
 
+/** A copy of the schemas in which every object with listed keys refuses any other key. */
+function closeObjects(value: unknown): any {
+  if (Array.isArray(value)) return value.map(closeObjects);
+  if (value === null || typeof value !== 'object') return value;
+  const copy: Json = Object.fromEntries(Object.entries(value).map(([k, v]) => [k, closeObjects(v)]));
+  if (copy.type === 'object' && copy.properties !== undefined) copy.additionalProperties = false;
+  return copy;
+}
+
 export class ApiDocument {
   private readonly ajv = new Ajv2020({ strict: false, validateFormats: false, verbose: true });
   private readonly compiled = new Map<string, ValidateFunction>();
 
-  constructor(readonly document: Json = JSON.parse(readFileSync(DOCUMENT_FILE, 'utf8'))) {
-    this.ajv.addSchema({ $id: BASE, components: { schemas: document.components.schemas } });
+  /**
+   * `closed`: an object may hold only the keys its schema lists. A server may send more, but a test's
+   * fixture that does holds a key no server is bound to send.
+   */
+  constructor(
+    readonly document: Json,
+    { closed = false } = {},
+  ) {
+    const schemas = closed ? closeObjects(document.components.schemas) : document.components.schemas;
+    this.ajv.addSchema({ $id: BASE, components: { schemas } });
   }
 
-  static fromFile(file = DOCUMENT_FILE): ApiDocument {
-    return new ApiDocument(JSON.parse(readFileSync(file, 'utf8')));
+  static fromFile(file = DOCUMENT_FILE, options: { closed?: boolean } = {}): ApiDocument {
+    return new ApiDocument(JSON.parse(readFileSync(file, 'utf8')), options);
   }
 
   /** The operation of the document, or undefined. `template` is the path as the document writes it. */

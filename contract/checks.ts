@@ -122,10 +122,12 @@ export async function runChecks(options: CheckOptions): Promise<CheckResult[]> {
   const skip = (name: string, why: string) => record({ name, ok: false, skipped: true, detail: why });
 
   await check('GET /app-version', { method: 'GET', template: '/app-version', status: 200 });
+  // A new number each run: a server may count the failures of each identifier and lock it out.
+  const unknownNumber = `00${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
   await check('POST /login with an unknown number: 401', {
     method: 'POST',
     template: '/login',
-    body: { numtel: '0000000000', password: 'pas-le-bon-mot-de-passe' },
+    body: { numtel: unknownNumber, password: 'pas-le-bon-mot-de-passe' },
     status: 401,
   });
 

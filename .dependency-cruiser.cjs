@@ -69,6 +69,13 @@ module.exports = {
       to: { path: '^src/' },
     },
     {
+      // The conformance check is run against other servers: it reads the API document, not the sandbox.
+      name: 'conformance-check-stands-alone',
+      severity: 'error',
+      from: { path: '^contract/' },
+      to: { path: '^(src|server|test)/' },
+    },
+    {
       name: 'production-code-does-not-import-tests',
       severity: 'error',
       from: { path: '^(src|server/src)/', pathNot: TEST_CODE },

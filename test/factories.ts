@@ -1,6 +1,7 @@
 /**
  * The accounts and server answers that tests build, with one set of defaults: a plain member, "Jean Paul
- * Mbuyi", with 4,25 USD of interest. Overrides use the server's JSON keys.
+ * Mbuyi", with 4,25 USD of interest. Overrides use the server's JSON keys. The defaults are complete
+ * answers: the contract tests hold them to the API document.
  */
 import type { JsonMap } from '@/core/api/readers';
 import { AppUser, MemberProfile } from '@/core/session/AppUser';
@@ -9,9 +10,12 @@ export const USER_JSON: JsonMap = {
   id: 7,
   name: 'Jean Paul Mbuyi',
   numtel: '0990000001',
+  email: null,
   role: 'user',
   status: true,
   interest_balance_usd: 4.25,
+  interest_loaded_total_usd: 4.25,
+  membre: null,
 };
 
 /** The account as the server sends it under "user". */
@@ -31,9 +35,12 @@ export function memberJson(overrides: JsonMap = {}): JsonMap {
     prenom: 'Jean Paul',
     nom: 'Mbuyi',
     numtel: '0990000001',
+    email: null,
     pays: 'RDC',
     ville: 'Kinshasa',
     commune: 'Gombe',
+    quartier: 'Golf',
+    avenue: null,
     ...overrides,
   };
 }

@@ -20,6 +20,7 @@ import { PasswordAttempts } from './security/attempts';
 import { PinCipher, resolvePinKey } from './security/pin-cipher';
 import { adminRoutes } from './routes/admin/crud';
 import { authRoutes } from './routes/auth';
+import { contractRoutes } from './routes/contract';
 import { controlRoutes } from './routes/control';
 import { memberRoutes } from './routes/member';
 import { notificationRoutes } from './routes/notifications';
@@ -133,6 +134,7 @@ export async function buildServer(
       paymentRoutes(api, ctx);
       notificationRoutes(api, ctx);
       adminRoutes(api, ctx);
+      contractRoutes(api);
     },
     { prefix: '/api/v1' },
   );

@@ -66,3 +66,6 @@ export function paginate<Row, T>(
 export function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
+
+/** The query shape, for the API document. */
+export { pageQuery };

@@ -128,3 +128,6 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { user: userView(store, user) };
   });
 }
+
+/** The request shapes, for the API document. */
+export { loginBody, registerBody };

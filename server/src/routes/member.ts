@@ -81,3 +81,6 @@ export function memberRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { pin: (wallet && ctx.pins.decrypt(wallet.pin_encrypted, user.id)) ?? null };
   });
 }
+
+/** The request shape, for the API document. */
+export { revealBody };

@@ -76,3 +76,6 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void 
     return { success: true };
   });
 }
+
+/** The query shape, for the API document. */
+export { statusQuery };

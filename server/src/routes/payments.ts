@@ -82,3 +82,6 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { success: true, message: withdrawInterest(ctx, user, body) };
   });
 }
+
+/** The request shapes, for the API document. */
+export { cotisationBody, withdrawBody };

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { ApiClient } from '@/core/api/ApiClient';
+import { appVersionAnswer } from '@test/answers';
 import { closedPortUrl, json, startTestServer, type Reply, type TestServer } from '@test/httpServer';
 
 import { parseBuild, safeDownloadUrl, UpdateChecker } from './UpdateChecker';
@@ -51,13 +52,7 @@ describe('UpdateChecker.check', () => {
   });
 
   test('asks GET /app-version with the token and reads the announcement', async () => {
-    answer({
-      build: 42,
-      min_supported_build: 40,
-      download_url: LINK,
-      version: '1.4.0',
-      changelog: 'Corrections.',
-    });
+    answer(appVersionAnswer({ download_url: LINK }));
     await expect(check()).resolves.toEqual({
       version: '1.4.0',
       changelog: 'Corrections.',

@@ -1,5 +1,6 @@
 import { ApiException } from '@/core/api/ApiException';
 import type { JsonMap } from '@/core/api/readers';
+import { paymentStartedAnswer } from '@test/answers';
 import { FakeApi } from '@test/fakeApi';
 import { signedInSession } from '@test/sessionDouble';
 
@@ -8,12 +9,7 @@ import { runPayment, type PaymentOutcome } from './paymentFlow';
 const PAY = 'POST /cotisations/kwiro';
 const STATUS = 'GET /cotisations/kwiro/status/41';
 const body = { montant: 12.5, devise: 'USD', payment_mode: 'direct_mobile', tel: '0990000001' };
-const waitingForPin = {
-  success: true,
-  status: 'pending_pin',
-  cotisation_id: 41,
-  message: 'Validez sur votre téléphone.',
-};
+const waitingForPin = paymentStartedAnswer();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

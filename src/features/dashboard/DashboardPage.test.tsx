@@ -6,8 +6,9 @@ import type { AppUser } from '@/core/session/AppUser';
 import { activeIntervals } from '@/ui/hooks/useInterval';
 import { dialogs } from '@/ui/overlays/dialogs';
 import { snack } from '@/ui/overlays/snack';
+import { dashboardAnswer } from '@test/answers';
 import { deferred, settle } from '@test/async';
-import { emptyPage, makeUser } from '@test/factories';
+import { emptyPage, makeUser, userJson } from '@test/factories';
 import { FakeApi } from '@test/fakeApi';
 import { renderWithProviders } from '@test/render';
 import { signedInSession } from '@test/sessionDouble';
@@ -18,16 +19,7 @@ const DASHBOARD = 'GET /dashboard';
 const TRANSACTIONS = 'GET /me/transactions';
 const PENDING = 'GET /me/cotisations-ponctuelles';
 
-const dashboardReply: JsonMap = {
-  stats: {
-    user_cotisation_usd: 150.5,
-    participation_globale: 12.5,
-    notifications_unread: 2,
-    next_interest_update_at: '2025-03-07T14:05:00Z',
-  },
-  global: { users_total: 42, caisse: { usd: 1234.5, cdf: 1500000 } },
-  user: { interest_balance_usd: 8 },
-};
+const dashboardReply = dashboardAnswer({ user: userJson({ interest_balance_usd: 8 }) });
 
 const transactionsReply: JsonMap = {
   data: [

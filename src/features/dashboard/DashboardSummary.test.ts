@@ -1,20 +1,12 @@
-import { makeUser } from '@test/factories';
+import { dashboardAnswer } from '@test/answers';
+import { makeUser, userJson } from '@test/factories';
 
 import { DashboardSummary } from './DashboardSummary';
 import { greetingName, roleLine } from './greeting';
 import { membersLabel, participationLabel } from './participation';
 import { transactionView } from './transactions';
 
-const full = {
-  stats: {
-    user_cotisation_usd: 150.5,
-    participation_globale: 12.5,
-    notifications_unread: 2,
-    next_interest_update_at: '2025-03-07T14:05:00Z',
-  },
-  global: { users_total: 42, caisse: { usd: 1234.5, cdf: 1500000 } },
-  user: { interest_balance_usd: 3.2 },
-};
+const full = dashboardAnswer({ user: userJson({ interest_balance_usd: 3.2 }) });
 
 describe('DashboardSummary.fromJson', () => {
   test('reads every figure from its place in the reply', () => {

@@ -4,8 +4,8 @@ import { ApiException } from '@/core/api/ApiException';
 import type { JsonMap } from '@/core/api/readers';
 import { palette } from '@/core/theme/palette';
 import { activeIntervals } from '@/ui/hooks/useInterval';
+import { notificationJson, notificationsAnswer } from '@test/answers';
 import { deferred, settle, settleFor } from '@test/async';
-import { pageOf } from '@test/factories';
 import { FakeApi, type ApiCall } from '@test/fakeApi';
 import { renderRoute } from '@test/renderRoute';
 import { signedInSession } from '@test/sessionDouble';
@@ -16,20 +16,8 @@ import { notificationTypeLook } from './notificationType';
 
 const LIST = 'GET /notifications';
 
-const note = (id: number, extra: JsonMap = {}): JsonMap => ({
-  id,
-  title: `Titre ${id}`,
-  message: `Message ${id}`,
-  type: 'info',
-  is_read: false,
-  created_at: '2025-03-07T14:05:00Z',
-  ...extra,
-});
-
-const answer = (unread: number, ...items: JsonMap[]): JsonMap => ({
-  summary: { total: items.length, unread, success: 0, warning: 0 },
-  notifications: pageOf(items),
-});
+const note = notificationJson;
+const answer = notificationsAnswer;
 
 async function renderPage(api: FakeApi) {
   const onOpenProfile = jest.fn();

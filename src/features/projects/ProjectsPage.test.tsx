@@ -4,6 +4,7 @@ import { ApiException } from '@/core/api/ApiException';
 import type { JsonMap } from '@/core/api/readers';
 import { palette } from '@/core/theme/palette';
 import { dialogStack } from '@/ui/overlays/dialogs';
+import { projectJson } from '@test/answers';
 import { settle } from '@test/async';
 import { emptyPage, pageOf } from '@test/factories';
 import { FakeApi } from '@test/fakeApi';
@@ -15,14 +16,7 @@ import { ProjectsPage } from './ProjectsPage';
 
 const PROJECTS = 'GET /projets';
 
-const project = (titre: string, extra: JsonMap = {}): JsonMap => ({
-  id: 1,
-  titre,
-  capital: 1500,
-  description: 'Une description',
-  status: 'active',
-  ...extra,
-});
+const project = (titre: string, extra: JsonMap = {}): JsonMap => projectJson({ titre, ...extra });
 
 const reply = (...items: JsonMap[]): JsonMap => pageOf(items);
 

@@ -219,3 +219,6 @@ export function adminRoutes(app: FastifyInstance, ctx: AppContext): void {
     else writeRoutes(app, ctx, def, HOOKS[def.table] ?? HOOKS.default);
   }
 }
+
+/** The query shape, for the API document. */
+export { searchQuery };

@@ -1,0 +1,239 @@
+/**
+ * The shapes of this server's answers, as the published API document states them. Objects are open (a
+ * server may send more keys), every key listed is one the app reads or the server always sends.
+ */
+import { z } from 'zod';
+
+import type { FieldDef, ResourceDef } from '../routes/admin/definitions';
+import { CURRENCIES } from '../services/money';
+
+const text = z.string();
+const nullableText = z.string().nullable();
+const id = z.number().int();
+/** Amounts are plain JSON numbers in the currency's units (12.5 USD, 25000 CDF). */
+const amount = z.number();
+
+/** `{ "message": ..., "errors"?: { field: [texts] } }`: every answer outside 2xx. */
+export const errorAnswer = z
+  .looseObject({
+    message: text.meta({ description: 'French text, shown to the member as it is.' }),
+    errors: z
+      .record(z.string(), z.array(z.string()))
+      .optional()
+      .meta({ description: 'On 422: the texts of each refused field; `message` is the first one.' }),
+  })
+  .meta({ id: 'Error' });
+
+/** A paged list of `item`. */
+export function page<T extends z.ZodType>(item: T, name: string) {
+  return z
+    .looseObject({
+      data: z.array(item),
+      current_page: id,
+      last_page: id,
+      total: id,
+      per_page: id.optional(),
+    })
+    .meta({ id: `${name}Page` });
+}
+
+export const membre = z
+  .looseObject({
+    id,
+    noms: text,
+    prenom: text,
+    nom: text,
+    numtel: text,
+    email: nullableText,
+    pays: text,
+    ville: text,
+    commune: text,
+    quartier: text,
+    avenue: nullableText,
+  })
+  .meta({ id: 'Membre' });
+
+export const user = z
+  .looseObject({
+    id,
+    name: text,
+    numtel: text,
+    email: nullableText,
+    role: z.enum(['user', 'admin']),
+    status: z.boolean().meta({ description: 'The account\'s "Connecté" flag.' }),
+    interest_balance_usd: amount,
+    interest_loaded_total_usd: amount,
+    membre: membre.nullable(),
+  })
+  .meta({ id: 'User' });
+
+export const meAnswer = z.looseObject({ user }).meta({ id: 'Me' });
+
+export const session = z.looseObject({ token: text, user }).meta({ id: 'Session' });
+
+export const registration = z
+  .looseObject({
+    token: text,
+    user,
+    vrnx_auth_code: text.meta({ description: "The initial PIN of the member's wallet, shown once." }),
+  })
+  .meta({ id: 'Registration' });
+
+export const done = z.looseObject({ success: z.boolean(), message: text }).meta({ id: 'Done' });
+
+export const marked = z.looseObject({ success: z.boolean() }).meta({ id: 'Marked' });
+
+export const appVersion = z
+  .looseObject({
+    build: id,
+    min_supported_build: id,
+    download_url: text.meta({ description: 'Empty: no download offered.' }),
+    version: text,
+    changelog: text,
+  })
+  .meta({ id: 'AppVersion' });
+
+export const health = z.looseObject({ status: z.literal('ok') }).meta({ id: 'Health' });
+
+export const dashboard = z
+  .looseObject({
+    stats: z.looseObject({
+      user_cotisation_usd: amount,
+      participation_globale: z.number().meta({ description: 'Per cent of the confirmed USD total.' }),
+      notifications_unread: id,
+      next_interest_update_at: nullableText,
+      user_out_total: amount,
+      projects_total: id,
+    }),
+    global: z.looseObject({
+      caisse: z.looseObject({ usd: amount, cdf: amount }),
+      users_total: id,
+    }),
+    balances: z.looseObject({ usd: amount, cdf: amount }).optional(),
+    user,
+  })
+  .meta({ id: 'Dashboard' });
+
+export const transaction = z
+  .looseObject({
+    id,
+    operation_type: text,
+    amount,
+    currency: text,
+    status: text,
+    reference: nullableText,
+    created_at: text,
+  })
+  .meta({ id: 'Transaction' });
+
+export const cotisation = z
+  .looseObject({
+    id,
+    position: id.nullable(),
+    user_id: id,
+    date: nullableText,
+    montant: amount,
+    devise: z.enum(CURRENCIES),
+    source: nullableText,
+    status: text,
+    reference: nullableText,
+    confirmed_at: nullableText,
+    created_at: text,
+  })
+  .meta({ id: 'Cotisation' });
+
+export const paymentStarted = z
+  .looseObject({
+    success: z.boolean(),
+    status: z.enum(['pending_pin', 'confirmed']),
+    cotisation_id: id,
+    message: text,
+  })
+  .meta({ id: 'PaymentStarted' });
+
+export const paymentStatus = z
+  .looseObject({
+    status: z.enum(['pending', 'confirmed', 'failed', 'interrupted', 'cancelled']),
+    message: text,
+  })
+  .meta({ id: 'PaymentStatus' });
+
+export const revealedPin = z.looseObject({ pin: nullableText }).meta({ id: 'RevealedPin' });
+
+export const notification = z
+  .looseObject({
+    id,
+    title: text,
+    message: text,
+    type: text,
+    is_read: z.boolean(),
+    url: nullableText,
+    created_at: text,
+  })
+  .meta({ id: 'Notification' });
+
+export const notifications = z
+  .looseObject({
+    summary: z.looseObject({ total: id, unread: id, success: id, warning: id }),
+    notifications: page(notification, 'Notification'),
+  })
+  .meta({ id: 'Notifications' });
+
+export const openApiDocument = z
+  .looseObject({ openapi: text, info: z.looseObject({}), paths: z.looseObject({}) })
+  .meta({ id: 'OpenApiDocument' });
+
+/** The answer of an administration create or update: the record as stored. */
+export function saved<T extends z.ZodType>(record: T, name: string) {
+  return z.looseObject({ data: record, message: text }).meta({ id: `${name}Saved` });
+}
+
+/** Columns of the read-only resources that may be null (no field describes them). */
+const NULLABLE_COLUMNS: Record<string, string[]> = {
+  interets: ['tel', 'paid_at'],
+  varnexo_transactions: ['reference'],
+};
+
+function fieldValue(f: FieldDef): z.ZodType {
+  switch (f.kind) {
+    case 'integer':
+      return id;
+    case 'decimal':
+      return z.number();
+    case 'boolean':
+      return z.boolean();
+    case 'select':
+      return z.enum(f.options!);
+    default:
+      return text;
+  }
+}
+
+function columnValue(def: ResourceDef, column: string): z.ZodType {
+  const field = def.fields.find((f) => f.key === column);
+  if (field) {
+    // A field that is neither required nor given a default on creation may be stored as null.
+    const nullable = !field.required && field.defaultValue === undefined;
+    return nullable ? fieldValue(field).nullable() : fieldValue(field);
+  }
+  if (def.booleanColumns.includes(column)) return z.boolean();
+  if (def.moneyColumns.includes(column)) return amount;
+  if (column === 'id' || column.endsWith('_id')) return id;
+  return NULLABLE_COLUMNS[def.table]?.includes(column) ? nullableText : text;
+}
+
+/** The name of a resource in the document: `/cotisations-ponctuelles` gives "CotisationsPonctuelles". */
+export function resourceName(def: ResourceDef): string {
+  return def.path
+    .slice(1)
+    .split('-')
+    .map((part) => part[0].toUpperCase() + part.slice(1))
+    .join('');
+}
+
+/** One record of an administration resource, as its list, read, create and update answers carry it. */
+export function resourceRecord(def: ResourceDef) {
+  return z
+    .looseObject(Object.fromEntries(def.outputColumns.map((c) => [c, columnValue(def, c)])))
+    .meta({ id: `${resourceName(def)}Record` });
+}

@@ -1,0 +1,171 @@
+/**
+ * The OpenAPI 3.1 document of the API, built from the route table and its zod shapes. Served at
+ * GET /api/v1/openapi.json and kept in docs/openapi.json (`npm run contract:doc`).
+ */
+import { z } from 'zod';
+
+import type { Operation } from './operations';
+import { CREATE_REQUIRED, OPERATIONS } from './operations';
+
+type Json = Record<string, unknown>;
+
+const ref = (id: string) => `#/components/schemas/${id}`;
+
+/** The reusable error answers, by status: all of them the `{ message, errors? }` envelope. */
+const ERROR_ANSWERS: Record<number, { name: string; description: string }> = {
+  400: { name: 'BadRequest', description: 'The body is not JSON, or not a JSON object.' },
+  401: {
+    name: 'Unauthorized',
+    description:
+      'The token is missing, unknown, revoked or unused for too long (the app signs out); on /login: "Identifiants incorrects.".',
+  },
+  403: { name: 'Forbidden', description: 'A member on an administration resource.' },
+  404: { name: 'NotFound', description: 'No such record (or route).' },
+  405: { name: 'ReadOnly', description: 'A write on a read-only resource.' },
+  409: {
+    name: 'Conflict',
+    description: 'Other records depend on this one, or it would leave no administrator.',
+  },
+  413: { name: 'TooLarge', description: 'The body is above 64 KiB.' },
+  422: {
+    name: 'Invalid',
+    description: 'Refused values: `errors` holds the texts of each field, `message` the first of them.',
+  },
+  429: {
+    name: 'TooManyAttempts',
+    description: 'Too many attempts; `Retry-After` gives the wait in seconds.',
+  },
+};
+
+/** The error statuses an operation can answer, besides any unexpected failure (`default`). */
+export function errorStatuses(op: Operation): number[] {
+  const statuses = new Set<number>(op.errors ?? []);
+  if (op.body) [400, 413, 422].forEach((s) => statuses.add(s));
+  if (op.query) statuses.add(422);
+  if (op.role !== 'public') statuses.add(401);
+  if (op.role === 'admin') statuses.add(403);
+  if (op.path.includes('{id}')) statuses.add(404);
+  if (op.limited) statuses.add(429);
+  statuses.delete(op.status);
+  return [...statuses].sort((a, b) => a - b);
+}
+
+const idOf = (schema: z.ZodType): string => {
+  const id = z.globalRegistry.get(schema)?.id;
+  if (!id) throw new Error('Every answer of the route table has an id in the document.');
+  return id;
+};
+
+/** JSON Schema of zod shapes, as components: no `$schema` or `$id` of their own. */
+function components(registry: z.core.$ZodRegistry<{ id?: string }>, io: 'input' | 'output'): Json {
+  const { schemas } = z.toJSONSchema(registry, {
+    target: 'draft-2020-12',
+    io,
+    uri: ref,
+    unrepresentable: 'any',
+  });
+  return Object.fromEntries(
+    Object.entries(schemas).map(([id, { $schema: _s, $id: _i, ...schema }]) => [id, schema]),
+  );
+}
+
+function queryParameters(shapes: z.ZodObject[]): Json[] {
+  return shapes.flatMap((shape) =>
+    Object.entries(shape.shape).map(([name, schema]) => {
+      const { $schema: _s, ...json } = z.toJSONSchema(schema as z.ZodType, { io: 'input' });
+      return {
+        name,
+        in: 'query',
+        required: !(schema as z.ZodType).safeParse(undefined).success,
+        schema: json,
+      };
+    }),
+  );
+}
+
+const jsonOf = (id: string) => ({ 'application/json': { schema: { $ref: ref(id) } } });
+
+function operationObject(op: Operation): Json {
+  const parameters = [
+    ...(op.path.includes('{id}')
+      ? [{ name: 'id', in: 'path', required: true, schema: { type: 'string', pattern: '^\\d{1,15}$' } }]
+      : []),
+    ...queryParameters(op.query ?? []),
+  ];
+  const responses: Json = {
+    [op.status]: {
+      description: op.status >= 400 ? ERROR_ANSWERS[op.status].description : 'Success.',
+      content: jsonOf(idOf(op.answer)),
+    },
+  };
+  for (const status of errorStatuses(op)) {
+    responses[status] = { $ref: `#/components/responses/${ERROR_ANSWERS[status].name}` };
+  }
+  responses.default = { $ref: '#/components/responses/Failure' };
+  return {
+    summary: op.summary,
+    'x-role': op.role,
+    security: op.role === 'public' ? [] : [{ bearer: [] }],
+    ...(parameters.length ? { parameters } : {}),
+    ...(op.body ? { requestBody: { required: true, content: jsonOf(op.body.name) } } : {}),
+    responses,
+  };
+}
+
+function buildDocument(): Json {
+  const requests = z.registry<{ id?: string }>();
+  for (const op of OPERATIONS) if (op.body) requests.add(op.body.schema, { id: op.body.name });
+  const requestSchemas = components(requests, 'input');
+  // Number, decimal and boolean fields also take text, read before their type is checked: zod cannot tell
+  // whether such a field is required, the resource's definition does.
+  for (const op of OPERATIONS) {
+    if (op.body && op.method === 'post' && CREATE_REQUIRED[op.path]) {
+      (requestSchemas[op.body.name] as Json).required = CREATE_REQUIRED[op.path];
+    }
+  }
+
+  const paths: Record<string, Json> = {};
+  for (const op of OPERATIONS) (paths[op.path] ??= {})[op.method] = operationObject(op);
+
+  const responses: Json = {
+    Failure: { description: 'Any other failure (500 included).', content: jsonOf('Error') },
+  };
+  for (const { name, description } of Object.values(ERROR_ANSWERS)) {
+    responses[name] = { description, content: jsonOf('Error') };
+  }
+
+  return {
+    openapi: '3.1.0',
+    info: {
+      title: 'La Kovana API',
+      version: '1',
+      description: [
+        'The back end of the La Kovana app. Every path is under /api/v1; every body, sent or answered, is JSON.',
+        'Texts for people are French. A 2xx answer is a JSON object (an empty body counts as an empty one).',
+        'A paged list answers `data`, `current_page`, `last_page` and `total`; `per_page` asks its size (default 15, at most 100).',
+        'Every other status answers `{ "message": ..., "errors"?: { field: [texts] } }`.',
+        '`x-role` says who may call an operation: anyone, a signed-in member, or an administrator.',
+      ].join('\n'),
+    },
+    servers: [{ url: '/api/v1' }],
+    paths,
+    components: {
+      securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } },
+      schemas: { ...components(z.globalRegistry, 'output'), ...requestSchemas },
+      responses,
+    },
+  };
+}
+
+let built: Json | undefined;
+
+/** The document, built once. */
+export function apiDocument(): Json {
+  built ??= buildDocument();
+  return built;
+}
+
+/** The text of docs/openapi.json. */
+export function apiDocumentText(): string {
+  return `${JSON.stringify(apiDocument(), null, 2)}\n`;
+}

@@ -1,0 +1,222 @@
+/**
+ * The conformance run: every check, writes included, passes against a fresh sandbox; in front of it, a server
+ * that renames a field or answers an error outside the envelope is caught, with the field or status named.
+ */
+import { spawn } from 'node:child_process';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { runChecks, type CheckResult } from '../../contract/checks';
+import { ADMIN, MEMBER, startServer, type TestServer } from '../../server/test/helpers';
+
+const repoRoot = join(__dirname, '..', '..');
+
+interface Tampered {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** What the server in front answers instead of the sandbox, or undefined to pass the sandbox's answer on. */
+type Tampering = (
+  request: IncomingMessage,
+  answer: { status: number; json: () => any; text: string },
+) => Tampered | undefined;
+
+/** A server in front of the sandbox that passes every request on and may change the answers. */
+async function frontServer(
+  sandbox: TestServer,
+  tamper: Tampering,
+): Promise<{ url: string; close(): Promise<void> }> {
+  const server: Server = createServer(async (request, response) => {
+    const chunks: Buffer[] = [];
+    for await (const chunk of request) chunks.push(chunk as Buffer);
+    const headers: Record<string, string> = {};
+    for (const name of ['accept', 'authorization', 'content-type']) {
+      const value = request.headers[name];
+      if (typeof value === 'string') headers[name] = value;
+    }
+    const passed = await fetch(new URL(request.url ?? '/', sandbox.origin), {
+      method: request.method,
+      headers,
+      body: chunks.length ? Buffer.concat(chunks) : undefined,
+    });
+    const text = await passed.text();
+    const own = tamper(request, { status: passed.status, json: () => JSON.parse(text), text });
+    const answer = own ?? {
+      status: passed.status,
+      headers: { 'content-type': passed.headers.get('content-type') ?? 'application/json' },
+      body: text,
+    };
+    response.writeHead(answer.status, answer.headers).end(answer.body);
+  });
+  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise((closed) => server.close(() => closed())),
+  };
+}
+
+const asJson = (status: number, value: unknown): Tampered => ({
+  status,
+  headers: { 'content-type': 'application/json' },
+  body: JSON.stringify(value),
+});
+
+const isCall = (request: IncomingMessage, method: string, path: string) =>
+  request.method === method && request.url?.split('?')[0] === `/api/v1${path}`;
+
+/** The dashboard's `stats.user_cotisation_usd` sent as `user_cotisations_usd`. */
+const renamedField: Tampering = (request, answer) => {
+  if (!isCall(request, 'GET', '/dashboard') || answer.status !== 200) return undefined;
+  const { user_cotisation_usd: figure, ...stats } = answer.json().stats;
+  return asJson(200, { ...answer.json(), stats: { ...stats, user_cotisations_usd: figure } });
+};
+
+/** GET /me without a token refused with a body of another framework. */
+const foreignError: Tampering = (request) =>
+  isCall(request, 'GET', '/me') && request.headers.authorization === undefined
+    ? asJson(401, { error: 'Unauthenticated.' })
+    : undefined;
+
+const failures = (results: CheckResult[]) =>
+  results.filter((result) => !result.ok).map(({ name, detail }) => ({ name, detail }));
+
+let sandbox: TestServer;
+
+beforeAll(async () => {
+  // Every run signs in several times from this one address.
+  sandbox = await startServer({ KOVANA_AUTH_RATE_LIMIT: '1000' });
+});
+afterAll(() => sandbox.close());
+
+test('every check, writes included, passes against a fresh sandbox', async () => {
+  const results = await runChecks({ baseUrl: sandbox.origin, admin: ADMIN, member: MEMBER, write: true });
+  expect(failures(results)).toEqual([]);
+  expect(results.map((result) => result.name)).toEqual(
+    expect.arrayContaining([
+      'POST /login (member, by e-mail)',
+      'GET /users (member): 403',
+      'GET /caisses?q=a (administrator)',
+      'POST /register',
+      'GET /cotisations/kwiro/status/{id} (query 2)',
+      'POST /account/withdraw with a wrong PIN: 422',
+      'DELETE /projets/{id} (administrator)',
+      'GET /me after /logout: 401',
+    ]),
+  );
+});
+
+test.each<[string, Tampering, { name: string; detail: string }[]]>([
+  [
+    'a renamed field',
+    renamedField,
+    [{ name: 'GET /dashboard (member)', detail: '200 answer /stats: key "user_cotisation_usd" missing' }],
+  ],
+  [
+    'an error outside the envelope',
+    foreignError,
+    [{ name: 'GET /me without a token: 401', detail: '401 answer the body: key "message" missing' }],
+  ],
+  [
+    'an error page that is not JSON',
+    (request) =>
+      isCall(request, 'GET', '/me/transactions')
+        ? { status: 500, headers: { 'content-type': 'text/html' }, body: '<h1>Server Error</h1>' }
+        : undefined,
+    [
+      {
+        name: 'GET /me/transactions (member)',
+        detail: 'status 500, body not JSON (text/html): <h1>Server Error</h1>',
+      },
+    ],
+  ],
+  [
+    'an error in English',
+    (request, answer) =>
+      isCall(request, 'GET', '/users') && answer.status === 403
+        ? asJson(403, { message: 'Forbidden' })
+        : undefined,
+    [{ name: 'GET /users (member): 403', detail: '403 answer `message` is not French: "Forbidden"' }],
+  ],
+  [
+    'an unexpected status',
+    (request, answer) =>
+      isCall(request, 'GET', '/cotiglob') && answer.status === 403
+        ? asJson(404, { message: 'Introuvable.' })
+        : undefined,
+    [
+      {
+        name: 'GET /cotiglob (member): 403',
+        detail:
+          'status 404, expected 403 ("Introuvable."); status 404 is not one the document lists for GET /cotiglob',
+      },
+    ],
+  ],
+])('a server with %s fails the check, naming the difference', async (_label, tamper, expected) => {
+  const front = await frontServer(sandbox, tamper);
+  try {
+    const results = await runChecks({ baseUrl: front.url, admin: ADMIN, member: MEMBER });
+    expect(failures(results)).toEqual(expected);
+  } finally {
+    await front.close();
+  }
+});
+
+/** Runs `npm run contract:check` as a person would, and yields its exit code and output. */
+function runCommand(
+  args: string[],
+  env: Record<string, string>,
+): Promise<{ code: number | null; output: string }> {
+  return new Promise((done) => {
+    const child = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['contract/check.ts', ...args], {
+      cwd: repoRoot,
+      env: { ...process.env, ...env },
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (code) => done({ code, output }));
+  });
+}
+
+const accountSettings = {
+  KOVANA_CHECK_ADMIN_NUMTEL: ADMIN.numtel,
+  KOVANA_CHECK_ADMIN_PASSWORD: ADMIN.password,
+  KOVANA_CHECK_MEMBER_NUMTEL: MEMBER.numtel,
+  KOVANA_CHECK_MEMBER_PASSWORD: MEMBER.password,
+};
+
+test('the command prints one line per check and a summary, and exits 1 naming what differed', async () => {
+  const front = await frontServer(sandbox, renamedField);
+  try {
+    const { code, output } = await runCommand([front.url], accountSettings);
+    const lines = output.trim().split('\n');
+    expect(lines[0]).toBe(`Checking ${front.url}/api/v1 (reads only)`);
+    expect(lines).toContain('ok   GET /app-version');
+    expect(lines).toContain(
+      'FAIL GET /dashboard (member) - 200 answer /stats: key "user_cotisation_usd" missing',
+    );
+    expect(lines.at(-1)).toMatch(/^Summary: (\d+) checks, \d+ conform, 1 differ, 0 skipped$/);
+    expect(lines).toHaveLength(Number(/Summary: (\d+)/.exec(output)![1]) + 2);
+    expect(code).toBe(1);
+  } finally {
+    await front.close();
+  }
+});
+
+test.each([
+  [
+    'without the account settings',
+    ['http://127.0.0.1:1'],
+    Object.fromEntries(Object.keys(accountSettings).map((name) => [name, ''])),
+    'Missing settings: KOVANA_CHECK_ADMIN_NUMTEL',
+  ],
+  ['without a base URL', [], accountSettings, 'Usage: npm run contract:check -- <base URL> [--write]'],
+])('the command refuses to start %s (exit 2)', async (_label, args, env, message) => {
+  const { code, output } = await runCommand(args, env);
+  expect(output).toContain(message);
+  expect(code).toBe(2);
+});

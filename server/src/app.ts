@@ -17,6 +17,8 @@ import { clientErrorHandler, frameworkErrors, serverFactory } from './http/low-l
 import { registerRateLimit } from './http/rate-limit';
 import { isAppPage, registerWebApp, sendAppPage } from './http/web';
 import { PasswordAttempts } from './security/attempts';
+import type { Passwords } from './security/passwords';
+import { PASSWORDS } from './security/passwords';
 import { PinCipher, resolvePinKey } from './security/pin-cipher';
 import { adminRoutes } from './routes/admin/crud';
 import { authRoutes } from './routes/auth';
@@ -29,6 +31,8 @@ import { publicRoutes } from './routes/public';
 export interface BuildOptions {
   /** Replaces the wall clock (tests). */
   clock?: () => Date;
+  /** Replaces the password hashing and check (tests hold one open while they change the password). */
+  passwords?: Passwords;
   /** Adds test-only routes before the server is sealed (the benchmark's bare route). */
   extraRoutes?: (app: FastifyInstance) => void;
 }
@@ -66,6 +70,7 @@ export async function buildServer(
     now: () => clock().toISOString(),
     clock,
     attempts: new PasswordAttempts(store, clock),
+    passwords: options.passwords ?? PASSWORDS,
     runtime: { faults: { ...config.faults }, appVersion: { ...config.appVersion } },
   };
   const seed = (mode = config.seed) =>

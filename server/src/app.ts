@@ -13,7 +13,8 @@ import { Store } from './db/store';
 import { registerJsonBodyParser } from './http/body-parser';
 import { HttpError, MESSAGES, statusMessage } from './http/errors';
 import { registerFaults } from './http/faults';
-import { clientErrorHandler, frameworkErrors, serverFactory } from './http/low-level';
+import { requestLogFields } from './http/logging';
+import { clientErrorHandler, frameworkErrors, requireHost, serverFactory } from './http/low-level';
 import { registerRateLimit } from './http/rate-limit';
 import { isAppPage, registerWebApp, sendAppPage } from './http/web';
 import { PasswordAttempts } from './security/attempts';
@@ -27,6 +28,13 @@ import { memberRoutes } from './routes/member';
 import { notificationRoutes } from './routes/notifications';
 import { paymentRoutes } from './routes/payments';
 import { publicRoutes } from './routes/public';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Whether this start seeded an empty database (the accounts then have the configured passwords). */
+    seededAtStart: boolean;
+  }
+}
 
 export interface BuildOptions {
   /** Replaces the wall clock (tests). */
@@ -75,10 +83,11 @@ export async function buildServer(
   };
   const seed = (mode = config.seed) =>
     seedDatabase({ store, pins, now: clock(), mode, admin: config.admin, member: config.member });
-  if (isEmpty(db)) await seed();
+  const seededAtStart = isEmpty(db);
+  if (seededAtStart) await seed();
 
   const app = Fastify({
-    logger: { level: config.logLevel },
+    logger: { level: config.logLevel, serializers: { req: requestLogFields } },
     // 64 KiB is plenty for every body of this API.
     bodyLimit: 64 * 1024,
     routerOptions: { ignoreTrailingSlash: true },
@@ -86,7 +95,9 @@ export async function buildServer(
     clientErrorHandler,
     frameworkErrors,
   });
+  app.decorate('seededAtStart', seededAtStart);
   app.addHook('onClose', async () => db.close());
+  app.addHook('onRequest', requireHost);
   // API answers carry a member's money figures: no cache may keep them.
   app.addHook('onSend', async (request, reply) => {
     if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');

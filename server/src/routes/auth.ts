@@ -17,8 +17,17 @@ export const PASSWORD_MIN = 8;
 
 const loginBody = z
   .object({
-    numtel: z.string({ error: 'Le champ numtel doit être un texte.' }).trim().optional(),
-    email: z.string({ error: 'Le champ email doit être un texte.' }).trim().optional(),
+    // No account has a longer identifier; an overlong one is neither looked up nor counted.
+    numtel: z
+      .string({ error: 'Le champ numtel doit être un texte.' })
+      .trim()
+      .max(255, { error: BAD_CREDENTIALS })
+      .optional(),
+    email: z
+      .string({ error: 'Le champ email doit être un texte.' })
+      .trim()
+      .max(255, { error: BAD_CREDENTIALS })
+      .optional(),
     password: z
       .string({
         error: (i) =>

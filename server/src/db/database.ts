@@ -12,7 +12,7 @@ export type Db = Database.Database;
  * the owner's only (0700), and the file is made the owner's only (0600) before SQLite opens it, which gives
  * its journal files the same mode. A file an earlier version left readable is closed to others too.
  */
-export function keepPrivate(filePath: string): void {
+function keepPrivate(filePath: string): void {
   fs.mkdirSync(path.dirname(filePath), { recursive: true, mode: 0o700 });
   if (!fs.existsSync(filePath)) fs.closeSync(fs.openSync(filePath, 'wx', 0o600));
   for (const file of [filePath, `${filePath}-wal`, `${filePath}-shm`, `${filePath}-journal`]) {

@@ -52,6 +52,8 @@ export function hasForbiddenCharacter(text: string): boolean {
   return !ONE_LINE_TEXT.test(text);
 }
 
+type TypeMessage = string | ((issue: { input: unknown }) => string);
+
 /**
  * A trimmed text of at most `max` characters made of `allowed` characters. The length is checked first
  * and stops the checks, so that no pattern ever runs on an overlong text.
@@ -63,8 +65,6 @@ export function boundedText(label: string, max: number, allowed: RegExp, typeMes
     .max(max, { error: `Le champ ${label} ne doit pas dépasser ${max} caractères.`, abort: true })
     .regex(allowed, { error: controlMessage(label), abort: true });
 }
-
-type TypeMessage = string | ((issue: { input: unknown }) => string);
 
 /** A required, trimmed, non-empty text of at most `max` characters. */
 export function requiredText(label: string, max = 255) {

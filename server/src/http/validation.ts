@@ -37,12 +37,16 @@ const requiredTextError = (label: string) => (issue: { input: unknown }) =>
 /**
  * A one-line text is printable text only: no control character (NUL, escape, line breaks...), no format
  * character (bidi overrides, zero-width characters), no line or paragraph separator, and no lone half of
- * a UTF-16 surrogate pair (it cannot be stored as UTF-8).
+ * a UTF-16 surrogate pair (it cannot be stored as UTF-8). Built from text: some compilers rewrite a
+ * `\p{...}` literal into its ranges, and the pattern's source must read the same wherever it is shown.
  */
-export const ONE_LINE_TEXT = /^[^\p{Cc}\p{Cf}\p{Cs}\u2028\u2029]*$/u;
+export const ONE_LINE_TEXT = new RegExp(String.raw`^[^\p{Cc}\p{Cf}\p{Cs}\u2028\u2029]*$`, 'u');
 /** A text of several lines may also hold line breaks, tabs and line or paragraph separators. */
-export const MULTILINE_TEXT = /^[^\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\p{Cf}\p{Cs}]*$/u;
-const LONE_SURROGATE = /\p{Cs}/u;
+export const MULTILINE_TEXT = new RegExp(
+  String.raw`^[^\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\p{Cf}\p{Cs}]*$`,
+  'u',
+);
+const LONE_SURROGATE = new RegExp(String.raw`\p{Cs}`, 'u');
 /** Passwords are taken as typed, but a lone surrogate half would be hashed as a replacement character. */
 export const hasLoneSurrogate = (text: string) => LONE_SURROGATE.test(text);
 export const controlMessage = (label: string) => `Le champ ${label} contient des caractères non autorisés.`;

@@ -229,14 +229,21 @@ async function main(): Promise<void> {
     }),
   );
   const paidMs = Date.now() - t0;
-  t0 = Date.now();
-  const dash = await c.call('GET', '/dashboard', undefined, payer);
+  // The dashboard sums every confirmed payment: its median time over 20 reads.
+  const times: number[] = [];
+  let dash = { status: 0, body: undefined as any };
+  for (let i = 0; i < 20; i += 1) {
+    const started = performance.now();
+    dash = await c.call('GET', '/dashboard', undefined, payer);
+    times.push(performance.now() - started);
+  }
+  times.sort((x, y) => x - y);
   rows.push({
     essai: `2000 paiements au plafond (${c.config.maxAmount.USD} USD), confirmés, puis /dashboard`,
     réponses: show(atCeiling),
     'passés (200)': atCeiling[200] ?? 0,
     détail:
-      `${paidMs} ms ; /dashboard ${dash.status} en ${Date.now() - t0} ms, ` +
+      `${paidMs} ms ; /dashboard ${dash.status}, médiane ${times[10].toFixed(1)} ms, ` +
       `cotisations ${dash.body?.stats?.user_cotisation_usd} USD, caisse ${dash.body?.global?.caisse?.usd} USD`,
   });
   await c.app.close();

@@ -1,10 +1,13 @@
 /**
  * Abuse load on the sandbox server on loopback: every PIN of an account tried on the withdrawal, many
- * wrong sign-ins, and wallet payments and withdrawals sent in parallel. Prints how many tries got through
- * and the final balances; asserts nothing.
+ * wrong sign-ins (from one address, from a stranger's, spread over many), wallet payments and withdrawals
+ * sent in parallel, and payments at and above the ceiling. Prints how many tries got through and the
+ * final balances; asserts nothing.
  *
  *   npx tsx scripts/bench-abuse.ts [parallel requests, default 50]
  */
+import http from 'node:http';
+
 import { buildServer } from '../server/src/app';
 import { loadConfig } from '../server/src/config';
 
@@ -15,21 +18,49 @@ type Call = (
   path: string,
   body?: unknown,
   token?: string,
+  /** A loopback address to send from (127.0.0.2...), as another machine would. */
+  from?: string,
 ) => Promise<{ status: number; body: any }>;
+
+/** One JSON request from a chosen local address (fetch cannot choose it). */
+function requestFrom(
+  from: string,
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body?: string,
+) {
+  return new Promise<{ status: number; body: any }>((resolve, reject) => {
+    const request = http.request(url, { method, headers, localAddress: from, agent: false }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(Buffer.concat(chunks).toString());
+        } catch {
+          parsed = undefined;
+        }
+        resolve({ status: response.statusCode ?? 0, body: parsed });
+      });
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
 
 async function start(env: Record<string, string>) {
   const config = loadConfig({ KOVANA_DB: ':memory:', KOVANA_LOG_LEVEL: 'silent', ...env });
   const app = await buildServer({ ...config, host: '127.0.0.1', port: 0 });
   const api = `${await app.listen({ host: '127.0.0.1', port: 0 })}/api/v1`;
-  const call: Call = async (method, path, body, token) => {
-    const response = await fetch(api + path, {
-      method,
-      headers: {
-        'Content-Type': 'application/json',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+  const call: Call = async (method, path, body, token, from) => {
+    const headers = {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    };
+    const text = body === undefined ? undefined : JSON.stringify(body);
+    if (from) return requestFrom(from, api + path, method, headers, text);
+    const response = await fetch(api + path, { method, headers, body: text });
     return { status: response.status, body: await response.json().catch(() => undefined) };
   };
   const login = async () => (await call('POST', '/login', config.member)).body.token as string;
@@ -145,6 +176,77 @@ async function main(): Promise<void> {
     détail: `solde final ${me.interest_balance_usd} USD`,
   });
   await p.app.close();
+
+  // A stranger's wrong passwords, from one other address and then spread over many: the owner signs in
+  // from 127.0.0.1 after each.
+  const l = await start({ KOVANA_AUTH_RATE_LIMIT: '1000000' });
+  const wrongFrom = (from: string, i: number) =>
+    l.call('POST', '/login', { numtel: l.config.member.numtel, password: `faux-${i}` }, undefined, from);
+  t0 = Date.now();
+  const stranger = await hammer(Array.from({ length: 200 }, (_, i) => () => wrongFrom('127.0.0.2', i)));
+  const ownerAfterStranger = await l.call('POST', '/login', l.config.member);
+  rows.push({
+    essai: '200 mots de passe faux depuis 127.0.0.2, puis le propriétaire depuis 127.0.0.1',
+    réponses: show(stranger),
+    'passés (200)': ownerAfterStranger.status === 200 ? 1 : 0,
+    détail: `propriétaire : ${ownerAfterStranger.status}, ${Date.now() - t0} ms`,
+  });
+  t0 = Date.now();
+  const spread = await hammer(
+    Array.from({ length: 300 }, (_, i) => () => wrongFrom(`127.0.1.${(i % 30) + 1}`, i)),
+  );
+  const ownerAfterSpread = await l.call('POST', '/login', l.config.member);
+  rows.push({
+    essai: '300 mots de passe faux sur 30 autres adresses (plafond 100, dont 10 déjà comptés)',
+    réponses: show(spread),
+    'passés (200)': ownerAfterSpread.status === 200 ? 1 : 0,
+    détail: `propriétaire : ${ownerAfterSpread.status}, ${Date.now() - t0} ms`,
+  });
+  await l.app.close();
+
+  // Payments at and above the ceiling through the gateway (no quota there), then the dashboard.
+  const c = await start({ KOVANA_AUTH_RATE_LIMIT: '1000000' });
+  const payer = await c.login();
+  const gateway = (montant: number) =>
+    c.call('POST', '/cotisations/kwiro', { montant, devise: 'USD', payment_mode: 'direct_mobile' }, payer);
+  t0 = Date.now();
+  const huge = await hammer(Array.from({ length: 2000 }, () => () => gateway(1e12)));
+  rows.push({
+    essai: '2000 paiements de 1e12 USD par la passerelle',
+    réponses: show(huge),
+    'passés (200)': huge[200] ?? 0,
+    détail: `${Date.now() - t0} ms`,
+  });
+  t0 = Date.now();
+  const atCeiling = await hammer(
+    Array.from({ length: 2000 }, () => async () => {
+      const answer = await gateway(c.config.maxAmount.USD);
+      const id = answer.body?.cotisation_id;
+      // The standard number confirms at the second status query.
+      for (let q = 0; id && q < 2; q += 1)
+        await c.call('GET', `/cotisations/kwiro/status/${id}`, undefined, payer);
+      return answer;
+    }),
+  );
+  const paidMs = Date.now() - t0;
+  // The dashboard sums every confirmed payment: its median time over 20 reads.
+  const times: number[] = [];
+  let dash = { status: 0, body: undefined as any };
+  for (let i = 0; i < 20; i += 1) {
+    const started = performance.now();
+    dash = await c.call('GET', '/dashboard', undefined, payer);
+    times.push(performance.now() - started);
+  }
+  times.sort((x, y) => x - y);
+  rows.push({
+    essai: `2000 paiements au plafond (${c.config.maxAmount.USD} USD), confirmés, puis /dashboard`,
+    réponses: show(atCeiling),
+    'passés (200)': atCeiling[200] ?? 0,
+    détail:
+      `${paidMs} ms ; /dashboard ${dash.status}, médiane ${times[10].toFixed(1)} ms, ` +
+      `cotisations ${dash.body?.stats?.user_cotisation_usd} USD, caisse ${dash.body?.global?.caisse?.usd} USD`,
+  });
+  await c.app.close();
 
   // The default address limit, on its own.
   const a = await start({});

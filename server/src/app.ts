@@ -13,10 +13,13 @@ import { Store } from './db/store';
 import { registerJsonBodyParser } from './http/body-parser';
 import { HttpError, MESSAGES, statusMessage } from './http/errors';
 import { registerFaults } from './http/faults';
-import { clientErrorHandler, frameworkErrors, serverFactory } from './http/low-level';
+import { requestLogFields } from './http/logging';
+import { clientErrorHandler, frameworkErrors, requireHost, serverFactory } from './http/low-level';
 import { registerRateLimit } from './http/rate-limit';
 import { isAppPage, registerWebApp, sendAppPage } from './http/web';
 import { PasswordAttempts } from './security/attempts';
+import type { Passwords } from './security/passwords';
+import { PASSWORDS } from './security/passwords';
 import { PinCipher, resolvePinKey } from './security/pin-cipher';
 import { adminRoutes } from './routes/admin/crud';
 import { authRoutes } from './routes/auth';
@@ -27,9 +30,18 @@ import { notificationRoutes } from './routes/notifications';
 import { paymentRoutes } from './routes/payments';
 import { publicRoutes } from './routes/public';
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Whether this start seeded an empty database (the accounts then have the configured passwords). */
+    seededAtStart: boolean;
+  }
+}
+
 export interface BuildOptions {
   /** Replaces the wall clock (tests). */
   clock?: () => Date;
+  /** Replaces the password hashing and check (tests hold one open while they change the password). */
+  passwords?: Passwords;
   /** Adds test-only routes before the server is sealed (the benchmark's bare route). */
   extraRoutes?: (app: FastifyInstance) => void;
 }
@@ -67,14 +79,16 @@ export async function buildServer(
     now: () => clock().toISOString(),
     clock,
     attempts: new PasswordAttempts(store, clock),
+    passwords: options.passwords ?? PASSWORDS,
     runtime: { faults: { ...config.faults }, appVersion: { ...config.appVersion } },
   };
   const seed = (mode = config.seed) =>
     seedDatabase({ store, pins, now: clock(), mode, admin: config.admin, member: config.member });
-  if (isEmpty(db)) await seed();
+  const seededAtStart = isEmpty(db);
+  if (seededAtStart) await seed();
 
   const app = Fastify({
-    logger: { level: config.logLevel },
+    logger: { level: config.logLevel, serializers: { req: requestLogFields } },
     // 64 KiB is plenty for every body of this API.
     bodyLimit: 64 * 1024,
     routerOptions: { ignoreTrailingSlash: true },
@@ -82,7 +96,9 @@ export async function buildServer(
     clientErrorHandler,
     frameworkErrors,
   });
+  app.decorate('seededAtStart', seededAtStart);
   app.addHook('onClose', async () => db.close());
+  app.addHook('onRequest', requireHost);
   // API answers carry a member's money figures: no cache may keep them.
   app.addHook('onSend', async (request, reply) => {
     if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');

@@ -48,6 +48,8 @@ export interface ServerConfig {
   requestTimeoutMs: number;
   /** Sign-in, registration, PIN reveal and withdrawal requests allowed per client address and minute. */
   authRateLimit: number;
+  /** The largest payment or withdrawal, in units of each currency. */
+  maxAmount: { USD: number; CDF: number };
 }
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -64,7 +66,11 @@ export const DEFAULTS = {
   tokenIdleDays: 30,
   requestTimeoutMs: 30_000,
   authRateLimit: 60,
+  maxAmount: { USD: 10_000, CDF: 25_000_000 },
 } as const;
+
+/** Above any ceiling: the largest amount a request may carry at all. */
+export const AMOUNT_LIMIT = 1e12;
 
 export class ConfigError extends Error {}
 
@@ -155,5 +161,9 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     tokenIdleDays: integer(env, 'KOVANA_TOKEN_IDLE_DAYS', DEFAULTS.tokenIdleDays, 1, 3650),
     requestTimeoutMs: integer(env, 'KOVANA_REQUEST_TIMEOUT_MS', DEFAULTS.requestTimeoutMs, 100, 30_000),
     authRateLimit: integer(env, 'KOVANA_AUTH_RATE_LIMIT', DEFAULTS.authRateLimit, 1, 1_000_000),
+    maxAmount: {
+      USD: integer(env, 'KOVANA_MAX_AMOUNT_USD', DEFAULTS.maxAmount.USD, 1, AMOUNT_LIMIT),
+      CDF: integer(env, 'KOVANA_MAX_AMOUNT_CDF', DEFAULTS.maxAmount.CDF, 1, AMOUNT_LIMIT),
+    },
   };
 }

@@ -1,6 +1,7 @@
 import type { AppVersionSettings, FaultSettings, ServerConfig } from './config';
 import type { Store } from './db/store';
 import type { PasswordAttempts } from './security/attempts';
+import type { Passwords } from './security/passwords';
 import type { PinCipher } from './security/pin-cipher';
 
 /** What every route needs; `runtime` holds the settings the control API may change while running. */
@@ -12,5 +13,6 @@ export interface AppContext {
   now: () => string;
   clock: () => Date;
   attempts: PasswordAttempts;
+  passwords: Passwords;
   runtime: { faults: FaultSettings; appVersion: AppVersionSettings };
 }

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { buildServer } from './app';
 import { ConfigError, loadConfig } from './config';
+import { accountsLine } from './startup';
 
 async function main(): Promise<void> {
   const config = loadConfig(process.env);
@@ -11,10 +12,7 @@ async function main(): Promise<void> {
   // Plain lines for the person who started the sandbox; requests go to the JSON log.
   const say = (line: string) => process.stdout.write(`${line}\n`);
   say(`La Kovana, API de bac à sable : ${address}/api/v1 (base de données : ${config.dbPath})`);
-  say(
-    `Comptes de démonstration (identifiants de bac à sable, à ne jamais utiliser en production) : ` +
-      `administrateur ${config.admin.numtel} / ${config.admin.password} ; membre ${config.member.numtel} / ${config.member.password}`,
-  );
+  say(accountsLine(config, app.seededAtStart));
   if (config.webDir) {
     say(
       fs.existsSync(path.join(config.webDir, 'index.html'))

@@ -16,6 +16,7 @@ describe('loadConfig', () => {
       testControl: false,
       appVersion: { build: 1, minSupportedBuild: 0, version: '1.0.0', changelog: '', downloadUrl: '' },
       faults: { latencyMs: 0, errorRate: 0, badJsonRate: 0, dropRate: 0, unauthorizedRate: 0, paths: [] },
+      maxAmount: { USD: 10_000, CDF: 25_000_000 },
     });
   });
 
@@ -29,6 +30,8 @@ describe('loadConfig', () => {
       KOVANA_TEST_CONTROL: '1',
       KOVANA_FAULT_PATHS: '/dashboard, /me',
       KOVANA_FAULT_ERROR_RATE: '0.25',
+      KOVANA_MAX_AMOUNT_USD: '500',
+      KOVANA_MAX_AMOUNT_CDF: '1000000',
     });
     expect(config).toMatchObject({
       host: '0.0.0.0',
@@ -38,6 +41,7 @@ describe('loadConfig', () => {
       seed: 'accounts',
       testControl: true,
       faults: { errorRate: 0.25, paths: ['/dashboard', '/me'] },
+      maxAmount: { USD: 500, CDF: 1_000_000 },
     });
   });
 
@@ -49,6 +53,16 @@ describe('loadConfig', () => {
       'KOVANA_FAULT_ERROR_RATE doit être un nombre entre 0 et 1 (reçu : 1.5).',
     ],
     ['KOVANA_TEST_CONTROL', 'peut-être', 'KOVANA_TEST_CONTROL doit valoir 1 ou 0 (reçu : peut-être).'],
+    [
+      'KOVANA_MAX_AMOUNT_USD',
+      '0',
+      'KOVANA_MAX_AMOUNT_USD doit être un entier entre 1 et 1000000000000 (reçu : 0).',
+    ],
+    [
+      'KOVANA_MAX_AMOUNT_CDF',
+      '2.5',
+      'KOVANA_MAX_AMOUNT_CDF doit être un entier entre 1 et 1000000000000 (reçu : 2.5).',
+    ],
   ])('refuses %s=%s in French', (key, value, message) => {
     expect(() => loadConfig({ [key]: value })).toThrow(message);
   });

@@ -28,6 +28,24 @@ describe('slow and malformed requests', () => {
       'Les en-têtes de la requête sont trop volumineux.',
     ],
     ['a request line that is not HTTP', 'BONJOUR\r\n\r\n', 400, 'Requête invalide.'],
+    [
+      'an HTTP/1.1 request without Host',
+      'GET /api/v1/health HTTP/1.1\r\nConnection: close\r\n\r\n',
+      400,
+      "L'en-tête Host est obligatoire.",
+    ],
+    [
+      'an Expect the server does not know',
+      'POST /api/v1/login HTTP/1.1\r\nHost: x\r\nExpect: foo\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{}',
+      417,
+      "La valeur de l'en-tête Expect n'est pas prise en charge.",
+    ],
+    [
+      'CONNECT',
+      'CONNECT example.com:443 HTTP/1.1\r\nHost: example.com:443\r\n\r\n',
+      405,
+      'Méthode non autorisée.',
+    ],
   ])('%s answers %i in French', async (_label, text, status, message) => {
     const answer = await rawRequest(server().origin, text);
     expect(answer.status).toBe(status);
@@ -88,6 +106,24 @@ describe('control characters', () => {
     const answer = await server().call('GET', '/membres', { token: admin, query: { q } });
     expect(answer.status).toBe(200);
     expect(answer.body).toMatchObject({ data: [], total: 0 });
+  });
+});
+
+describe('what Node itself would answer', () => {
+  test('HTTP/1.0 needs no Host', async () => {
+    const answer = await rawRequest(server().origin, 'GET /api/v1/health HTTP/1.0\r\n\r\n');
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.body.toString())).toEqual({ status: 'ok' });
+  });
+
+  test('Expect: 100-continue still gets its interim answer, then the real one', async () => {
+    const answer = await rawRequest(
+      server().origin,
+      'POST /api/v1/login HTTP/1.1\r\nHost: x\r\nExpect: 100-continue\r\nContent-Type: application/json\r\n' +
+        'Content-Length: 2\r\nConnection: close\r\n\r\n{}',
+    );
+    expect(answer.status).toBe(100);
+    expect(answer.body.toString()).toContain('HTTP/1.1 422');
   });
 });
 

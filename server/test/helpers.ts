@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/app';
@@ -22,6 +24,34 @@ export interface RequestOptions {
   raw?: string;
   contentType?: string;
   query?: Record<string, string | number>;
+  /** Another loopback address to send from (127.0.0.2...), as a second client machine would. */
+  from?: string;
+}
+
+/** One request from a chosen local address (fetch cannot choose it). */
+function requestFrom(
+  from: string,
+  url: URL,
+  init: { method: string; headers: Record<string, string>; body?: string },
+): Promise<{ status: number; text: string; headers: Headers }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url.href,
+      { method: init.method, headers: init.headers, localAddress: from },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const headers = new Headers();
+          for (const [k, v] of Object.entries(response.headers)) if (typeof v === 'string') headers.set(k, v);
+          resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString(), headers });
+        });
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(init.body);
+  });
 }
 
 export interface TestServer {
@@ -56,8 +86,14 @@ export async function startServer(
       body = JSON.stringify(o.body);
       headers['Content-Type'] = 'application/json';
     }
-    const response = await fetch(url, { method, headers, body });
-    const text = await response.text();
+    const response = o.from
+      ? await requestFrom(o.from, url, { method, headers, body })
+      : await fetch(url, { method, headers, body }).then(async (r) => ({
+          status: r.status,
+          text: await r.text(),
+          headers: r.headers,
+        }));
+    const { text } = response;
     let parsed: unknown;
     try {
       parsed = text ? JSON.parse(text) : undefined;

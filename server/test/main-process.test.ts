@@ -80,6 +80,16 @@ test.each(['/api/v1/inconnu', '/manquant.js'])('GET %s stays a JSON 404', async 
   expect(await response.json()).toEqual({ message: 'Route introuvable.' });
 });
 
+test('logs the path of a request without its query string, which may hold names', async () => {
+  const before = output.length;
+  await fetch(`${origin}/api/v1/membres?q=Nadia%20Lukusa&per_page=5`);
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  const logged = output.slice(before);
+  expect(logged).toContain('"url":"/api/v1/membres"');
+  expect(logged).not.toContain('Nadia');
+  expect(logged).not.toContain('per_page');
+});
+
 test('never logs a token or a password', async () => {
   const before = output.length;
   const response = await fetch(`${origin}/api/v1/login`, {

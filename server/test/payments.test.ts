@@ -189,7 +189,7 @@ describe('payment from the Varnexo wallet', () => {
     const token = await server().login();
     const before = (await server().call('GET', '/me/cotisations-ponctuelles', { token })).body.total;
     const answer = await pay(server(), token, {
-      montant: 1_000_000,
+      montant: 5000,
       devise: 'USD',
       payment_mode: 'wallet_balance',
     });

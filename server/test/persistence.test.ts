@@ -28,8 +28,10 @@ describe('file database', () => {
     });
     await first.close();
 
+    expect(first.app.seededAtStart).toBe(true);
     const second = await startServer(env);
     try {
+      expect(second.app.seededAtStart).toBe(false);
       expect((await second.call('GET', '/me', { token })).body.user.name).toBe('Nadia Lukusa');
       const list = (await second.call('GET', '/me/cotisations-ponctuelles', { token })).body;
       expect(list.data).toEqual([expect.objectContaining({ montant: 3, status: 'pending' })]);
@@ -60,6 +62,39 @@ describe('file database', () => {
       expect(dump).not.toContain('Secret@2025');
     } finally {
       db.close();
+    }
+  });
+
+  test("the folder, the database, its journal files and the PIN key are the owner's only", async () => {
+    const folder = path.join(dir, 'a', 'b');
+    const s = await startServer({ KOVANA_DB: path.join(folder, 'kovana.sqlite') });
+    try {
+      await s.login();
+      const modes = Object.fromEntries(
+        fs.readdirSync(folder).map((f) => [f, fs.statSync(path.join(folder, f)).mode & 0o777]),
+      );
+      expect(modes).toEqual({
+        'kovana.sqlite': 0o600,
+        'kovana.sqlite-wal': 0o600,
+        'kovana.sqlite-shm': 0o600,
+        'pin.key': 0o600,
+      });
+      for (const created of [folder, path.dirname(folder)])
+        expect(fs.statSync(created).mode & 0o777).toBe(0o700);
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('files an earlier version left readable by others are closed to them on the next start', async () => {
+    const file = path.join(dir, 'kovana.sqlite');
+    await (await startServer({ KOVANA_DB: file })).close();
+    for (const f of [file, path.join(dir, 'pin.key')]) fs.chmodSync(f, 0o644);
+    const s = await startServer({ KOVANA_DB: file });
+    try {
+      for (const f of [file, path.join(dir, 'pin.key')]) expect(fs.statSync(f).mode & 0o777).toBe(0o600);
+    } finally {
+      await s.close();
     }
   });
 

@@ -3,8 +3,12 @@ import type { TestServer } from './helpers';
 
 const LOCKED = /^Trop de mots de passe incorrects pour ce compte\. Réessayez dans \d+ minutes?\.$/;
 
-const signIn = (s: TestServer, password: string, numtel: string = MEMBER.numtel) =>
-  s.call('POST', '/login', { body: { numtel, password } });
+const signIn = (s: TestServer, password: string, numtel: string = MEMBER.numtel, from?: string) =>
+  s.call('POST', '/login', { body: { numtel, password }, from });
+
+const STRANGER = '127.0.0.2';
+/** Another machine on loopback: 127.0.0.2, 127.0.0.3... */
+const address = (n: number) => `127.0.0.${n + 2}`;
 
 describe('wrong passwords per account', () => {
   test('after 10 wrong sign-ins the right password waits for the window, then works', async () => {
@@ -63,6 +67,54 @@ describe('wrong passwords per account', () => {
       const answers = await Promise.all(Array.from({ length: 20 }, () => signIn(s, 'pas-le-bon')));
       expect(answers.filter((a) => a.status === 401)).toHaveLength(10);
       expect(answers.filter((a) => a.status === 429)).toHaveLength(10);
+    });
+  });
+});
+
+describe('wrong passwords from a stranger', () => {
+  test("lock the stranger's address out of the account, never the owner signing in from elsewhere", async () => {
+    await withServer({}, async (s, advance) => {
+      // Ten more every 15 minutes, as a stranger would keep the account locked.
+      for (let round = 0; round < 3; round += 1) {
+        for (let i = 0; i < 10; i += 1) {
+          expect((await signIn(s, `faux-${i}`, MEMBER.numtel, STRANGER)).status).toBe(401);
+        }
+        const stranger = await signIn(s, MEMBER.password, MEMBER.numtel, STRANGER);
+        expect(stranger.status).toBe(429);
+        expect(stranger.body.message).toMatch(LOCKED);
+        expect((await signIn(s, MEMBER.password)).status).toBe(200);
+        advance(15 * MINUTE + 1000);
+      }
+    });
+  });
+
+  test('a guess spread over many addresses meets the ceiling of the account (100 in 15 minutes)', async () => {
+    await withServer({}, async (s, advance) => {
+      const answers = await Promise.all(
+        Array.from({ length: 100 }, (_, i) => signIn(s, `faux-${i}`, MEMBER.numtel, address(i % 10))),
+      );
+      expect(answers.every((a) => a.status === 401)).toBe(true);
+      for (const from of [address(10), undefined]) {
+        const refused = await signIn(s, MEMBER.password, MEMBER.numtel, from);
+        expect(refused.status).toBe(429);
+        expect(refused.body.message).toMatch(LOCKED);
+        expect(refused.headers.get('retry-after')).toBe('900');
+      }
+      advance(15 * MINUTE + 1000);
+      expect((await signIn(s, MEMBER.password)).status).toBe(200);
+    });
+  });
+
+  test("the PIN reveal follows the same rule: a stolen session's wrong passwords lock its address only", async () => {
+    await withServer({}, async (s) => {
+      const token = await s.login();
+      const reveal = (password: string, from?: string) =>
+        s.call('POST', '/me/reveal-pin', { token, from, body: { current_password: password } });
+      for (let i = 0; i < 10; i += 1) expect((await reveal('pas-le-bon', STRANGER)).status).toBe(422);
+      const stranger = await reveal(MEMBER.password, STRANGER);
+      expect(stranger.status).toBe(429);
+      expect(stranger.body.message).toMatch(LOCKED);
+      expect((await reveal(MEMBER.password)).body.pin).toMatch(/^\d{4}$/);
     });
   });
 });

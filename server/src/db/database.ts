@@ -7,8 +7,21 @@ import { ADDED_COLUMNS, LAYOUT_VERSION, MONEY_COLUMNS, SCHEMA, TABLES_CHILD_FIRS
 
 export type Db = Database.Database;
 
+/**
+ * The database holds the members' data next to their PIN key: its folder, when this code creates it, is
+ * the owner's only (0700), and the file is made the owner's only (0600) before SQLite opens it, which gives
+ * its journal files the same mode. A file an earlier version left readable is closed to others too.
+ */
+function keepPrivate(filePath: string): void {
+  fs.mkdirSync(path.dirname(filePath), { recursive: true, mode: 0o700 });
+  if (!fs.existsSync(filePath)) fs.closeSync(fs.openSync(filePath, 'wx', 0o600));
+  for (const file of [filePath, `${filePath}-wal`, `${filePath}-shm`, `${filePath}-journal`]) {
+    if (fs.existsSync(file) && (fs.statSync(file).mode & 0o077) !== 0) fs.chmodSync(file, 0o600);
+  }
+}
+
 export function openDatabase(dbPath: string): Db {
-  if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(dbPath), { recursive: true });
+  if (dbPath !== ':memory:') keepPrivate(dbPath);
   const db = new Database(dbPath);
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

@@ -161,10 +161,12 @@ CREATE TABLE IF NOT EXISTS cotisation_credits (
   created_at TEXT NOT NULL
 );
 
--- Wrong passwords (sign-in, PIN reveal), one row each, kept for the length of the counting window.
+-- Wrong passwords (sign-in, PIN reveal), one row each with the client address it came from, kept for the
+-- length of the counting window.
 CREATE TABLE IF NOT EXISTS auth_failures (
   id INTEGER PRIMARY KEY,
   key TEXT NOT NULL,
+  address TEXT NOT NULL DEFAULT '',
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS auth_failures_key ON auth_failures (key, created_at);
@@ -189,6 +191,7 @@ export const ADDED_COLUMNS: readonly { table: string; column: string; definition
   { table: 'api_tokens', column: 'last_used_at', definition: 'TEXT' },
   { table: 'wallets', column: 'pin_failures', definition: 'INTEGER NOT NULL DEFAULT 0' },
   { table: 'wallets', column: 'pin_locked_until', definition: 'TEXT' },
+  { table: 'auth_failures', column: 'address', definition: "TEXT NOT NULL DEFAULT ''" },
 ];
 
 /** Tables in an order that lets them be emptied without breaking foreign keys. */

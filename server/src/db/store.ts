@@ -8,6 +8,7 @@ type Params = unknown[] | Record<string, unknown>;
 /** Thin access layer: statements are prepared once per SQL text and always take bound parameters. */
 export class Store {
   private readonly statements = new Map<string, Database.Statement>();
+  private readonly exactStatements = new Map<string, Database.Statement>();
 
   constructor(readonly db: Db) {}
 
@@ -34,6 +35,23 @@ export class Store {
 
   insert(sql: string, params: Params = []): number {
     return Number(this.run(sql, params).lastInsertRowid);
+  }
+
+  /**
+   * The exact sum of an integer expression over the rows of `fromWhere`. SQLite's SUM stops with an error
+   * past 2^63 and a JavaScript number loses units past 2^53, so the sum is taken in two parts that cannot
+   * overflow (whole billions, and the rest) and put together as a BigInt. Both texts are fixed SQL.
+   */
+  sumExact(expression: string, fromWhere: string, params: Params = []): bigint {
+    const sql = `SELECT SUM(CAST(${expression} AS INTEGER) / 1000000000) AS high,
+                        SUM(CAST(${expression} AS INTEGER) % 1000000000) AS low ${fromWhere}`;
+    let stmt = this.exactStatements.get(sql);
+    if (!stmt) {
+      stmt = this.db.prepare(sql).safeIntegers(true);
+      this.exactStatements.set(sql, stmt);
+    }
+    const row = stmt.get(params) as { high: bigint | null; low: bigint | null };
+    return (row.high ?? 0n) * 1_000_000_000n + (row.low ?? 0n);
   }
 
   tx<T>(work: () => T): T {

@@ -56,6 +56,27 @@ export function authenticateAdmin(ctx: AppContext, request: FastifyRequest): Aut
 }
 
 /**
+ * The request's account as it is now, read again inside the caller's transaction: a request that waited
+ * (for a password hashing) may have lost its token or its rights meanwhile. 401 when the token is gone.
+ */
+export function currentAccount(ctx: AppContext, auth: AuthContext): UserRow {
+  const user = ctx.store.get<UserRow>(
+    `SELECT users.* FROM api_tokens JOIN users ON users.id = api_tokens.user_id
+     WHERE api_tokens.id = ? AND api_tokens.revoked_at IS NULL`,
+    [auth.tokenId],
+  );
+  if (!user) throw unauthenticated();
+  return user;
+}
+
+/** `currentAccount`, which must still be an administrator's (403 otherwise). */
+export function currentAdmin(ctx: AppContext, auth: AuthContext): UserRow {
+  const user = currentAccount(ctx, auth);
+  if (user.role !== 'admin') throw forbidden();
+  return user;
+}
+
+/**
  * Revokes the account's open tokens (`only` one of them, or all `except` one) and clears its "Connecté"
  * flag when none is left open. Returns how many were revoked.
  */

@@ -30,6 +30,8 @@ export const MESSAGES = {
   uriTooLong: "L'adresse demandée est trop longue.",
   headersTooLarge: 'Les en-têtes de la requête sont trop volumineux.',
   tooManyRequests: 'Trop de tentatives. Réessayez dans quelques instants.',
+  missingHost: "L'en-tête Host est obligatoire.",
+  badExpect: "La valeur de l'en-tête Expect n'est pas prise en charge.",
 } as const;
 
 /** The French text of a 4xx status when no more precise one is known. */

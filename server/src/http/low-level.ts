@@ -5,22 +5,61 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { MESSAGES, statusMessage } from './errors';
 
+/** A whole answer written on the socket itself, for requests that never reach the router. */
+function rawAnswer(status: number, message: string): string {
+  const body = JSON.stringify({ message });
+  return (
+    `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\n` +
+    'Content-Type: application/json; charset=utf-8\r\n' +
+    `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+    'Cache-Control: no-store\r\n' +
+    'Connection: close\r\n\r\n' +
+    body
+  );
+}
+
 /**
  * The HTTP server itself: a request whose headers and body are not all received within `timeoutMs` is
  * cut. Node checks the open requests every `interval`, so the limit it is given is shortened by one
- * interval for the cut to come within `timeoutMs`.
+ * interval for the cut to come within `timeoutMs`. The answers Node would write itself, with an empty
+ * body (a missing Host, an Expect it does not know, CONNECT), are French JSON like every other one.
  */
 export function serverFactory(timeoutMs: number) {
   const interval = Math.min(1000, Math.floor(timeoutMs / 2));
-  return (handler: http.RequestListener) =>
-    http.createServer(
+  return (handler: http.RequestListener) => {
+    const server = http.createServer(
       {
         requestTimeout: timeoutMs - interval,
         headersTimeout: timeoutMs - interval,
         connectionsCheckingInterval: interval,
+        // Checked by `requireHost` below, which answers in French.
+        requireHostHeader: false,
       },
       handler,
     );
+    server.on('checkExpectation', (_request: http.IncomingMessage, response: http.ServerResponse) => {
+      const body = JSON.stringify({ message: MESSAGES.badExpect });
+      response.writeHead(417, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': Buffer.byteLength(body),
+        'Cache-Control': 'no-store',
+        Connection: 'close',
+      });
+      response.end(body);
+    });
+    // A proxy's tunnel: this server is none.
+    server.on('connect', (_request: http.IncomingMessage, socket: Socket) => {
+      socket.end(rawAnswer(405, MESSAGES.methodNotAllowed));
+    });
+    return server;
+  };
+}
+
+/** HTTP/1.1 requires a Host header; HTTP/1.0 requests may come without one. */
+export async function requireHost(request: FastifyRequest, reply: FastifyReply) {
+  if (request.raw.httpVersionMajor === 1 && request.raw.httpVersionMinor >= 1 && !request.headers.host) {
+    return reply.code(400).header('Cache-Control', 'no-store').send({ message: MESSAGES.missingHost });
+  }
 }
 
 const STATUS_OF: Record<string, number> = {
@@ -36,15 +75,7 @@ export function clientErrorHandler(error: Error & { code?: string }, socket: Soc
     return;
   }
   const status = STATUS_OF[error.code ?? ''] ?? 400;
-  const body = JSON.stringify({ message: statusMessage(status) });
-  socket.end(
-    `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\n` +
-      'Content-Type: application/json; charset=utf-8\r\n' +
-      `Content-Length: ${Buffer.byteLength(body)}\r\n` +
-      'Cache-Control: no-store\r\n' +
-      'Connection: close\r\n\r\n' +
-      body,
-  );
+  socket.end(rawAnswer(status, statusMessage(status)));
 }
 
 /** Errors of the router (an URL that cannot be decoded), which never reach the error handler. */

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { AMOUNT_LIMIT } from '../config';
 import { decimalCount } from '../services/money';
 import { HttpError, MESSAGES } from './errors';
 
@@ -33,33 +34,52 @@ const isMissing = (value: unknown) => value === undefined || value === null;
 const requiredTextError = (label: string) => (issue: { input: unknown }) =>
   isMissing(issue.input) ? `Le champ ${label} est obligatoire.` : `Le champ ${label} doit être un texte.`;
 
-/** No control character (NUL, escape, line breaks...): a one-line text is printable text only. */
-export const NO_CONTROL = /^[^\u0000-\u001f\u007f-\u009f]*$/;
-/** Line breaks and tabs are allowed in a text of several lines, other control characters are not. */
-export const NO_CONTROL_MULTILINE = /^[^\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]*$/;
+/**
+ * A one-line text is printable text only: no control character (NUL, escape, line breaks...), no format
+ * character (bidi overrides, zero-width characters), no line or paragraph separator, and no lone half of
+ * a UTF-16 surrogate pair (it cannot be stored as UTF-8). Built from text: some compilers rewrite a
+ * `\p{...}` literal into its ranges, and the pattern's source must read the same wherever it is shown.
+ */
+export const ONE_LINE_TEXT = new RegExp(String.raw`^[^\p{Cc}\p{Cf}\p{Cs}\u2028\u2029]*$`, 'u');
+/** A text of several lines may also hold line breaks, tabs and line or paragraph separators. */
+export const MULTILINE_TEXT = new RegExp(
+  String.raw`^[^\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\p{Cf}\p{Cs}]*$`,
+  'u',
+);
+const LONE_SURROGATE = new RegExp(String.raw`\p{Cs}`, 'u');
+/** Passwords are taken as typed, but a lone surrogate half would be hashed as a replacement character. */
+export const hasLoneSurrogate = (text: string) => LONE_SURROGATE.test(text);
 export const controlMessage = (label: string) => `Le champ ${label} contient des caractères non autorisés.`;
 
-export function hasControlCharacter(text: string): boolean {
-  return !NO_CONTROL.test(text);
+/** Whether the text holds a character no one-line text may hold. */
+export function hasForbiddenCharacter(text: string): boolean {
+  return !ONE_LINE_TEXT.test(text);
+}
+
+type TypeMessage = string | ((issue: { input: unknown }) => string);
+
+/**
+ * A trimmed text of at most `max` characters made of `allowed` characters. The length is checked first
+ * and stops the checks, so that no pattern ever runs on an overlong text.
+ */
+export function boundedText(label: string, max: number, allowed: RegExp, typeMessage: TypeMessage) {
+  return z
+    .string({ error: typeMessage })
+    .trim()
+    .max(max, { error: `Le champ ${label} ne doit pas dépasser ${max} caractères.`, abort: true })
+    .regex(allowed, { error: controlMessage(label), abort: true });
 }
 
 /** A required, trimmed, non-empty text of at most `max` characters. */
 export function requiredText(label: string, max = 255) {
-  return z
-    .string({ error: requiredTextError(label) })
-    .trim()
-    .min(1, { error: `Le champ ${label} est obligatoire.` })
-    .max(max, { error: `Le champ ${label} ne doit pas dépasser ${max} caractères.` })
-    .regex(NO_CONTROL, { error: controlMessage(label) });
+  return boundedText(label, max, ONE_LINE_TEXT, requiredTextError(label)).min(1, {
+    error: `Le champ ${label} est obligatoire.`,
+  });
 }
 
 /** An optional text: absent, null or blank become null. */
 export function optionalText(label: string, max = 255) {
-  return z
-    .string({ error: `Le champ ${label} doit être un texte.` })
-    .trim()
-    .max(max, { error: `Le champ ${label} ne doit pas dépasser ${max} caractères.` })
-    .regex(NO_CONTROL, { error: controlMessage(label) })
+  return boundedText(label, max, ONE_LINE_TEXT, `Le champ ${label} doit être un texte.`)
     .nullish()
     .transform((value) => (value ? value : null));
 }
@@ -70,7 +90,8 @@ export function password(label: string, min: number) {
     .string({ error: requiredTextError(label) })
     .min(1, { error: `Le champ ${label} est obligatoire.` })
     .min(min, { error: `Le ${label} doit contenir au moins ${min} caractères.` })
-    .max(255, { error: `Le ${label} ne doit pas dépasser 255 caractères.` });
+    .max(255, { error: `Le ${label} ne doit pas dépasser 255 caractères.`, abort: true })
+    .refine((value) => !hasLoneSurrogate(value), { error: controlMessage(label) });
 }
 
 export const PHONE_PATTERN = /^\d{10}$/;
@@ -99,7 +120,7 @@ export function amount(label: string) {
             : `Le champ ${label} doit être un nombre.`,
       })
       .refine((value) => Number.isFinite(value) && value > 0, { error: 'Saisissez un montant valide.' })
-      .refine((value) => value <= 1e12, { error: 'Le montant est trop élevé.' })
+      .refine((value) => value <= AMOUNT_LIMIT, { error: 'Le montant est trop élevé.' })
       // Counted on the number as written, not on value * 100: 1e-9 and 10.000000001 are refused too.
       .refine((value) => decimalCount(value) <= 2, {
         error: 'Le montant ne doit pas avoir plus de deux décimales.',
@@ -115,4 +136,21 @@ export function oneOf<const T extends readonly [string, ...string[]]>(label: str
         ? `Le champ ${label} est obligatoire.`
         : `Le champ ${label} doit valoir ${values.map((v) => `« ${v} »`).join(' ou ')}.`,
   });
+}
+
+/** Longer than any number a field takes: such a text is no number, and no pattern looks at it. */
+export const NUMBER_TEXT_MAX = 40;
+const INTEGER_TEXT = /^[+-]?\d+$/;
+// Each digit can be taken by one part only (no `\d+\.?\d*`), so a refusal costs one pass over the text.
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?$/i;
+
+/**
+ * A number sent as text ("12", " 2.5 ", "1e3") read as the number; anything else is given back
+ * unchanged for the number schema to refuse. The length is checked before any pattern runs.
+ */
+export function numberFromText(value: unknown, kind: 'integer' | 'decimal'): unknown {
+  if (typeof value !== 'string' || value.length > NUMBER_TEXT_MAX * 4) return value;
+  const text = value.trim();
+  if (text.length > NUMBER_TEXT_MAX) return value;
+  return (kind === 'integer' ? INTEGER_TEXT : DECIMAL_TEXT).test(text) ? Number(text) : value;
 }

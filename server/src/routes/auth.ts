@@ -6,7 +6,6 @@ import { authenticate, revokeTokens } from '../http/auth';
 import { addressLimit } from '../http/rate-limit';
 import { fieldError, HttpError } from '../http/errors';
 import { optionalEmail, optionalText, parseWith, password, phone, requiredText } from '../http/validation';
-import { hashPassword, verifyPassword } from '../security/passwords';
 import { newToken, tokenDigest } from '../security/tokens';
 import { findConflict, insertMembre, insertUserWithWallet } from '../services/accounts';
 import { notify } from '../services/notifications';
@@ -18,8 +17,17 @@ export const PASSWORD_MIN = 8;
 
 const loginBody = z
   .object({
-    numtel: z.string({ error: 'Le champ numtel doit être un texte.' }).trim().optional(),
-    email: z.string({ error: 'Le champ email doit être un texte.' }).trim().optional(),
+    // No account has a longer identifier; an overlong one is neither looked up nor counted.
+    numtel: z
+      .string({ error: 'Le champ numtel doit être un texte.' })
+      .trim()
+      .max(255, { error: BAD_CREDENTIALS })
+      .optional(),
+    email: z
+      .string({ error: 'Le champ email doit être un texte.' })
+      .trim()
+      .max(255, { error: BAD_CREDENTIALS })
+      .optional(),
     password: z
       .string({
         error: (i) =>
@@ -77,11 +85,15 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     const key = user
       ? `login:user:${user.id}`
       : `login:id:${(body.email ?? body.numtel ?? '').toLowerCase()}`;
-    ctx.attempts.begin(key);
-    const ok = await verifyPassword(body.password, user?.password_hash);
+    ctx.attempts.begin(key, request.ip);
+    const ok = await ctx.passwords.verify(body.password, user?.password_hash);
     if (!user || !ok) throw new HttpError(401, BAD_CREDENTIALS);
-    ctx.attempts.clear(key);
     return store.tx(() => {
+      // The password may have changed during the check: a token is only issued for the current one.
+      if (findUser(store, user.id)?.password_hash !== user.password_hash) {
+        throw new HttpError(401, BAD_CREDENTIALS);
+      }
+      ctx.attempts.clear(key, request.ip);
       const token = issueToken(ctx, user.id);
       return { token, user: userView(store, findUser(store, user.id)!) };
     });
@@ -91,7 +103,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     const body = parseWith(registerBody, request.body);
     const conflict = findConflict(store, 'membres', body) ?? findConflict(store, 'users', body);
     if (conflict) throw fieldError(conflict.field, conflict.message);
-    const passwordHash = await hashPassword(body.password);
+    const passwordHash = await ctx.passwords.hash(body.password);
     const answer = store.tx(() => {
       // Checked again now that the hashing wait is over: another registration may have taken the number.
       const late = findConflict(store, 'membres', body) ?? findConflict(store, 'users', body);

@@ -2,12 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { AppContext } from '../context';
-import { authenticate } from '../http/auth';
+import { authenticate, currentAccount } from '../http/auth';
 import { addressLimit } from '../http/rate-limit';
 import { fieldError } from '../http/errors';
 import { paginate, readPage } from '../http/paging';
 import { parseWith } from '../http/validation';
-import { verifyPassword } from '../security/passwords';
 import type { CotisationRow } from '../services/cotisations';
 import { cotisationView } from '../services/cotisations';
 import { dashboard } from '../services/dashboard';
@@ -66,19 +65,23 @@ export function memberRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.post('/me/reveal-pin', addressLimit(ctx.config.authRateLimit), async (request) => {
-    const { user } = authenticate(ctx, request);
+    const auth = authenticate(ctx, request);
+    const { user } = auth;
     const body = parseWith(revealBody, request.body);
     const key = `reveal:user:${user.id}`;
-    ctx.attempts.begin(key);
-    if (!(await verifyPassword(body.current_password, user.password_hash))) {
-      throw fieldError('current_password', 'Mot de passe incorrect.');
-    }
-    ctx.attempts.clear(key);
-    const wallet = store.get<{ pin_encrypted: string }>(
-      'SELECT pin_encrypted FROM wallets WHERE user_id = ?',
-      [user.id],
-    );
-    return { pin: (wallet && ctx.pins.decrypt(wallet.pin_encrypted, user.id)) ?? null };
+    ctx.attempts.begin(key, request.ip);
+    const wrong = () => fieldError('current_password', 'Mot de passe incorrect.');
+    if (!(await ctx.passwords.verify(body.current_password, user.password_hash))) throw wrong();
+    return store.tx(() => {
+      // The password, or the session, may have changed during the check: the PIN goes to the current one.
+      if (currentAccount(ctx, auth).password_hash !== user.password_hash) throw wrong();
+      ctx.attempts.clear(key, request.ip);
+      const wallet = store.get<{ pin_encrypted: string }>(
+        'SELECT pin_encrypted FROM wallets WHERE user_id = ?',
+        [user.id],
+      );
+      return { pin: (wallet && ctx.pins.decrypt(wallet.pin_encrypted, user.id)) ?? null };
+    });
   });
 }
 

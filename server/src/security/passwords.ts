@@ -33,3 +33,11 @@ export async function verifyPassword(password: string, stored: string | undefine
   });
   return crypto.timingSafeEqual(actual, expected) && stored !== undefined;
 }
+
+/** The password functions the routes use; tests may wrap them to hold a check open. */
+export interface Passwords {
+  hash(password: string): Promise<string>;
+  verify(password: string, stored: string | undefined): Promise<boolean>;
+}
+
+export const PASSWORDS: Passwords = { hash: hashPassword, verify: verifyPassword };

@@ -58,9 +58,13 @@ export function resolvePinKey(configured: string | undefined, dbPath: string): B
   if (configured) return parsePinKey(configured);
   if (dbPath === ':memory:') return crypto.randomBytes(32);
   const file = path.join(path.dirname(dbPath), PIN_KEY_FILE);
-  if (fs.existsSync(file)) return parsePinKey(fs.readFileSync(file, 'utf8'));
+  if (fs.existsSync(file)) {
+    // A key file an earlier version, or a copy, left readable by others is closed to them.
+    fs.chmodSync(file, 0o600);
+    return parsePinKey(fs.readFileSync(file, 'utf8'));
+  }
   const key = crypto.randomBytes(32);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
   fs.writeFileSync(file, key.toString('hex') + '\n', { mode: 0o600, flag: 'wx' });
   return key;
 }

@@ -1,9 +1,9 @@
 import type { AppContext } from '../context';
-import { notFound, refusal } from '../http/errors';
+import { fieldError, notFound, refusal } from '../http/errors';
 import { randomReference } from '../security/tokens';
 import { gatewayAnswer, GATEWAY_MESSAGES, scenarioFor } from './gateway';
 import type { Currency } from './money';
-import { formatCents, fromCents, toCents } from './money';
+import { ceilingProblem, formatCents, fromCents, toCents } from './money';
 import { notify } from './notifications';
 import type { UserRow } from './users';
 
@@ -134,11 +134,18 @@ function settleAsFailed(
   });
 }
 
+/** One payment may not exceed the ceiling of its currency. */
+function checkCeiling(ctx: AppContext, montant: number, devise: Currency): void {
+  const problem = ceilingProblem(toCents(montant), devise, ctx.config.maxAmount);
+  if (problem) throw fieldError('montant', problem);
+}
+
 export function startGatewayPayment(
   ctx: AppContext,
   user: UserRow,
   input: { montant: number; devise: Currency; tel: string | null },
 ): number {
+  checkCeiling(ctx, input.montant, input.devise);
   return ctx.store.tx(() =>
     insertCotisation(ctx, user, {
       montant: input.montant,
@@ -156,6 +163,7 @@ export function payFromWallet(
   user: UserRow,
   input: { montant: number; devise: Currency },
 ): number {
+  checkCeiling(ctx, input.montant, input.devise);
   return ctx.store.tx(() => {
     const column = input.devise === 'USD' ? 'balance_usd' : 'balance_cdf';
     const wallet = ctx.store.get<{ balance: number }>(

@@ -14,6 +14,26 @@ export function fromCents(cents: number): number {
   return cents / 100;
 }
 
+/** An exact total of cents (see `Store.sumExact`) as a plain amount; past 2^53 cents, the nearest number. */
+export function fromExactCents(cents: bigint): number {
+  return Number(cents) / 100;
+}
+
+/** The largest amount of one payment or withdrawal, in units of each currency. */
+export type AmountCeilings = Readonly<Record<Currency, number>>;
+
+/** The refusal of an amount (in cents) above the ceiling of its currency, or undefined. */
+export function ceilingProblem(
+  cents: number,
+  currency: Currency,
+  ceilings: AmountCeilings,
+): string | undefined {
+  const max = toCents(ceilings[currency]);
+  return cents > max
+    ? `Le montant ne peut pas dépasser ${formatCents(max, currency)} par opération.`
+    : undefined;
+}
+
 /** How many decimals the number is written with: 10.005 has 3, 1e-9 has 9, 12 has none. */
 export function decimalCount(value: number): number {
   const [mantissa, exponent = '0'] = String(value).toLowerCase().split('e');

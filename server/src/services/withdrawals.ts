@@ -1,6 +1,6 @@
 import type { AppContext } from '../context';
 import { fieldError, refusal, retryText, tooManyAttempts } from '../http/errors';
-import { formatCents, toCents } from './money';
+import { ceilingProblem, formatCents, toCents } from './money';
 import { notify } from './notifications';
 import { randomReference } from '../security/tokens';
 import type { UserRow } from './users';
@@ -51,6 +51,8 @@ export function withdrawInterest(ctx: AppContext, user: UserRow, input: Withdraw
       return { kind: 'locked', seconds: (Date.parse(wallet.pin_locked_until) - now.getTime()) / 1000 };
     }
     if (input.currency !== 'USD') throw fieldError('currency', WITHDRAW_MESSAGES.currency);
+    const aboveCeiling = ceilingProblem(toCents(input.amount), 'USD', ctx.config.maxAmount);
+    if (aboveCeiling) throw fieldError('amount', aboveCeiling);
     if (input.withdrawal_source !== 'interest')
       throw fieldError('withdrawal_source', WITHDRAW_MESSAGES.source);
     if (!/^\d{4}$/.test(input.pin)) throw fieldError('pin', WITHDRAW_MESSAGES.pinFormat);

@@ -2,10 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { AppContext } from '../../context';
-import { authenticate, authenticateAdmin } from '../../http/auth';
+import { authenticate, authenticateAdmin, currentAdmin } from '../../http/auth';
 import { fieldError, HttpError, MESSAGES, notFound } from '../../http/errors';
 import { likePattern, paginate, readPage } from '../../http/paging';
-import { hasControlCharacter, parseWith } from '../../http/validation';
+import { hasForbiddenCharacter, parseWith } from '../../http/validation';
 import type { FieldDef, ResourceDef } from './definitions';
 import { RESOURCES } from './definitions';
 import { amountProblem, fromCents, toCents } from '../../services/money';
@@ -110,10 +110,10 @@ function listRoute(app: FastifyInstance, ctx: AppContext, def: ResourceDef): voi
     const page = readPage(request.query);
     const params: Row = {};
     let where = '';
-    // No stored text holds a control character (and SQLite would cut a pattern at a NUL): such a search,
-    // even one made only of line breaks, matches nothing.
+    // No stored text holds a control or format character (and SQLite would cut a pattern at a NUL): such a
+    // search, even one made only of line breaks, matches nothing.
     const raw = (request.query as { q?: unknown }).q;
-    if (typeof raw === 'string' && hasControlCharacter(raw)) {
+    if (typeof raw === 'string' && hasForbiddenCharacter(raw)) {
       where = ' WHERE 0';
     } else if (q) {
       const conditions = def.searchColumns.map((c) => `${c} LIKE @pattern ESCAPE '\\'`);
@@ -157,8 +157,10 @@ function writeRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef, ho
     const values: Row = parseWith(createSchema, request.body);
     for (const f of def.fields)
       if (values[f.key] === undefined && f.defaultValue !== undefined) values[f.key] = f.defaultValue;
-    const prepared = await hooks.prepare(values);
+    const prepared = await hooks.prepare(ctx, values);
     const record = store.tx(() => {
+      // The hashing wait is over: the author may have been demoted or signed out meanwhile.
+      currentAdmin(ctx, auth);
       checkConstraints(ctx, def, values, 0);
       checkAmounts(def, values, undefined);
       const now = ctx.now();
@@ -180,8 +182,9 @@ function writeRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef, ho
     const id = recordId(request);
     findRow(ctx, def, id);
     const values: Row = parseWith(updateSchema, request.body);
-    const prepared = await hooks.prepare(values);
+    const prepared = await hooks.prepare(ctx, values);
     const record = store.tx(() => {
+      currentAdmin(ctx, auth);
       const stored = findRow(ctx, def, id);
       checkConstraints(ctx, def, values, id);
       checkAmounts(def, values, stored);
@@ -201,9 +204,10 @@ function writeRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef, ho
   });
 
   app.delete(`${def.path}/:id`, async (request) => {
-    authenticateAdmin(ctx, request);
+    const auth = authenticateAdmin(ctx, request);
     const id = recordId(request);
     store.tx(() => {
+      currentAdmin(ctx, auth);
       findRow(ctx, def, id);
       hooks.beforeChange?.(ctx, id, undefined);
       store.run(`DELETE FROM ${def.table} WHERE id = ?`, [id]);

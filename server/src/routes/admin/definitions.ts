@@ -21,7 +21,7 @@ export interface FieldDef {
   kind: FieldKind;
   required: boolean;
   options?: readonly [string, ...string[]];
-  /** Value used on creation when the field is not sent. */
+  /** Value used on creation when the field is not sent; its column cannot be empty (null is refused). */
   defaultValue?: unknown;
   min?: number;
   /** Strictly above `min` rather than at least `min`. */

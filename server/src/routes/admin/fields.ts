@@ -1,13 +1,17 @@
 import { z } from 'zod';
 
 import {
+  boundedText,
   controlMessage,
   emailMessage,
-  NO_CONTROL,
-  NO_CONTROL_MULTILINE,
+  hasLoneSurrogate,
+  MULTILINE_TEXT,
+  numberFromText,
+  ONE_LINE_TEXT,
   PHONE_MESSAGE,
   PHONE_PATTERN,
 } from '../../http/validation';
+import { AMOUNT_LIMIT } from '../../config';
 import { decimalCount } from '../../services/money';
 import type { FieldDef } from './definitions';
 
@@ -32,10 +36,6 @@ export function isDateText(text: string): boolean {
   );
 }
 
-// Numbers may also arrive as text: the admin editor sends what it could not read as a number as typed.
-const numericText = (pattern: RegExp) => (value: unknown) =>
-  typeof value === 'string' && pattern.test(value.trim()) ? Number(value.trim()) : value;
-
 function withBounds(f: FieldDef, schema: z.ZodNumber) {
   if (f.min === undefined) return schema;
   return f.exclusiveMin
@@ -50,22 +50,19 @@ function typeError(f: FieldDef, what: string) {
 
 /** The schema of one present, non-null value of the field. */
 function valueSchema(f: FieldDef): z.ZodType {
-  const text = (max: number, allowed = NO_CONTROL) =>
-    z
-      .string({ error: typeError(f, 'doit être un texte.') })
-      .trim()
-      .max(max, { error: `Le champ ${f.label} ne doit pas dépasser ${max} caractères.` })
-      .regex(allowed, { error: controlMessage(f.label) });
+  const text = (max: number, allowed = ONE_LINE_TEXT) =>
+    boundedText(f.label, max, allowed, typeError(f, 'doit être un texte.'));
   switch (f.kind) {
     case 'text':
       return text(255);
     case 'multiline':
-      return text(5000, NO_CONTROL_MULTILINE);
+      return text(5000, MULTILINE_TEXT);
     case 'password':
       return z
         .string({ error: typeError(f, 'doit être un texte.') })
         .min(8, { error: 'Le mot de passe doit contenir au moins 8 caractères.' })
-        .max(255, { error: 'Le mot de passe ne doit pas dépasser 255 caractères.' });
+        .max(255, { error: 'Le mot de passe ne doit pas dépasser 255 caractères.', abort: true })
+        .refine((v) => !hasLoneSurrogate(v), { error: controlMessage(f.label) });
     case 'phone':
       return text(255).regex(PHONE_PATTERN, { error: PHONE_MESSAGE });
     case 'email':
@@ -76,7 +73,7 @@ function valueSchema(f: FieldDef): z.ZodType {
       });
     case 'integer':
       return z.preprocess(
-        numericText(/^[+-]?\d+$/),
+        (v) => numberFromText(v, 'integer'),
         withBounds(
           f,
           z.number({ error: typeError(f, 'doit être un nombre entier.') }).int({
@@ -89,10 +86,10 @@ function valueSchema(f: FieldDef): z.ZodType {
         f,
         z
           .number({ error: typeError(f, 'doit être un nombre.') })
-          .max(1e12, { error: `Le champ ${f.label} est trop élevé.` }),
+          .max(AMOUNT_LIMIT, { error: `Le champ ${f.label} est trop élevé.` }),
       );
       return z.preprocess(
-        numericText(/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i),
+        (v) => numberFromText(v, 'decimal'),
         f.money
           ? number.refine((v) => decimalCount(v) <= 2, {
               error: `Le champ ${f.label} ne doit pas avoir plus de deux décimales.`,
@@ -116,8 +113,9 @@ const TEXT_KINDS = new Set(['text', 'multiline', 'phone', 'email', 'date']);
 
 /**
  * The schema of a whole body. On creation the required fields must be given; on update every field is
- * optional, null clears an optional one and a required one may not be cleared. Blank optional texts
- * become null. Unknown keys are dropped.
+ * optional, null clears an optional one and a required one may not be cleared. A field with a default
+ * value (a choice or a switch) lives in a column that cannot be empty: null is refused there. Blank
+ * optional texts become null. Unknown keys are dropped.
  */
 export function bodySchema(fields: FieldDef[], mode: 'create' | 'update') {
   const shape: Record<string, z.ZodType> = {};
@@ -127,6 +125,11 @@ export function bodySchema(fields: FieldDef[], mode: 'create' | 'update') {
     if (f.required) {
       const required = base.transform(blankToNull).refine((v) => v !== null, { error: requiredMessage(f) });
       shape[f.key] = mode === 'create' ? required : required.optional();
+    } else if (f.defaultValue !== undefined) {
+      const notNull = z
+        .any()
+        .refine((v) => v !== null, { error: `Le champ ${f.label} ne peut pas être vide.`, abort: true });
+      shape[f.key] = notNull.pipe(base).optional();
     } else {
       shape[f.key] = base.transform(blankToNull).nullable().optional();
     }

@@ -1,7 +1,6 @@
 import type { AppContext } from '../../context';
 import { revokeTokens } from '../../http/auth';
 import { fieldError, HttpError } from '../../http/errors';
-import { hashPassword } from '../../security/passwords';
 import { createWallet, findConflict, insertUserWithWallet } from '../../services/accounts';
 import type { MembreRow } from '../../services/users';
 
@@ -15,7 +14,7 @@ export interface Prepared {
 
 /** Per-resource steps around the generic writes. `prepare` runs before the transaction (hashing waits). */
 export interface WriteHooks {
-  prepare(values: Row): Promise<Prepared>;
+  prepare(ctx: AppContext, values: Row): Promise<Prepared>;
   /** Runs inside the write's transaction, before the update or deletion (`values` undefined). */
   beforeChange?(ctx: AppContext, id: number, values: Row | undefined): void;
   /** `by` is the administrator's request: `tokenId` is the token it came with. */
@@ -40,12 +39,12 @@ function keepOneAdmin(ctx: AppContext, id: number, values: Row | undefined): voi
   if (n <= 1) throw new HttpError(409, LAST_ADMIN);
 }
 
-const hashOf = async (values: Row) =>
-  typeof values.password === 'string' ? await hashPassword(values.password) : undefined;
+const hashOf = async (ctx: AppContext, values: Row) =>
+  typeof values.password === 'string' ? await ctx.passwords.hash(values.password) : undefined;
 
 const users: WriteHooks = {
-  async prepare(values) {
-    const passwordHash = await hashOf(values);
+  async prepare(ctx, values) {
+    const passwordHash = await hashOf(ctx, values);
     return { columns: passwordHash ? { password_hash: passwordHash } : {}, passwordHash };
   },
   beforeChange: keepOneAdmin,
@@ -58,8 +57,8 @@ const users: WriteHooks = {
 };
 
 const membres: WriteHooks = {
-  async prepare(values) {
-    return { columns: {}, passwordHash: await hashOf(values) };
+  async prepare(ctx, values) {
+    return { columns: {}, passwordHash: await hashOf(ctx, values) };
   },
   afterWrite(ctx, id, _values, prepared, _mode, by) {
     if (!prepared.passwordHash) return;

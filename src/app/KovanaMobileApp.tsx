@@ -12,6 +12,7 @@ import { paperSettings } from '@/ui/components/PaperIcon';
 import { useBackHandling } from '@/ui/navigation';
 import { dialogs, DialogHost, SnackOutlet } from '@/ui/overlays';
 
+import { useAppSwitcherCover } from './appSwitcherCover';
 import { MainPage, SplashContext } from './MainPage';
 import { prefetchMemberSpace } from './memberSpace';
 import { backNavigation, navigationRef, popToFirstPage, RootStack } from './navigation';
@@ -42,6 +43,7 @@ export function KovanaMobileApp({ session }: Props) {
     });
   }, [session]);
   useBackHandling(backNavigation);
+  useAppSwitcherCover();
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {

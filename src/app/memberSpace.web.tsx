@@ -57,3 +57,4 @@ export const ProfileRoute = deferred((screens) => screens.ProfileRoute);
 export const NotificationsRoute = deferred((screens) => screens.NotificationsRoute);
 export const AdminHubRoute = deferred((screens) => screens.AdminHubRoute);
 export const GenericResourceRoute = deferred((screens) => screens.GenericResourceRoute);
+export const CotisationDetailsRoute = deferred((screens) => screens.CotisationDetailsRoute);

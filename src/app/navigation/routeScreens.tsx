@@ -1,6 +1,12 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AdminHubRoute, GenericResourceRoute, NotificationsRoute, ProfileRoute } from '@/app/memberSpace';
+import {
+  AdminHubRoute,
+  CotisationDetailsRoute,
+  GenericResourceRoute,
+  NotificationsRoute,
+  ProfileRoute,
+} from '@/app/memberSpace';
 
 import type { RootStackParamList } from './types';
 
@@ -14,6 +20,7 @@ export function routeScreens(Stack: Stack) {
       <Stack.Screen name="Notifications" component={NotificationsRoute} />
       <Stack.Screen name="AdminHub" component={AdminHubRoute} />
       <Stack.Screen name="GenericResource" component={GenericResourceRoute} />
+      <Stack.Screen name="CotisationDetails" component={CotisationDetailsRoute} />
     </>
   );
 }

@@ -1,8 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import type { JsonMap } from '@/core/api/readers';
 import { useSessionState } from '@/core/session/SessionContext';
 import { LazyAdminHubScreen, LazyGenericResourceScreen } from '@/features/admin/lazyScreens';
+import { CotisationDetailsScreen } from '@/features/cotisations/CotisationDetailsScreen';
 import { HomeShell } from '@/features/home/HomeShell';
 import { NotificationsPage } from '@/features/notifications/NotificationsPage';
 import { ProfilePage } from '@/features/profile/ProfilePage';
@@ -11,12 +13,22 @@ import { RouteFrame } from '@/ui/components';
 import { openMemberRoute } from './memberRoutes';
 import type { RootNavigation, RootStackParamList } from './types';
 
-/** The member space as the stack's first page, with the ways to the profile and the notifications. */
+/** The member space as the stack's first page, with the ways to the profile, the notifications, a contribution. */
 export function HomeRoute() {
   const navigation = useNavigation<RootNavigation>();
   const onOpenProfile = useCallback(() => openMemberRoute(navigation, 'Profile'), [navigation]);
   const onOpenNotifications = useCallback(() => openMemberRoute(navigation, 'Notifications'), [navigation]);
-  return <HomeShell onOpenProfile={onOpenProfile} onOpenNotifications={onOpenNotifications} />;
+  const onOpenCotisation = useCallback(
+    (cotisation: JsonMap) => navigation.navigate('CotisationDetails', { cotisation }),
+    [navigation],
+  );
+  return (
+    <HomeShell
+      onOpenProfile={onOpenProfile}
+      onOpenNotifications={onOpenNotifications}
+      onOpenCotisation={onOpenCotisation}
+    />
+  );
 }
 
 /** The profile; administrators also get the way into the administration hub. */
@@ -61,6 +73,15 @@ export function GenericResourceRoute() {
   return (
     <RouteFrame testID="route.generic-resource">
       <LazyGenericResourceScreen endpoint={params.endpoint} />
+    </RouteFrame>
+  );
+}
+
+export function CotisationDetailsRoute() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'CotisationDetails'>>();
+  return (
+    <RouteFrame testID="route.cotisation-details">
+      <CotisationDetailsScreen cotisation={params.cotisation} />
     </RouteFrame>
   );
 }

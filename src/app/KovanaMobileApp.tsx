@@ -13,7 +13,7 @@ import { useBackHandling } from '@/ui/navigation';
 import { dialogs, DialogHost, SnackOutlet } from '@/ui/overlays';
 
 import { MainPage, SplashContext } from './MainPage';
-import { prefetchMemberSpace } from './memberSpace';
+import { memberSpace } from './memberSpace';
 import { backNavigation, navigationRef, popToFirstPage, RootStack } from './navigation';
 import { UpdateDialog } from './UpdateDialog';
 
@@ -42,6 +42,7 @@ export function KovanaMobileApp({ session }: Props) {
     });
   }, [session]);
   useBackHandling(backNavigation);
+  const routes = memberSpace.useRoutes();
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
@@ -53,7 +54,7 @@ export function KovanaMobileApp({ session }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    prefetchMemberSpace();
+    memberSpace.prefetch();
     const timer = setTimeout(() => {
       if (!mounted.current) return;
       // A transition: React builds the first page in slices, between which the browser stays free to answer,
@@ -84,7 +85,7 @@ export function KovanaMobileApp({ session }: Props) {
               ref={navigationRef}
               documentTitle={{ enabled: true, formatter: () => 'La Kovana Mobile' }}
             >
-              <RootStack main={MainPage} />
+              <RootStack main={MainPage} routes={routes} />
             </NavigationContainer>
           </SplashContext.Provider>
           <DialogHost />

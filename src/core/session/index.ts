@@ -6,5 +6,5 @@ export {
   SessionController,
   type SessionSnapshot,
 } from './SessionController';
-export type { SessionPort } from './SessionPort';
+export type { ApiPort, SessionPort, SessionState } from './SessionPort';
 export type { SessionStorage } from './storage';

@@ -14,7 +14,7 @@ import { dialogs, DialogHost, SnackOutlet } from '@/ui/overlays';
 
 import { useAppSwitcherCover } from './appSwitcherCover';
 import { MainPage, SplashContext } from './MainPage';
-import { prefetchMemberSpace } from './memberSpace';
+import { memberSpace } from './memberSpace';
 import { backNavigation, navigationRef, popToFirstPage, RootStack } from './navigation';
 import { UpdateDialog } from './UpdateDialog';
 
@@ -44,6 +44,7 @@ export function KovanaMobileApp({ session }: Props) {
   }, [session]);
   useBackHandling(backNavigation);
   useAppSwitcherCover();
+  const routes = memberSpace.useRoutes();
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
@@ -55,7 +56,7 @@ export function KovanaMobileApp({ session }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    prefetchMemberSpace();
+    memberSpace.prefetch();
     const timer = setTimeout(() => {
       if (!mounted.current) return;
       // A transition: React builds the first page in slices, between which the browser stays free to answer,
@@ -86,7 +87,7 @@ export function KovanaMobileApp({ session }: Props) {
               ref={navigationRef}
               documentTitle={{ enabled: true, formatter: () => 'La Kovana Mobile' }}
             >
-              <RootStack main={MainPage} />
+              <RootStack main={MainPage} routes={routes} />
             </NavigationContainer>
           </SplashContext.Provider>
           <DialogHost />

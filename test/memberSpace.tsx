@@ -3,7 +3,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 
-import { backNavigationOf, HomeRoute, RootStack, type RootStackParamList } from '@/app/navigation';
+import { memberSpace } from '@/app/memberSpace';
+import { backNavigationOf, RootStack, type RootStackParamList } from '@/app/navigation';
 import type { SessionController } from '@/core/session/SessionController';
 import { useBackHandling, type BackNavigation } from '@/ui/navigation';
 
@@ -16,13 +17,18 @@ function BackHandling({ navigation }: { navigation: BackNavigation }) {
   return null;
 }
 
+/** The stack as the root builds it, with the member space as its first page. */
+function MemberStack() {
+  return <RootStack main={memberSpace.HomeRoute} routes={memberSpace.useRoutes()} animated={false} />;
+}
+
 export function renderMemberSpace(session: SessionController | SessionDouble, { strict = false } = {}) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const back = backNavigationOf(navigation);
   let tree: ReactElement = (
     <>
       <NavigationContainer ref={navigation}>
-        <RootStack main={HomeRoute} animated={false} />
+        <MemberStack />
       </NavigationContainer>
       {/* After the container, as in the root: registered last, asked first. */}
       <BackHandling navigation={back} />

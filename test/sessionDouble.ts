@@ -7,7 +7,7 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import type { JsonMap } from '@/core/api/readers';
 import type { AppUser } from '@/core/session/AppUser';
-import type { SessionController, SessionSnapshot } from '@/core/session/SessionController';
+import type { SessionController, SessionSnapshot, SignOutReason } from '@/core/session/SessionController';
 
 import { deferred, type Deferred } from './async';
 import { makeUser } from './factories';
@@ -28,6 +28,7 @@ export class SessionDouble {
   token: string | undefined;
   readonly api: FakeApi;
   private initialWalletPin: string | undefined;
+  private signOutReason: SignOutReason | undefined;
 
   readonly logins: [identifier: string, password: string][] = [];
   readonly registrations: JsonMap[] = [];
@@ -98,6 +99,12 @@ export class SessionDouble {
     return pin;
   }
 
+  takeSignOutReason(): SignOutReason | undefined {
+    const reason = this.signOutReason;
+    this.signOutReason = undefined;
+    return reason;
+  }
+
   login(identifier: string, password: string): Promise<void> {
     this.logins.push([identifier, password]);
     return this.attempt();
@@ -110,11 +117,12 @@ export class SessionDouble {
 
   async logout(): Promise<void> {
     this.logouts += 1;
-    this.signOut();
+    this.signOut(undefined);
   }
 
-  /** Ends the session from outside (idle time-out, a 401), as the real one notifies it. */
-  signOut(): void {
+  /** Ends the session from outside (idle time-out, a 401), as the real one notifies it, with its reason. */
+  signOut(reason?: SignOutReason): void {
+    this.signOutReason = reason;
     this.user = undefined;
     this.token = undefined;
     this.notify();

@@ -45,6 +45,33 @@ test.describe('accessibility of the main screens and dialogs', () => {
     await expectAccessible(page, 'history');
   });
 
+  test('the details of a contribution, confirmed and pending', async ({ page, app, api }) => {
+    const member = await api.register({ lastDigit: 6 });
+    const pay = (body: object) =>
+      api.post<{ cotisation_id: number }>('/cotisations/kwiro', member.token, {
+        devise: 'USD',
+        payment_mode: 'direct_mobile',
+        ...body,
+      });
+    // From another number, which the gateway confirms at its second status query; then one left pending.
+    const { cotisation_id: confirmed } = await pay({ montant: 4, tel: '0997000001' });
+    for (let query = 0; query < 2; query += 1)
+      await api.get(`/cotisations/kwiro/status/${confirmed}`, member.token);
+    await pay({ montant: 3 });
+    await app.openAs(member);
+    await openTab(page, 'Mes cotisations');
+
+    await page.getByTestId('wallet.cotisation').filter({ hasText: 'pending' }).click();
+    await page.getByRole('button', { name: 'Vérifier maintenant' }).click();
+    await expect(page.getByText('Paiement toujours en attente de confirmation.')).toBeVisible();
+    await expectAccessible(page, 'pending contribution details');
+    await page.getByRole('button', { name: 'Retour' }).click();
+
+    await page.getByTestId('wallet.cotisation').filter({ hasText: 'confirmed' }).click();
+    await expect(page.getByRole('button', { name: 'Partager le reçu' })).toBeVisible();
+    await expectAccessible(page, 'confirmed contribution details');
+  });
+
   test('a failed payment is announced at once, in an alert region', async ({ page, app }) => {
     await app.open({ token: await app.apiLogin(demoAccounts.member) });
     await page.getByRole('button', { name: 'Cotiser' }).click();

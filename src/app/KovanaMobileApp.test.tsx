@@ -34,6 +34,13 @@ jest.mock('@/features/admin/GenericResourceScreen', () =>
   mockScreenNamed('GenericResourceScreen', 'resource-route'),
 );
 
+jest.mock('@/features/cotisations/CotisationDetailsScreen', () => ({
+  CotisationDetailsScreen: ({ cotisation }: { cotisation: { reference: string } }) => {
+    const { Text: MockText } = jest.requireActual('react-native');
+    return <MockText>{`details-route ${cotisation.reference}`}</MockText>;
+  },
+}));
+
 function mockScreenNamed(exportName: string, text: string) {
   const { Text: MockText } = jest.requireActual('react-native');
   return { [exportName]: () => <MockText>{text}</MockText> };
@@ -99,6 +106,17 @@ describe('KovanaMobileApp', () => {
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     await passSplash();
     expect(screen.getByText('auth-screen')).toBeOnTheScreen();
+  });
+
+  test('"Détail de la cotisation" is pushed with its contribution, and Back closes it', async () => {
+    renderApp(rootSession(true));
+    await passSplash();
+    act(() => navigationRef.navigate('CotisationDetails', { cotisation: { reference: 'KW-7' } }));
+    expect(screen.getByText('details-route KW-7')).toBeOnTheScreen();
+    expect(screen.getByTestId('route.cotisation-details')).toBeOnTheScreen();
+    act(() => navigationRef.goBack());
+    expect(screen.queryByText('details-route KW-7')).toBeNull();
+    expect(screen.getByText('home-shell')).toBeOnTheScreen();
   });
 
   test('signing out closes every pushed route and dialog before showing the sign-in screen', async () => {

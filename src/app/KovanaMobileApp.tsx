@@ -12,8 +12,9 @@ import { paperSettings } from '@/ui/components/PaperIcon';
 import { useBackHandling } from '@/ui/navigation';
 import { dialogs, DialogHost, SnackOutlet } from '@/ui/overlays';
 
+import { useAppSwitcherCover } from './appSwitcherCover';
 import { MainPage, SplashContext } from './MainPage';
-import { prefetchMemberSpace } from './memberSpace';
+import { memberSpace } from './memberSpace';
 import { backNavigation, navigationRef, popToFirstPage, RootStack } from './navigation';
 import { UpdateDialog } from './UpdateDialog';
 
@@ -42,6 +43,8 @@ export function KovanaMobileApp({ session }: Props) {
     });
   }, [session]);
   useBackHandling(backNavigation);
+  useAppSwitcherCover();
+  const routes = memberSpace.useRoutes();
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
@@ -53,7 +56,7 @@ export function KovanaMobileApp({ session }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    prefetchMemberSpace();
+    memberSpace.prefetch();
     const timer = setTimeout(() => {
       if (!mounted.current) return;
       // A transition: React builds the first page in slices, between which the browser stays free to answer,
@@ -84,7 +87,7 @@ export function KovanaMobileApp({ session }: Props) {
               ref={navigationRef}
               documentTitle={{ enabled: true, formatter: () => 'La Kovana Mobile' }}
             >
-              <RootStack main={MainPage} />
+              <RootStack main={MainPage} routes={routes} />
             </NavigationContainer>
           </SplashContext.Provider>
           <DialogHost />

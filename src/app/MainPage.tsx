@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import { useSessionState } from '@/core/session/SessionContext';
 import { AuthScreen } from '@/features/auth/AuthScreen';
 
-import { HomeRoute } from './memberSpace';
+import { memberSpace } from './memberSpace';
 import { SplashScreen } from './SplashScreen';
 
 export const SplashContext = createContext(false);
@@ -13,5 +13,5 @@ export function MainPage() {
   const splashOver = useContext(SplashContext);
   const { isAuthenticated } = useSessionState();
   if (!splashOver) return <SplashScreen />;
-  return isAuthenticated ? <HomeRoute /> : <AuthScreen />;
+  return isAuthenticated ? <memberSpace.HomeRoute /> : <AuthScreen />;
 }

@@ -1,6 +1,11 @@
 // The phones carry the member space in their one bundle (same extension as memberSpace.web.tsx, so that
 // the bundler picks the web file on the web).
-export * from './memberSpaceScreens';
+import { HomeRoute, memberRoutes } from './memberSpaceScreens';
+import type { MemberSpace } from './navigation';
 
-/** Nothing to fetch on the phones. */
-export function prefetchMemberSpace(): void {}
+export const memberSpace: MemberSpace = {
+  HomeRoute,
+  useRoutes: () => memberRoutes,
+  // Nothing to fetch on the phones.
+  prefetch: () => {},
+};

@@ -1,6 +1,7 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, useSyncExternalStore, type ComponentType } from 'react';
 
 import type * as Screens from './memberSpaceScreens';
+import type { MemberRoute, MemberSpace } from './navigation';
 import { SplashScreen } from './SplashScreen';
 
 type ScreensModule = typeof Screens;
@@ -9,14 +10,16 @@ type ScreensModule = typeof Screens;
 // fetched during the splash, so that it is there when the member signs in.
 let chunk: Promise<ScreensModule> | undefined;
 let loaded: ScreensModule | undefined;
+const arrival = new Set<() => void>();
 const load = () =>
   (chunk ??= import('./memberSpaceScreens').then((screens) => {
     loaded = screens;
+    arrival.forEach((listener) => listener());
     return screens;
   }));
 
 /** Starts fetching the member space (once). */
-export function prefetchMemberSpace(): void {
+function prefetch(): void {
   void load().catch(() => {
     chunk = undefined; // a later use tries again
   });
@@ -52,8 +55,24 @@ function deferred<P extends object>(pick: (screens: ScreensModule) => ComponentT
   };
 }
 
-export const HomeRoute = deferred((screens) => screens.HomeRoute);
-export const ProfileRoute = deferred((screens) => screens.ProfileRoute);
-export const NotificationsRoute = deferred((screens) => screens.NotificationsRoute);
-export const AdminHubRoute = deferred((screens) => screens.AdminHubRoute);
-export const GenericResourceRoute = deferred((screens) => screens.GenericResourceRoute);
+const noRoutes: readonly MemberRoute[] = [];
+
+/**
+ * The pushed screens join the stack when the chunk arrives: nothing can push them before, since the ways to
+ * them are drawn by the member space, which waits for the chunk too.
+ */
+function useRoutes(): readonly MemberRoute[] {
+  return useSyncExternalStore(
+    (listener) => {
+      arrival.add(listener);
+      return () => arrival.delete(listener);
+    },
+    () => loaded?.memberRoutes ?? noRoutes,
+  );
+}
+
+export const memberSpace: MemberSpace = {
+  HomeRoute: deferred((screens) => screens.HomeRoute),
+  useRoutes,
+  prefetch,
+};

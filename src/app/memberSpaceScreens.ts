@@ -1,8 +1,9 @@
 // Everything a signed-in member uses, behind one import so that the web build can fetch it as its own chunk.
-export {
-  AdminHubRoute,
-  GenericResourceRoute,
-  HomeRoute,
-  NotificationsRoute,
-  ProfileRoute,
-} from './navigation/routes';
+import type { MemberRoute } from './navigation';
+import { routes } from './navigation/routes';
+import { stackRoutes } from './navigation/routeTable';
+
+export { HomeRoute } from './navigation/routes';
+
+/** The screens pushed above the member space, built once from the route table. */
+export const memberRoutes: readonly MemberRoute[] = stackRoutes(routes);

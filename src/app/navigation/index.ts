@@ -1,5 +1,4 @@
-export { openMemberRoute } from './memberRoutes';
+export type { MemberRoute, MemberSpace } from './memberSpaceTypes';
 export { backNavigation, backNavigationOf, navigationRef, popToFirstPage } from './navigationRef';
 export { RootStack } from './RootStack';
-export { HomeRoute } from './routes';
-export type { RootNavigation, RootStackParamList } from './types';
+export type { RootNavigation, RootStackParamList } from './routes';

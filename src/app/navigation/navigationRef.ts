@@ -5,7 +5,7 @@ import {
 
 import type { BackNavigation } from '@/ui/navigation';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from './routes';
 
 /** Lets the root reach the stack from outside it (closing routes at sign-out). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

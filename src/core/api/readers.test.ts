@@ -1,4 +1,4 @@
-import { asBool, asDouble, asInt, mapOf, parseDecimal } from './readers';
+import { asBool, asDouble, asInt, mapOf } from './readers';
 
 describe('asInt', () => {
   test.each<[unknown, number]>([
@@ -99,18 +99,4 @@ describe('mapOf', () => {
       expect(mapOf(value)).toEqual({});
     },
   );
-});
-
-describe('parseDecimal', () => {
-  test.each<[string, number | undefined]>([
-    ['12', 12],
-    [' 12.50 ', 12.5],
-    ['0.5', 0.5],
-    ['12,5', undefined],
-    ['', undefined],
-    ['1 000', undefined],
-    ['Infinity', undefined],
-  ])('parseDecimal(%p) is %p', (text, expected) => {
-    expect(parseDecimal(text)).toBe(expected);
-  });
 });

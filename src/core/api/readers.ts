@@ -1,10 +1,9 @@
 /** Lenient JSON readers: they convert loosely typed server values and never throw. */
+import { parseDecimal } from '@/core/money/exactDecimal';
 
 export type JsonMap = Record<string, unknown>;
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
-// Decimal notation only: plain digits, optional fraction, optional exponent (no hex, no Infinity).
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 export function isPlainObject(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -35,10 +34,8 @@ export function asInt(value: unknown, { fallback = 0 }: { fallback?: number } = 
 export function asDouble(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  const text = textOf(value).trim();
-  if (!DECIMAL_TEXT.test(text)) return 0;
-  const parsed = Number(text);
-  return Number.isFinite(parsed) ? parsed : 0;
+  // Decimal notation only, as members type amounts (no hex, no Infinity).
+  return parseDecimal(textOf(value)) ?? 0;
 }
 
 export function asBool(value: unknown): boolean {
@@ -52,12 +49,4 @@ export function asBool(value: unknown): boolean {
 /** A string-keyed copy of a JSON object; anything else becomes an empty object. */
 export function mapOf(value: unknown): JsonMap {
   return isPlainObject(value) ? value : {};
-}
-
-/** Parses text as a decimal number with a full stop, as members type amounts; `undefined` otherwise. */
-export function parseDecimal(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!DECIMAL_TEXT.test(trimmed)) return undefined;
-  const parsed = Number(trimmed);
-  return Number.isFinite(parsed) ? parsed : undefined;
 }

@@ -1,4 +1,4 @@
-import { compareExact, decimalsOf, exactOfDouble, parseExactDecimal } from './exactDecimal';
+import { compareExact, decimalsOf, exactOfDouble, parseDecimal, parseExactDecimal } from './exactDecimal';
 
 export type MoneyCurrency = 'USD' | 'CDF';
 
@@ -18,8 +18,8 @@ const DECIMALS: Record<MoneyCurrency, number> = { USD: 2, CDF: 0 };
 export function moneyAmountError(text: string, currency: MoneyCurrency): string | undefined {
   const amount = parseExactDecimal(text);
   if (amount === undefined || amount.units <= BigInt(0)) return INVALID_AMOUNT;
-  // A text the double reading would turn into Infinity is no amount either.
-  if (!Number.isFinite(Number(text.trim()))) return INVALID_AMOUNT;
+  // A text too large for the number the request body sends is no amount either.
+  if (parseDecimal(text) === undefined) return INVALID_AMOUNT;
   if (decimalsOf(amount) > DECIMALS[currency]) return currency === 'CDF' ? CDF_DECIMALS : TOO_MANY_DECIMALS;
   return undefined;
 }

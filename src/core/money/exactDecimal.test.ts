@@ -1,4 +1,4 @@
-import { compareExact, decimalsOf, exactOfDouble, parseExactDecimal } from './exactDecimal';
+import { compareExact, decimalsOf, exactOfDouble, parseDecimal, parseExactDecimal } from './exactDecimal';
 
 const exact = (text: string) => {
   const value = parseExactDecimal(text);
@@ -68,4 +68,23 @@ test.each<[string, number]>([
   ['1e-2', 2],
 ])('%p has %p decimals', (text, decimals) => {
   expect(decimalsOf(exact(text))).toBe(decimals);
+});
+
+// The number a request body sends: the same grammar as the exact reading, so a form never sends what it refused.
+describe('parseDecimal', () => {
+  test.each<[string, number | undefined]>([
+    ['12', 12],
+    [' 12.50 ', 12.5],
+    ['0.5', 0.5],
+    ['12,5', undefined],
+    ['', undefined],
+    ['1 000', undefined],
+    ['Infinity', undefined],
+    ['2.5e3', 2500],
+    ['-0.30', -0.3],
+    ['0.1', 0.1],
+    ['1e400', undefined],
+  ])('parseDecimal(%p) is %p', (text, expected) => {
+    expect(parseDecimal(text)).toBe(expected);
+  });
 });

@@ -1,6 +1,7 @@
 /**
- * Exact decimal values for money checks: `units × 10^-scale` with integer units, so that comparing two amounts
- * or counting their decimals never meets binary fractions (0.1 + 0.2 is not 0.3 as a double).
+ * The one reading of decimal text (typed amounts, the server's numbers sent as text): exact values for money
+ * checks, `units × 10^-scale` with integer units, so that comparing two amounts or counting their decimals
+ * never meets binary fractions (0.1 + 0.2 is not 0.3 as a double); and the number a request body sends.
  */
 export interface ExactDecimal {
   readonly units: bigint;
@@ -48,6 +49,17 @@ export function parseExactDecimal(text: string): ExactDecimal | undefined {
     scale = 0;
   }
   return normalized({ units, scale });
+}
+
+/**
+ * The number a decimal text stands for, as a request body sends it, read by the same grammar as
+ * `parseExactDecimal`; `undefined` when the text is no decimal or too large for a number.
+ */
+export function parseDecimal(text: string): number | undefined {
+  const exact = parseExactDecimal(text);
+  if (exact === undefined) return undefined;
+  const value = Number(`${exact.units}e${-exact.scale}`);
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /**

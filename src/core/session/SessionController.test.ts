@@ -674,3 +674,65 @@ describe('HTTP 401 on any request', () => {
     expect(session.client.token).toBeUndefined();
   });
 });
+
+describe('why the session ended', () => {
+  test.each<[string, (session: SessionController) => Promise<void>, string | undefined]>([
+    ['the idle timer', () => jest.advanceTimersByTimeAsync(IDLE_TIMEOUT_MS), 'idle'],
+    [
+      'a resume after 20 minutes',
+      async (session) => {
+        jest.setSystemTime(T0 + IDLE_TIMEOUT_MS);
+        await session.notifyResumed();
+      },
+      'idle',
+    ],
+    [
+      'a 401 to a request of the signed-in member',
+      async (session) => {
+        server.handle(defaultRoutes({ 'GET /api/v1/dashboard': json(401, { message: 'Non authentifié.' }) }));
+        await failureOf(session.client.getMap('/dashboard'));
+        await jest.advanceTimersByTimeAsync(0);
+      },
+      'expired',
+    ],
+    [
+      'a 401 to the refresh on resume',
+      async (session) => {
+        server.handle(defaultRoutes({ 'GET /api/v1/me': json(401, { message: 'Jeton expiré.' }) }));
+        await session.notifyResumed();
+      },
+      'expired',
+    ],
+    [
+      'a resume whose refresh finds no server',
+      async (session) => {
+        server.handle(defaultRoutes({ 'GET /api/v1/me': json(503, { message: 'Maintenance.' }) }));
+        await session.notifyResumed();
+      },
+      undefined,
+    ],
+    ['the member\'s own "Se déconnecter"', (session) => session.logout(), undefined],
+  ])('%s', async (_label, end, reason) => {
+    const { session } = await signedIn();
+    await end(session);
+    expect(session.isAuthenticated).toBe(false);
+    expect(session.takeSignOutReason()).toBe(reason);
+    // Told once: the next sign-in screen shows nothing.
+    expect(session.takeSignOutReason()).toBeUndefined();
+  });
+
+  test('a logout whose request is refused with 401 still explains nothing', async () => {
+    const { session } = await signedIn();
+    server.handle(defaultRoutes({ 'POST /api/v1/logout': json(401, { message: 'Jeton expiré.' }) }));
+    await session.logout();
+    expect(session.takeSignOutReason()).toBeUndefined();
+  });
+
+  test('a reason nobody read is dropped by the next sign-in', async () => {
+    const { session } = await signedIn();
+    await jest.advanceTimersByTimeAsync(IDLE_TIMEOUT_MS);
+    await session.login('0990000001', 'secret');
+    await session.logout();
+    expect(session.takeSignOutReason()).toBeUndefined();
+  });
+});

@@ -7,6 +7,9 @@ import type { SessionStorage } from './storage';
 
 export const IDLE_TIMEOUT_MS = 20 * 60 * 1000;
 
+/** Why the session ended without the member asking: inactivity, or the server refusing the token. */
+export type SignOutReason = 'idle' | 'expired';
+
 type Listener = () => void;
 
 /** What screens draw from the session, as one immutable value per state. */
@@ -50,6 +53,8 @@ export class SessionController {
   private snapshot: SessionSnapshot | undefined;
   /** The wallet PIN of a fresh registration, until its one reader takes it. */
   private initialWalletPin: string | undefined;
+  /** Why the last forced sign-out happened, until the sign-in screen takes it; kept in memory only. */
+  private signOutReason: SignOutReason | undefined;
 
   private constructor({ storage, baseUrl }: SessionOptions) {
     this.storage = storage;
@@ -84,6 +89,13 @@ export class SessionController {
     const pin = this.initialWalletPin;
     this.initialWalletPin = undefined;
     return pin;
+  }
+
+  /** Why the session was last ended for the member, given once: later calls answer nothing. Does not notify. */
+  takeSignOutReason(): SignOutReason | undefined {
+    const reason = this.signOutReason;
+    this.signOutReason = undefined;
+    return reason;
   }
 
   /** A new client on each read, carrying the token of this moment and the forced sign-out. */
@@ -154,6 +166,8 @@ export class SessionController {
       }
     }
     await this.clearSession();
+    // The member's own sign-out explains itself.
+    this.signOutReason = undefined;
     this.notify();
   }
 
@@ -188,7 +202,7 @@ export class SessionController {
   async notifyResumed(): Promise<void> {
     if (!this._token) return;
     if (await this.isInactiveTooLong()) {
-      await this.forceLogout();
+      await this.forceLogout('idle');
       return;
     }
     try {
@@ -243,6 +257,7 @@ export class SessionController {
     this._token = optionalText(answer.token);
     this._user = AppUser.fromJson(mapOf(answer.user));
     this._errorMessage = undefined;
+    this.signOutReason = undefined;
     if (this._token !== undefined) {
       await this.storage.writeToken(this._token);
       this.recordActivity();
@@ -264,12 +279,17 @@ export class SessionController {
    * request of an earlier sign-in must not end the session that replaced it.
    */
   private readonly unauthorized = async (sentWith: string | undefined): Promise<void> => {
-    if (sentWith === this._token) await this.forceLogout();
+    if (sentWith === this._token) await this.forceLogout('expired');
   };
 
-  /** After a 401 for the current token, and the idle timer's action. Never calls the server. */
-  private readonly forceLogout = async (): Promise<void> => {
+  /**
+   * After a 401 for the current token, the idle timer's action, and a failed resume. Never calls the server.
+   * The reason, when given, is what the sign-in screen tells the member; a resume whose refresh failed for
+   * another cause than a 401 (the network) has none.
+   */
+  private readonly forceLogout = async (reason?: SignOutReason): Promise<void> => {
     if (this.forcingLogout || this._token === undefined) return;
+    this.signOutReason = reason;
     this.forcingLogout = true;
     try {
       await this.clearSession();
@@ -294,7 +314,7 @@ export class SessionController {
     if (this._token === undefined) return;
     this.idleTimer = setTimeout(() => {
       this.idleTimer = undefined;
-      void this.forceLogout();
+      void this.forceLogout('idle');
     }, IDLE_TIMEOUT_MS);
   }
 

@@ -5,6 +5,7 @@ export {
   normalizeBaseUrl,
   SessionController,
   type SessionSnapshot,
+  type SignOutReason,
 } from './SessionController';
-export type { SessionPort } from './SessionPort';
+export type { ApiPort, SessionPort, SessionState } from './SessionPort';
 export type { SessionStorage } from './storage';

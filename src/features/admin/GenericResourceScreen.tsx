@@ -48,7 +48,7 @@ function ResourceList({ definition }: { definition: AdminResourceDefinition }) {
   // The search text of the render that starts the load is the one sent: a reload takes the current text.
   const load = useLoad(() => loadRecords(session.client, definition.endpoint, search), [definition]);
   const screen = useMemo<RecordScreen>(
-    () => ({ definition, client: () => session.client, isShown, reload: load.reload }),
+    () => ({ definition, session, isShown, reload: load.reload }),
     [definition, session, isShown, load.reload],
   );
   const open = (record: JsonMap) => void showDetails(screen, record);

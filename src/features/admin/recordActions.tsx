@@ -3,13 +3,14 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { JsonMap } from '@/core/api/readers';
 import { displayText } from '@/core/displayText';
+import type { SessionPort } from '@/core/session/SessionPort';
 import { palette } from '@/core/theme/palette';
 import { dialogs } from '@/ui/overlays/dialogs';
 import { snack } from '@/ui/overlays/snack';
 
 import type { AdminResourceDefinition } from './catalogue';
 import { RecordDetailsSheet, type DetailsChoice } from './RecordDetailsSheet';
-import { sendCreate, sendDelete, sendUpdate, type ResourceClient } from './resourceApi';
+import { sendCreate, sendDelete, sendUpdate } from './resourceApi';
 import { ResourceEditorDialog } from './ResourceEditorDialog';
 
 const FALLBACK_ERROR = 'Une erreur est survenue.';
@@ -17,8 +18,8 @@ const FALLBACK_ERROR = 'Une erreur est survenue.';
 /** What the record actions need from the screen that runs them. */
 export interface RecordScreen {
   definition: AdminResourceDefinition;
-  /** The session's client of this moment, taken at each request. */
-  client: () => ResourceClient;
+  /** Its `client` is taken at each request, so that it carries the token of that moment. */
+  session: Pick<SessionPort, 'client'>;
   isShown: () => boolean;
   reload: () => void;
 }
@@ -76,7 +77,7 @@ export async function deleteRecord(screen: RecordScreen, record: JsonMap): Promi
   if (yes !== true) return;
   await write(
     screen,
-    () => sendDelete(screen.client(), screen.definition.endpoint, record),
+    () => sendDelete(screen.session.client, screen.definition.endpoint, record),
     'Enregistrement supprimé.',
   );
 }
@@ -92,7 +93,7 @@ export async function editRecord(screen: RecordScreen, record: JsonMap): Promise
   if (body === undefined) return;
   await write(
     screen,
-    () => sendUpdate(screen.client(), screen.definition.endpoint, record, body),
+    () => sendUpdate(screen.session.client, screen.definition.endpoint, record, body),
     'Enregistrement mis à jour.',
   );
 }
@@ -102,7 +103,7 @@ export async function createRecord(screen: RecordScreen): Promise<void> {
   if (body === undefined) return;
   await write(
     screen,
-    () => sendCreate(screen.client(), screen.definition.endpoint, body),
+    () => sendCreate(screen.session.client, screen.definition.endpoint, body),
     'Enregistrement créé.',
   );
 }

@@ -1,4 +1,5 @@
-import { parseDecimal, type JsonMap } from '@/core/api/readers';
+import type { JsonMap } from '@/core/api/readers';
+import { parseDecimal } from '@/core/money/exactDecimal';
 
 import type { AdminFieldDefinition } from './catalogue';
 import type { EditorValues } from './editorValues';

@@ -1,15 +1,13 @@
-import type { ApiClient } from '@/core/api/ApiClient';
 import { PaginatedData } from '@/core/api/PaginatedData';
 import { textOf, type JsonMap } from '@/core/api/readers';
+import type { ApiPort } from '@/core/session/SessionPort';
 
 /** The one page the screen ever shows. */
 export const PAGE_SIZE = 100;
 
-export type ResourceClient = Pick<ApiClient, 'getMap' | 'postMap' | 'patchMap' | 'deleteMap'>;
-
 /** The first page of records, searched on the server when the trimmed search text is not empty. */
 export async function loadRecords(
-  client: ResourceClient,
+  client: ApiPort,
   endpoint: string,
   search: string,
 ): Promise<PaginatedData<JsonMap>> {
@@ -27,13 +25,13 @@ export function recordPath(endpoint: string, record: JsonMap): string {
 }
 
 /** POST of a new record on the resource. The answer's content is not used. */
-export async function sendCreate(client: ResourceClient, endpoint: string, body: JsonMap): Promise<void> {
+export async function sendCreate(client: ApiPort, endpoint: string, body: JsonMap): Promise<void> {
   await client.postMap(endpoint, { body });
 }
 
 /** PATCH of one record with the editor's body. The answer's content is not used. */
 export async function sendUpdate(
-  client: ResourceClient,
+  client: ApiPort,
   endpoint: string,
   record: JsonMap,
   body: JsonMap,
@@ -42,6 +40,6 @@ export async function sendUpdate(
 }
 
 /** DELETE of one record. The answer's content is not used. */
-export async function sendDelete(client: ResourceClient, endpoint: string, record: JsonMap): Promise<void> {
+export async function sendDelete(client: ApiPort, endpoint: string, record: JsonMap): Promise<void> {
   await client.deleteMap(recordPath(endpoint, record));
 }

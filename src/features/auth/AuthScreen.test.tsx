@@ -200,3 +200,29 @@ const BRAND = 'rgba(14, 110, 91, 1)';
 const TRANSPARENT = 'rgba(14, 110, 91, 0)';
 const WHITE = 'rgba(255, 255, 255, 1)';
 const INK = 'rgba(19, 36, 32, 1)';
+
+describe('why the member was signed out', () => {
+  test.each([
+    ['idle', "Vous avez été déconnecté après 20 minutes d'inactivité."],
+    ['expired', 'Votre session a expiré. Veuillez vous reconnecter.'],
+  ] as const)('%s: told once in a snack bar, never in the status banner', (reason, text) => {
+    const session = new SessionDouble();
+    session.signOut(reason);
+    const view = renderWithProviders(<AuthScreen />, { session });
+    expect(screen.getByTestId('snack.neutral')).toHaveTextContent(text);
+    expect(screen.queryByTestId('auth.status-banner')).toBeNull();
+
+    act(() => snack.hide());
+    view.unmount();
+    renderWithProviders(<AuthScreen />, { session });
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  test('after "Se déconnecter" nothing is said', async () => {
+    const session = new SessionDouble();
+    session.signOut('idle');
+    await session.logout();
+    renderWithProviders(<AuthScreen />, { session });
+    expect(screen.queryByTestId('snack.neutral')).toBeNull();
+  });
+});

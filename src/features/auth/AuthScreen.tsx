@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { LoginForm } from './LoginForm';
 import { ModeToggle } from './ModeToggle';
 import { RegisterForm } from './RegisterForm';
 import { submitRegister } from './registration';
+import { SIGN_OUT_NOTICES } from './signOutNotice';
 import { StatusBanner } from './StatusBanner';
 import { submitLogin } from './submitLogin';
 
@@ -33,6 +34,12 @@ export function AuthScreen() {
   const isMounted = useMounted();
   const [registering, setRegistering] = useState(false);
   const [buffers, setBuffers] = useState<AuthBuffers>(initialAuthBuffers);
+
+  // Once per forced sign-out: the session gives its reason a single time. The banner stays for sign-in errors.
+  useEffect(() => {
+    const reason = session.takeSignOutReason();
+    if (reason !== undefined) showSnack(SIGN_OUT_NOTICES[reason]);
+  }, [session]);
 
   const onEdit = useCallback<EditBuffer>((name, text) => {
     setBuffers((current) => (current[name] === text ? current : { ...current, [name]: text }));

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/core/api';
-import type { SessionController } from '@/core/session/SessionController';
+import type { SessionPort } from '@/core/session/SessionPort';
 
 import type { AuthBuffers } from './buffers';
 
@@ -43,7 +43,7 @@ export function registrationBody(buffers: AuthBuffers): JsonMap {
   };
 }
 
-type RegisteringSession = Pick<SessionController, 'register' | 'errorMessage' | 'busy'>;
+type RegisteringSession = Pick<SessionPort, 'register' | 'errorMessage' | 'busy'>;
 
 /**
  * Checks the form and hands the registration to the session. On success the root replaces the screen; on

@@ -1,10 +1,10 @@
-import type { SessionController } from '@/core/session/SessionController';
+import type { SessionPort } from '@/core/session/SessionPort';
 
 import type { AuthBuffers } from './buffers';
 
 export const MISSING_CREDENTIALS_MESSAGE = 'Renseigne ton identifiant et ton mot de passe.';
 
-type SigningInSession = Pick<SessionController, 'login' | 'errorMessage' | 'busy'>;
+type SigningInSession = Pick<SessionPort, 'login' | 'errorMessage' | 'busy'>;
 
 /**
  * The identifier is trimmed, the password sent exactly as typed (a password of spaces is a password). The

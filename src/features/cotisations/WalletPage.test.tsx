@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { shareAsync } from 'expo-sharing';
 import { createRef } from 'react';
 
 import { ApiException } from '@/core/api/ApiException';
@@ -15,6 +16,31 @@ import { WalletPage, type WalletPageHandle } from './WalletPage';
 
 const LIST = 'GET /me/cotisations-ponctuelles';
 
+// The phones' temporary file, as the file system would hold it.
+const mockFiles = new Map<string, string>();
+const mockFileLog: string[] = [];
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: 'file:///cache' },
+  File: class {
+    readonly uri: string;
+    constructor(directory: string, name: string) {
+      this.uri = `${directory}/${name}`;
+    }
+    get exists() {
+      return mockFiles.has(this.uri);
+    }
+    write(text: string) {
+      mockFileLog.push(`write ${this.uri}`);
+      mockFiles.set(this.uri, text);
+    }
+    delete() {
+      mockFileLog.push(`delete ${this.uri}`);
+      mockFiles.delete(this.uri);
+    }
+  },
+}));
+
 /** The reconciliation asks with per_page 10, the page itself with per_page 40. */
 function walletApi(items: unknown[]) {
   return new FakeApi().on(LIST, (call) => (call.query?.per_page === 40 ? pageOf(items) : emptyPage));
@@ -27,7 +53,7 @@ afterEach(() => act(() => dialogs.closeAll()));
 
 async function renderPage(api: FakeApi) {
   const ref = createRef<WalletPageHandle>();
-  const callbacks = { onOpenNotifications: jest.fn(), onOpenProfile: jest.fn() };
+  const callbacks = { onOpenNotifications: jest.fn(), onOpenProfile: jest.fn(), onOpenCotisation: jest.fn() };
   renderWithProviders(<WalletPage {...callbacks} ref={ref} />, { session: signedInSession(api) });
   expect(screen.getByText('Chargement de vos cotisations...')).toBeTruthy();
   await settle();
@@ -164,4 +190,54 @@ test('a payment started here reloads the list after its outcome, even a failed o
   expect(screen.getByText("La cotisation n'a pas pu être confirmée.")).toBeTruthy();
   await settle();
   expect(pageLoads(api)).toHaveLength(2);
+});
+
+test('a tap on a card opens that contribution', async () => {
+  const items = [
+    { id: 1, source: 'kwiro', montant: 10, status: 'confirmed' },
+    { id: 2, source: 'kwiro', montant: 20 },
+  ];
+  const { onOpenCotisation } = await renderPage(walletApi(items));
+  fireEvent.press(screen.getAllByTestId('wallet.cotisation')[1]);
+  expect(onOpenCotisation).toHaveBeenCalledWith(items[1]);
+});
+
+test('"Exporter mes cotisations" shares the statement of the listed contributions, then deletes its file', async () => {
+  jest.useFakeTimers({ now: new Date(2026, 0, 5, 10, 30) });
+  try {
+    const api = walletApi([
+      { source: 'kwiro', reference: 'KW;1', montant: 5, devise: 'USD', status: 'confirmed' },
+      { source: 'agence', montant: 2500, devise: 'CDF' },
+    ]);
+    await renderPage(api);
+    let shared: string | undefined;
+    jest.mocked(shareAsync).mockImplementationOnce(async (uri) => {
+      shared = mockFiles.get(uri);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Exporter mes cotisations' }));
+    await settle();
+
+    const uri = 'file:///cache/cotisations-2026-01-05.csv';
+    expect(shareAsync).toHaveBeenCalledWith(uri, expect.objectContaining({ mimeType: 'text/csv' }));
+    expect(shared?.split('\r\n').slice(0, 3)).toEqual([
+      '\uFEFFDate;Origine;Référence;Montant;Devise;Statut',
+      'Date inconnue;kwiro;"KW;1";5,00;USD;confirmed',
+      'Date inconnue;agence;Sans référence;2\u202F500;CDF;pending',
+    ]);
+    expect(mockFileLog).toEqual([`write ${uri}`, `delete ${uri}`]);
+    // Only the list's own load: exporting asks the server nothing.
+    expect(pageLoads(api)).toHaveLength(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('an export the share sheet refuses says so, and leaves no file behind', async () => {
+  mockFileLog.length = 0;
+  jest.mocked(shareAsync).mockRejectedValueOnce(new Error('no app'));
+  await renderPage(walletApi([{ source: 'kwiro', montant: 5 }]));
+  fireEvent.press(screen.getByTestId('wallet.export'));
+  await settle();
+  expect(screen.getByTestId('snack.error')).toHaveTextContent("Le relevé n'a pas pu être exporté.");
+  expect(mockFiles.size).toBe(0);
 });

@@ -1,20 +1,36 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { Button } from 'react-native-paper';
 
+import type { JsonMap } from '@/core/api/readers';
 import { useSession } from '@/core/session/SessionContext';
 import { componentProps } from '@/core/theme/componentStyles';
 import { EmptyNote } from '@/ui/components/EmptyNote';
 import { Icon } from '@/ui/components/icons';
 import { LoadView } from '@/ui/components/LoadView';
 import { MoneyCard } from '@/ui/components/MoneyCard';
+import { PageIconButton } from '@/ui/components/PageIconButton';
 import { PageScrollView } from '@/ui/components/PageScrollView';
 import { TabPageHeader } from '@/ui/components/TabPageHeader';
 import { useLoad } from '@/ui/hooks/useLoad';
 import { useMounted } from '@/ui/hooks/useMounted';
+import { snack } from '@/ui/overlays/snack';
 
 import { cotisationView } from './cotisationView';
+import { EXPORT_TITLE, exportStatement } from './exportStatement';
 import { loadWallet } from './loadWallet';
 import { openCotisationDialog } from './openCotisationDialog';
+import { statementCsv, statementFileName } from './statement';
+
+export const EXPORT_FAILURE_TEXT = "Le relevé n'a pas pu être exporté.";
+
+/** The statement of the contributions the list shows (its first page), never more. */
+async function exportShown(items: readonly JsonMap[], isShown: () => boolean): Promise<void> {
+  try {
+    await exportStatement(statementFileName(), statementCsv(items));
+  } catch {
+    if (isShown()) snack.show(EXPORT_FAILURE_TEXT, 'error');
+  }
+}
 
 /** What the home shell reaches through the page's handle. */
 export interface WalletPageHandle {
@@ -24,11 +40,13 @@ export interface WalletPageHandle {
 export interface WalletPageProps {
   onOpenNotifications: () => void;
   onOpenProfile: () => void;
+  /** Opens the details of one contribution above the member space. */
+  onOpenCotisation?: (cotisation: JsonMap) => void;
   ref?: Ref<WalletPageHandle>;
 }
 
 /** The "Mes cotisations" tab: the member's one-off contributions and the way to pay a new one. */
-export function WalletPage({ onOpenNotifications, onOpenProfile, ref }: WalletPageProps) {
+export function WalletPage({ onOpenNotifications, onOpenProfile, onOpenCotisation, ref }: WalletPageProps) {
   const session = useSession();
   const load = useLoad(() => loadWallet(session), [session]);
   const { reload } = load;
@@ -48,6 +66,14 @@ export function WalletPage({ onOpenNotifications, onOpenProfile, ref }: WalletPa
               onOpenNotifications={onOpenNotifications}
               onOpenProfile={onOpenProfile}
               testIDPrefix="wallet"
+              actions={
+                <PageIconButton
+                  icon="tray-arrow-down"
+                  onTap={() => void exportShown(items, isShown)}
+                  accessibilityLabel={EXPORT_TITLE}
+                  testID="wallet.export"
+                />
+              }
             />
           }
         >
@@ -63,7 +89,14 @@ export function WalletPage({ onOpenNotifications, onOpenProfile, ref }: WalletPa
           {items.length === 0 ? (
             <EmptyNote>Aucune cotisation pour le moment.</EmptyNote>
           ) : (
-            items.map((item, i) => <MoneyCard key={i} {...cotisationView(item)} testID="wallet.cotisation" />)
+            items.map((item, i) => (
+              <MoneyCard
+                key={i}
+                {...cotisationView(item)}
+                onPress={onOpenCotisation && (() => onOpenCotisation(item))}
+                testID="wallet.cotisation"
+              />
+            ))
           )}
         </PageScrollView>
       )}

@@ -1,5 +1,6 @@
-import { parseDecimal, type JsonMap } from '@/core/api/readers';
+import type { JsonMap } from '@/core/api/readers';
 import { moneyAmountError, type MoneyCurrency } from '@/core/money/amountRules';
+import { parseDecimal } from '@/core/money/exactDecimal';
 
 export type Currency = MoneyCurrency;
 export type PaymentMode = 'direct_mobile' | 'wallet_balance';

@@ -1,17 +1,16 @@
-import { asDouble, optionalText, type JsonMap } from '@/core/api/readers';
+import type { JsonMap } from '@/core/api/readers';
 import type { MoneyCardView } from '@/ui/components/MoneyCard';
 import { formatCurrency } from '@/ui/format/formatCurrency';
-import { formatDate } from '@/ui/format/formatDate';
+
+import { cotisationFields } from './cotisationFields';
 
 /** What the history shows of one contribution, with the defaults of every missing key. */
 export function cotisationView(item: JsonMap): MoneyCardView {
-  const source = optionalText(item.source);
-  const reference = optionalText(item.reference) ?? 'Sans référence';
-  const date = item.date ?? item.created_at;
+  const { origin, reference, date, currency, amount, status } = cotisationFields(item);
   return {
-    title: source === undefined ? 'Cotisation' : source.replace(/_/g, ' '),
-    subtitle: `${reference} • ${formatDate(date)}`,
-    amount: formatCurrency(optionalText(item.devise) ?? 'USD', asDouble(item.montant)),
-    status: optionalText(item.status) ?? 'pending',
+    title: origin,
+    subtitle: `${reference} • ${date}`,
+    amount: formatCurrency(currency, amount),
+    status,
   };
 }

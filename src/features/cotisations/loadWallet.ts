@@ -9,7 +9,7 @@ export interface WalletBundle {
 }
 
 /** Reconciliation first, so that the list already shows contributions the gateway has settled since. */
-export async function loadWallet(session: SessionPort): Promise<WalletBundle> {
+export async function loadWallet(session: Pick<SessionPort, 'client' | 'user'>): Promise<WalletBundle> {
   await reconcilePendingCotisations(session);
   const reply = await session.client.getMap('/me/cotisations-ponctuelles', { query: { per_page: 40 } });
   return { cotisations: PaginatedData.fromJson(reply, copyItem) };

@@ -15,7 +15,7 @@ import { PAYMENT_FAILURE_TEXT, runPayment, type PaymentOutcome } from './payment
 export async function openCotisationDialog(
   isShown: () => boolean,
   onDone: () => void,
-  session: SessionPort,
+  session: Pick<SessionPort, 'client' | 'user'>,
 ): Promise<void> {
   const values = await dialogs.open<CotisationFormValues>(
     (close) => <CotisationFormDialog user={session.user} onClose={close} />,

@@ -2,6 +2,7 @@
 import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { ApiClient } from '@/core/api/ApiClient';
+import { makeUser } from '@test/factories';
 import { closedPortUrl, json } from '@test/httpServer';
 import { bodyOf, signIn, TOKEN, type SignedIn } from '@test/realSession';
 
@@ -137,7 +138,7 @@ describe('reconciliation over HTTP', () => {
     signedIn.script({ 'GET /me/cotisations-ponctuelles': json(500, { message: 'Erreur interne.' }) });
     await expect(reconcilePendingCotisations(signedIn.session)).resolves.toBeUndefined();
 
-    const unreachable = { client: new ApiClient(`${await closedPortUrl()}/api/v1`, TOKEN) };
+    const unreachable = { client: new ApiClient(`${await closedPortUrl()}/api/v1`, TOKEN), user: makeUser() };
     await expect(reconcilePendingCotisations(unreachable)).resolves.toBeUndefined();
   });
 });

@@ -25,7 +25,10 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * Sends the payment and, when the gateway waits for the member's PIN, polls its status. Never throws: every
  * path ends in exactly one outcome.
  */
-export async function runPayment(session: SessionPort, body: JsonMap): Promise<PaymentOutcome> {
+export async function runPayment(
+  session: Pick<SessionPort, 'client'>,
+  body: JsonMap,
+): Promise<PaymentOutcome> {
   let reply: JsonMap;
   try {
     reply = await session.client.postMap('/cotisations/kwiro', { body, timeoutMs: PAYMENT_TIMEOUT_MS });
@@ -44,7 +47,10 @@ export async function runPayment(session: SessionPort, body: JsonMap): Promise<P
   return { accepted, text };
 }
 
-async function pollPayment(session: SessionPort, cotisationId: string): Promise<PaymentOutcome> {
+async function pollPayment(
+  session: Pick<SessionPort, 'client'>,
+  cotisationId: string,
+): Promise<PaymentOutcome> {
   for (let attempt = 1; attempt <= POLL_ATTEMPTS; attempt += 1) {
     await pause(POLL_INTERVAL_MS);
     let reply: JsonMap;

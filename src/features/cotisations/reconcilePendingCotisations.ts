@@ -1,5 +1,5 @@
-import type { ApiClient } from '@/core/api/ApiClient';
 import { isPlainObject, optionalText } from '@/core/api/readers';
+import type { ApiPort, SessionPort } from '@/core/session/SessionPort';
 
 import { statusPath } from './paymentFlow';
 
@@ -17,35 +17,31 @@ export function pendingGatewayIds(data: unknown): string[] {
     .slice(0, MAX_LOOKUPS);
 }
 
-/** What the reconciliation needs: a client (built at the moment of the call) and the token it carries. */
-export interface ReconcileSession {
-  readonly client: Pick<ApiClient, 'getMap'> & { readonly token?: string };
-}
-
-/** The run in progress for each session, with the token it was started with. */
-const running = new WeakMap<object, { token: string | undefined; run: Promise<void> }>();
+/** The run in progress for each session, with the signed-in account it was started for. */
+const running = new WeakMap<object, { user: SessionPort['user']; run: Promise<void> }>();
 
 /**
  * Asks the server for the gateway status of up to three contributions still pending there, so that a payment
  * whose PIN was typed after the dialog gave up gets settled before a page reads its figures. Silent: it never
  * fails and shows nothing.
  *
- * One at a time: a call made while a run for the same session and token is in progress shares that run (the
+ * One at a time: a call made while a run for the same session and account is in progress shares that run (the
  * dashboard and the history load together at sign-in), so each page still reads its figures only after the
- * gateway has been asked, without asking twice. A run for another token (a new sign-in) is never shared.
+ * gateway has been asked, without asking twice. A run for another sign-in (each brings its own account
+ * object) is never shared.
  */
-export function reconcilePendingCotisations(session: ReconcileSession): Promise<void> {
-  const client = session.client;
+export function reconcilePendingCotisations(session: Pick<SessionPort, 'client' | 'user'>): Promise<void> {
+  const { user } = session;
   const current = running.get(session);
-  if (current !== undefined && current.token === client.token) return current.run;
-  const run = reconcile(client).finally(() => {
+  if (current !== undefined && current.user === user) return current.run;
+  const run = reconcile(session.client).finally(() => {
     if (running.get(session)?.run === run) running.delete(session);
   });
-  running.set(session, { token: client.token, run });
+  running.set(session, { user, run });
   return run;
 }
 
-async function reconcile(client: ReconcileSession['client']): Promise<void> {
+async function reconcile(client: ApiPort): Promise<void> {
   let identifiers: string[];
   try {
     const reply = await client.getMap('/me/cotisations-ponctuelles', {

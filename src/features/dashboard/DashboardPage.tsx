@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useSession, useSessionState } from '@/core/session/SessionContext';
-import type { SessionController } from '@/core/session/SessionController';
+import type { SessionPort } from '@/core/session/SessionPort';
 import { componentStyles } from '@/core/theme/componentStyles';
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
@@ -59,7 +59,7 @@ export function DashboardPage({ onOpenNotifications, onOpenProfile, onSelectTab 
 }
 
 interface DashboardContentProps extends DashboardPageProps {
-  session: SessionController;
+  session: SessionPort;
   bundle: DashboardBundle;
   reload: () => void;
   isShown: () => boolean;

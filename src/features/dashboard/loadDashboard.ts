@@ -11,7 +11,7 @@ export interface DashboardBundle {
 }
 
 /** Reconciliation first, so that a late-confirmed payment is settled; then both reads at once. */
-export async function loadDashboard(session: SessionPort): Promise<DashboardBundle> {
+export async function loadDashboard(session: Pick<SessionPort, 'client' | 'user'>): Promise<DashboardBundle> {
   await reconcilePendingCotisations(session);
   const client = session.client;
   const [dashboard, transactions] = await Promise.all([

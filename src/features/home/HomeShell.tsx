@@ -3,8 +3,10 @@ import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { JsonMap } from '@/core/api/readers';
 import { useSession } from '@/core/session/SessionContext';
 import { palette } from '@/core/theme';
+import { cotisationChanges } from '@/features/cotisations/cotisationChanges';
 import { WalletPage, type WalletPageHandle } from '@/features/cotisations/WalletPage';
 import { DashboardPage } from '@/features/dashboard/DashboardPage';
 import { ProjectsPage } from '@/features/projects/ProjectsPage';
@@ -21,16 +23,20 @@ export interface HomeShellProps {
   onOpenProfile: () => void;
   /** Opens the notifications above the member space. */
   onOpenNotifications: () => void;
+  /** Opens the details of one contribution above the member space. */
+  onOpenCotisation?: (cotisation: JsonMap) => void;
 }
 
 /**
  * The member space: three pages under a bottom bar, reached by the bar, by horizontal swipes and by the
  * system back action. All three pages stay alive while hidden, keeping their scroll positions and data.
  */
-export function HomeShell({ onOpenProfile, onOpenNotifications }: HomeShellProps) {
+export function HomeShell({ onOpenProfile, onOpenNotifications, onOpenCotisation }: HomeShellProps) {
   const session = useSession();
   const [tabs, selectTab] = useReducer(selectTabState, initialTabState);
   const walletRef = useRef<WalletPageHandle>(null);
+  // A contribution settled on a screen above the shell: the dashboard is recreated, the history reloads.
+  const [settlements, countSettlement] = useReducer((count: number) => count + 1, 0);
   // A screen pushed above the shell hides every page; what they show for the eye (the tips) then rests.
   const focused = useIsFocused();
 
@@ -40,6 +46,15 @@ export function HomeShell({ onOpenProfile, onOpenNotifications }: HomeShellProps
   useEffect(() => {
     if (tabs.historyReloads > 0) walletRef.current?.refresh();
   }, [tabs.historyReloads]);
+
+  useEffect(
+    () =>
+      cotisationChanges.subscribe(() => {
+        countSettlement();
+        walletRef.current?.refresh();
+      }),
+    [],
+  );
 
   const swipeHandlers = useTabSwipe(tabs.selected, selectTab);
 
@@ -64,7 +79,7 @@ export function HomeShell({ onOpenProfile, onOpenNotifications }: HomeShellProps
         {page(
           0,
           <DashboardPage
-            key={`home-${tabs.homeReloads}`}
+            key={`home-${tabs.homeReloads}-${settlements}`}
             onOpenNotifications={onOpenNotifications}
             onOpenProfile={onOpenProfile}
             onSelectTab={selectTab}
@@ -76,6 +91,7 @@ export function HomeShell({ onOpenProfile, onOpenNotifications }: HomeShellProps
             ref={walletRef}
             onOpenNotifications={onOpenNotifications}
             onOpenProfile={onOpenProfile}
+            onOpenCotisation={onOpenCotisation}
           />,
         )}
         {page(2, <ProjectsPage onOpenNotifications={onOpenNotifications} onOpenProfile={onOpenProfile} />)}

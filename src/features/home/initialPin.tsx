@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import type { SessionController } from '@/core/session/SessionController';
+import type { SessionPort } from '@/core/session/SessionPort';
 import { componentStyles, interFont, palette } from '@/core/theme';
 import { dialogs } from '@/ui/overlays';
 
@@ -11,7 +11,7 @@ import { dialogs } from '@/ui/overlays';
  * is still shown. The PIN leaves the session when the shell is created, so rebuilds and later sign-ins never
  * show it again; the dialog closes only through "Fermer".
  */
-export function useInitialPinAnnouncement(session: SessionController): void {
+export function useInitialPinAnnouncement(session: Pick<SessionPort, 'takeInitialWalletPin'>): void {
   // An initializer runs once per shell; strict mode's second call is discarded and finds nothing anyway.
   const [pin] = useState(() => session.takeInitialWalletPin());
   const announced = useRef(false);

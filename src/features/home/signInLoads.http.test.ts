@@ -4,6 +4,7 @@ import { SessionController } from '@/core/session/SessionController';
 import { loadWallet } from '@/features/cotisations/loadWallet';
 import { reconcilePendingCotisations } from '@/features/cotisations/reconcilePendingCotisations';
 import { loadDashboard } from '@/features/dashboard/loadDashboard';
+import { makeUser } from '@test/factories';
 import { MemorySessionStorage } from '@test/fakes/memoryStorage';
 import { json, routes, startTestServer, type Reply, type TestServer } from '@test/httpServer';
 
@@ -63,22 +64,28 @@ test('signing in: the dashboard and the history, loading together, share one rec
   ]);
 });
 
-test('a reload while a reconciliation runs joins it; a later one, or one for another token, asks again', async () => {
+test('a reload while a reconciliation runs joins it; a later one, or one for another sign-in, asks again', async () => {
   let release!: () => void;
   const held = new Promise<Reply>((resolve) => {
     release = () => resolve(json(200, PENDING));
   });
   script({ 'GET /api/v1/me/cotisations-ponctuelles': () => held });
+  // As the session does: each sign-in brings its own token and its own account object.
   let token = 'jeton-1';
+  let user = makeUser();
   const session = {
     get client() {
       return new ApiClient(`${server.baseUrl}/api/v1`, token);
+    },
+    get user() {
+      return user;
     },
   };
 
   const first = reconcilePendingCotisations(session);
   const joined = reconcilePendingCotisations(session);
   token = 'jeton-2';
+  user = makeUser();
   const otherToken = reconcilePendingCotisations(session);
   await server.waitForRequests(2);
   release();

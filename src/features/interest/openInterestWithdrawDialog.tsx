@@ -14,7 +14,7 @@ import { withdrawBody, type WithdrawFormValues } from './withdrawForm';
 export async function openInterestWithdrawDialog(
   isShown: () => boolean,
   onDone: () => void,
-  session: SessionPort,
+  session: Pick<SessionPort, 'client' | 'user'>,
   availableUsd: number,
 ): Promise<void> {
   const values = await dialogs.open<WithdrawFormValues>(

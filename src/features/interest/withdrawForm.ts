@@ -1,5 +1,6 @@
-import { parseDecimal, type JsonMap } from '@/core/api/readers';
+import type { JsonMap } from '@/core/api/readers';
 import { exceedsAmount, moneyAmountError } from '@/core/money/amountRules';
+import { parseDecimal } from '@/core/money/exactDecimal';
 import { formatCurrency } from '@/ui/format/formatCurrency';
 
 export interface WithdrawFormValues {

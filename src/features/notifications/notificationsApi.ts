@@ -1,6 +1,6 @@
-import type { ApiClient } from '@/core/api/ApiClient';
 import { PaginatedData } from '@/core/api/PaginatedData';
 import { mapOf, type JsonMap } from '@/core/api/readers';
+import type { SessionPort } from '@/core/session/SessionPort';
 
 import { NotificationItem, NotificationSummary } from './NotificationItem';
 
@@ -12,13 +12,9 @@ export interface NotificationBundle {
   notifications: PaginatedData<NotificationItem>;
 }
 
-interface NotificationsSession {
-  readonly client: Pick<ApiClient, 'getMap' | 'postMap'>;
-}
-
 /** The first page of at most 80 notifications; `status` is sent only for the unread filter. */
 export async function loadNotifications(
-  session: NotificationsSession,
+  session: Pick<SessionPort, 'client'>,
   filter: NotificationFilter,
 ): Promise<NotificationBundle> {
   const query: JsonMap = { per_page: 80 };
@@ -30,10 +26,10 @@ export async function loadNotifications(
   };
 }
 
-export async function markNotificationRead(session: NotificationsSession, id: number): Promise<void> {
+export async function markNotificationRead(session: Pick<SessionPort, 'client'>, id: number): Promise<void> {
   await session.client.postMap(`/notifications/${id}/read`);
 }
 
-export async function markAllNotificationsRead(session: NotificationsSession): Promise<void> {
+export async function markAllNotificationsRead(session: Pick<SessionPort, 'client'>): Promise<void> {
   await session.client.postMap('/notifications/mark-all-read');
 }

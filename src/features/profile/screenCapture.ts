@@ -1,11 +1,5 @@
-import {
-  allowScreenCaptureAsync,
-  disableAppSwitcherProtectionAsync,
-  enableAppSwitcherProtectionAsync,
-  preventScreenCaptureAsync,
-} from 'expo-screen-capture';
+import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 
 const KEY = 'wallet-pin';
 
@@ -13,16 +7,14 @@ const KEY = 'wallet-pin';
 const ignore = () => undefined;
 
 /**
- * Blocks screenshots, screen recording and the app switcher's snapshot while the calling view is shown.
- * Android's secure window flag also blanks the app switcher; iOS needs its own cover for it.
+ * Blocks screenshots and screen recording while the calling view is shown (Android's secure window flag also
+ * blanks the app switcher). iOS's app-switcher cover is the root's, for the whole app, and stays on.
  */
 export function useScreenCaptureBlock(): void {
   useEffect(() => {
     preventScreenCaptureAsync(KEY).catch(ignore);
-    if (Platform.OS === 'ios') enableAppSwitcherProtectionAsync(1).catch(ignore);
     return () => {
       allowScreenCaptureAsync(KEY).catch(ignore);
-      if (Platform.OS === 'ios') disableAppSwitcherProtectionAsync().catch(ignore);
     };
   }, []);
 }

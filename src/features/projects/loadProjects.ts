@@ -1,12 +1,12 @@
-import type { ApiClient } from '@/core/api/ApiClient';
 import { PaginatedData } from '@/core/api/PaginatedData';
+import type { SessionPort } from '@/core/session/SessionPort';
 
 import { ProjectItem } from './ProjectItem';
 
 /** The first page of at most 100 projects; searching happens on the device, never on the server. */
-export async function loadProjects(session: {
-  readonly client: Pick<ApiClient, 'getMap'>;
-}): Promise<PaginatedData<ProjectItem>> {
+export async function loadProjects(
+  session: Pick<SessionPort, 'client'>,
+): Promise<PaginatedData<ProjectItem>> {
   const reply = await session.client.getMap('/projets', { query: { per_page: 100 } });
   return PaginatedData.fromJson(reply, ProjectItem.fromJson);
 }

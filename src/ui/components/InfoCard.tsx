@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { componentStyles } from '@/core/theme/componentStyles';
 import { textStyles } from '@/core/theme/typography';
@@ -8,19 +8,38 @@ export interface InfoCardProps {
   title: string;
   subtitle: string;
   trailing?: ReactNode;
+  /** Makes the whole card a button (it opens what the card sums up). */
+  onPress?: () => void;
   testID?: string;
 }
 
 /** A card with a title, a smaller subtitle under it, and a trailing view at the right, top-aligned. */
-export function InfoCard({ title, subtitle, trailing, testID = 'info-card' }: InfoCardProps) {
-  return (
-    <View testID={testID} style={[componentStyles.card, styles.card]}>
+export function InfoCard({ title, subtitle, trailing, onPress, testID = 'info-card' }: InfoCardProps) {
+  const content = (
+    <>
       <View style={styles.texts}>
         <Text style={textStyles.titleMedium}>{title}</Text>
         <Text style={[textStyles.bodySmall, styles.subtitle]}>{subtitle}</Text>
       </View>
       {trailing != null ? <View style={styles.trailing}>{trailing}</View> : null}
-    </View>
+    </>
+  );
+  if (onPress === undefined) {
+    return (
+      <View testID={testID} style={[componentStyles.card, styles.card]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [componentStyles.card, styles.card, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
   );
 }
 
@@ -29,4 +48,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   subtitle: { marginTop: 4 },
   trailing: { alignSelf: 'flex-start' },
+  pressed: { opacity: 0.85 },
 });

@@ -11,15 +11,18 @@ export interface MoneyCardView {
 }
 
 export interface MoneyCardProps extends MoneyCardView {
+  /** Opens the details of what the card shows. */
+  onPress?: () => void;
   testID?: string;
 }
 
 /** One transaction or contribution: title and subtitle, and at the right the amount over its status. */
-export function MoneyCard({ title, subtitle, amount, status, testID }: MoneyCardProps) {
+export function MoneyCard({ title, subtitle, amount, status, onPress, testID }: MoneyCardProps) {
   return (
     <InfoCard
       title={title}
       subtitle={subtitle}
+      onPress={onPress}
       testID={testID}
       trailing={<AmountStatus amount={amount} status={status} />}
     />

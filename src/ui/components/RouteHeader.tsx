@@ -12,7 +12,10 @@ export interface RouteHeaderProps {
   trailing?: ReactNode;
 }
 
-/** The header row of a pushed screen: a back arrow that closes the screen, the title, an optional button. */
+/**
+ * The header row of a pushed screen: a back arrow that closes the screen, the title (wrapping to a second line
+ * rather than cut short on a narrow phone), an optional button.
+ */
 export function RouteHeader({ title, trailing }: RouteHeaderProps) {
   const navigation = useNavigation();
   const close = () => {
@@ -21,7 +24,7 @@ export function RouteHeader({ title, trailing }: RouteHeaderProps) {
   return (
     <View style={styles.row}>
       <PageIconButton icon="arrow-left" onTap={close} accessibilityLabel="Retour" testID="route.back" />
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
         {title}
       </Text>
       {trailing ?? <View style={styles.spacer} />}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { textStyles } from '@/core/theme/typography';
@@ -10,6 +11,8 @@ export interface TabPageHeaderProps {
   onOpenProfile: () => void;
   /** Prefix of the two tiles' test ids (`<prefix>.notifications`, `<prefix>.profile`). */
   testIDPrefix: string;
+  /** Page-specific tiles, after the bell and the person. */
+  actions?: ReactNode;
 }
 
 /** The header row of a tab page: its title, then the bell and person tiles. */
@@ -18,6 +21,7 @@ export function TabPageHeader({
   onOpenNotifications,
   onOpenProfile,
   testIDPrefix,
+  actions,
 }: TabPageHeaderProps) {
   return (
     <View style={styles.row}>
@@ -30,6 +34,7 @@ export function TabPageHeader({
         onOpenProfile={onOpenProfile}
         testIDPrefix={testIDPrefix}
       />
+      {actions}
     </View>
   );
 }

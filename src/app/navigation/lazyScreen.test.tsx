@@ -2,13 +2,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { AdminHubScreenProps } from '@/features/admin/AdminHubScreen';
 import { renderWithProviders } from '@test/render';
 
-import { LazyAdminHubScreen, lazyScreen, LOAD_FAILURE_MESSAGE } from './lazyScreens';
+import { lazyScreen, LOAD_FAILURE_MESSAGE } from './lazyScreen';
 
 jest.setTimeout(20_000);
 
 test('the hub arrives after the loading pane', async () => {
+  const LazyAdminHubScreen = lazyScreen<AdminHubScreenProps>(() =>
+    import('@/features/admin/screens').then((module) => module.AdminHubScreen),
+  );
   renderWithProviders(
     <NavigationContainer>
       <LazyAdminHubScreen onOpenResource={jest.fn()} />

@@ -3,10 +3,8 @@ import { Component, lazy, Suspense, useMemo, useState, type ComponentType, type 
 import { ErrorPane } from '@/ui/components/ErrorPane';
 import { LoadingPane } from '@/ui/components/LoadingPane';
 
-import type { AdminHubScreenProps } from './AdminHubScreen';
-import type { GenericResourceScreenProps } from './GenericResourceScreen';
-
-/** Shown when the administration code could not be downloaded (the web build fetches it on first use). */
+// Shown when a lazy route's code could not be downloaded (the web build fetches it on first use); the
+// administration's screens are the only lazy routes.
 export const LOAD_FAILURE_MESSAGE =
   "Le module d'administration n'a pas pu être chargé. Vérifiez votre connexion.";
 
@@ -50,11 +48,3 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   }
   return LazyScreen;
 }
-
-export const LazyAdminHubScreen = lazyScreen<AdminHubScreenProps>(() =>
-  import('./screens').then((module) => module.AdminHubScreen),
-);
-
-export const LazyGenericResourceScreen = lazyScreen<GenericResourceScreenProps>(() =>
-  import('./screens').then((module) => module.GenericResourceScreen),
-);

@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+
+import type { routes } from './routes';
+import type { StackRoute } from './routeTable';
+
+/** One pushed screen of the stack, built from the route table. */
+export type MemberRoute = StackRoute<keyof typeof routes>;
+
+/**
+ * What the member space gives the root, on every platform: the phones carry it in their one bundle, the web
+ * fetches it as a chunk of its own. Both twins are typed by this, so neither can lack a piece.
+ */
+export interface MemberSpace {
+  /** The member space as the stack's first page. */
+  HomeRoute: ComponentType;
+  /** The screens pushed above it (a hook: on the web they arrive with the chunk). */
+  useRoutes: () => readonly MemberRoute[];
+  /** Starts fetching the member space, where there is anything to fetch. */
+  prefetch: () => void;
+}

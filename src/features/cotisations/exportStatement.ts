@@ -1,0 +1,22 @@
+import { File, Paths } from 'expo-file-system';
+import { shareAsync } from 'expo-sharing';
+
+import { deleteQuietly } from './temporaryFile';
+
+export const EXPORT_TITLE = 'Exporter mes cotisations';
+
+/** The phones: the statement written to a temporary file, handed to the share sheet, then deleted. */
+export async function exportStatement(fileName: string, csv: string): Promise<void> {
+  const file = new File(Paths.cache, fileName);
+  deleteQuietly(file);
+  file.write(csv);
+  try {
+    await shareAsync(file.uri, {
+      mimeType: 'text/csv',
+      UTI: 'public.comma-separated-values-text',
+      dialogTitle: EXPORT_TITLE,
+    });
+  } finally {
+    deleteQuietly(file);
+  }
+}

@@ -1,11 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
-
-const GRADIENT = [palette.darkGreen, palette.brand, palette.brandLight] as const;
+import { BrandGradient } from '@/ui/components/BrandGradient';
 
 interface HeroCardProps {
   title: string;
@@ -19,13 +17,7 @@ interface HeroCardProps {
 export function HeroCard({ title, description, badge, aside }: HeroCardProps) {
   return (
     <View style={styles.shadow}>
-      <LinearGradient
-        colors={GRADIENT}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.card}
-        testID="admin.hero"
-      >
+      <BrandGradient style={styles.card} testID="admin.hero">
         <View style={styles.texts}>
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{badge}</Text>
@@ -36,7 +28,7 @@ export function HeroCard({ title, description, badge, aside }: HeroCardProps) {
           <Text style={styles.description}>{description}</Text>
         </View>
         <View style={styles.aside}>{aside}</View>
-      </LinearGradient>
+      </BrandGradient>
     </View>
   );
 }

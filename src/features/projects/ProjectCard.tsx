@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { textStyles } from '@/core/theme/typography';
+import { BrandGradient } from '@/ui/components/BrandGradient';
 import { Icon } from '@/ui/components/icons';
 import { StatusPill } from '@/ui/components/StatusPill';
 import { formatCurrency } from '@/ui/format/formatCurrency';
@@ -26,15 +26,9 @@ export function ProjectCard({ project, colors, onOpen }: ProjectCardProps) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="projects.card"
     >
-      <LinearGradient
-        colors={colors.banner}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.banner}
-        testID="projects.card.banner"
-      >
+      <BrandGradient colors={colors.banner} style={styles.banner} testID="projects.card.banner">
         <Icon name="home-city-outline" size={56} color={colors.icon} />
-      </LinearGradient>
+      </BrandGradient>
       <View style={styles.body}>
         <Text style={textStyles.titleMedium} testID="projects.card.title">
           {project.titre}

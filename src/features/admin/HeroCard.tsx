@@ -1,9 +1,10 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { componentProps } from '@/core/theme/componentStyles';
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
-import { BrandGradient } from '@/ui/components/BrandGradient';
 
 interface HeroCardProps {
   title: string;
@@ -17,7 +18,7 @@ interface HeroCardProps {
 export function HeroCard({ title, description, badge, aside }: HeroCardProps) {
   return (
     <View style={styles.shadow}>
-      <BrandGradient style={styles.card} testID="admin.hero">
+      <LinearGradient {...componentProps.brandGradient} style={styles.card} testID="admin.hero">
         <View style={styles.texts}>
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{badge}</Text>
@@ -28,7 +29,7 @@ export function HeroCard({ title, description, badge, aside }: HeroCardProps) {
           <Text style={styles.description}>{description}</Text>
         </View>
         <View style={styles.aside}>{aside}</View>
-      </BrandGradient>
+      </LinearGradient>
     </View>
   );
 }

@@ -1,8 +1,9 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { componentProps } from '@/core/theme/componentStyles';
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
-import { BrandGradient } from '@/ui/components/BrandGradient';
 import { GlassPill } from '@/ui/components/GlassPill';
 import { formatCurrency } from '@/ui/format/formatCurrency';
 
@@ -24,7 +25,7 @@ export function DashboardHeader({
   usersTotal,
 }: DashboardHeaderProps) {
   return (
-    <BrandGradient style={styles.card} testID="dashboard.header">
+    <LinearGradient {...componentProps.brandGradient} style={styles.card} testID="dashboard.header">
       <Text style={styles.caption}>Solde global de la mutuelle</Text>
       <Text style={styles.balance}>{formatCurrency('USD', caisseUsd)}</Text>
       <Text style={styles.secondary}>{`/ ${formatCurrency('CDF', caisseCdf)}`}</Text>
@@ -34,7 +35,7 @@ export function DashboardHeader({
       </View>
       <View style={styles.rule} />
       <TipCarousel />
-    </BrandGradient>
+    </LinearGradient>
   );
 }
 

@@ -1,8 +1,9 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { componentProps } from '@/core/theme/componentStyles';
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
-import { BrandGradient } from '@/ui/components/BrandGradient';
 
 import { initials } from './profileInfo';
 
@@ -12,11 +13,11 @@ const AVATAR_GRADIENT = [palette.brand, palette.darkGreen] as const;
 export function ProfileAvatar({ name }: { name: string }) {
   return (
     <View style={styles.shadow}>
-      <BrandGradient colors={AVATAR_GRADIENT} style={styles.tile}>
+      <LinearGradient {...componentProps.brandGradient} colors={AVATAR_GRADIENT} style={styles.tile}>
         <Text style={styles.initials} testID="profile.initials">
           {initials(name)}
         </Text>
-      </BrandGradient>
+      </LinearGradient>
     </View>
   );
 }

@@ -1,9 +1,10 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { componentProps } from '@/core/theme/componentStyles';
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { textStyles } from '@/core/theme/typography';
-import { BrandGradient } from '@/ui/components/BrandGradient';
 import { Icon } from '@/ui/components/icons';
 import { StatusPill } from '@/ui/components/StatusPill';
 import { formatCurrency } from '@/ui/format/formatCurrency';
@@ -26,9 +27,14 @@ export function ProjectCard({ project, colors, onOpen }: ProjectCardProps) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="projects.card"
     >
-      <BrandGradient colors={colors.banner} style={styles.banner} testID="projects.card.banner">
+      <LinearGradient
+        {...componentProps.brandGradient}
+        colors={colors.banner}
+        style={styles.banner}
+        testID="projects.card.banner"
+      >
         <Icon name="home-city-outline" size={56} color={colors.icon} />
-      </BrandGradient>
+      </LinearGradient>
       <View style={styles.body}>
         <Text style={textStyles.titleMedium} testID="projects.card.title">
           {project.titre}

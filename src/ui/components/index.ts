@@ -1,5 +1,4 @@
 export { AppChoiceChip, type AppChoiceChipProps } from './AppChoiceChip';
-export { BrandGradient, type BrandGradientProps } from './BrandGradient';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 export { EmptyNote } from './EmptyNote';
 export { ErrorPane, type ErrorPaneProps } from './ErrorPane';

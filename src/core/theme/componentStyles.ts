@@ -92,4 +92,14 @@ export const componentProps = {
     style: componentStyles.textInput,
     contentStyle: componentStyles.textInputContent,
   },
+  /**
+   * The brand's gradient, top left to bottom right, for expo-linear-gradient's `LinearGradient`; a card with
+   * its own tones keeps the direction and overrides `colors`. Kept here, in the entry bundle, rather than as
+   * a component, which the member space and the administration would share as a chunk of its own.
+   */
+  brandGradient: {
+    colors: [palette.darkGreen, palette.brand, palette.brandLight],
+    start: { x: 0, y: 0 },
+    end: { x: 1, y: 1 },
+  },
 } as const;

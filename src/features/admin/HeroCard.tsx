@@ -2,10 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { componentProps } from '@/core/theme/componentStyles';
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
-
-const GRADIENT = [palette.darkGreen, palette.brand, palette.brandLight] as const;
 
 interface HeroCardProps {
   title: string;
@@ -19,13 +18,7 @@ interface HeroCardProps {
 export function HeroCard({ title, description, badge, aside }: HeroCardProps) {
   return (
     <View style={styles.shadow}>
-      <LinearGradient
-        colors={GRADIENT}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.card}
-        testID="admin.hero"
-      >
+      <LinearGradient {...componentProps.brandGradient} style={styles.card} testID="admin.hero">
         <View style={styles.texts}>
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{badge}</Text>

@@ -1,10 +1,7 @@
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
-
 import type { JsonMap } from '@/core/api/readers';
 import { displayText } from '@/core/displayText';
 import type { SessionPort } from '@/core/session/SessionPort';
-import { palette } from '@/core/theme/palette';
+import { ConfirmDialog } from '@/ui/components/ConfirmDialog';
 import { dialogs } from '@/ui/overlays/dialogs';
 import { snack } from '@/ui/overlays/snack';
 
@@ -45,35 +42,18 @@ async function write(
   snack.show(confirmation);
 }
 
-function ConfirmDeleteDialog({ title, onAnswer }: { title: string; onAnswer: (yes: boolean) => void }) {
-  return (
-    <>
-      <Dialog.Title>Confirmer la suppression</Dialog.Title>
-      <Dialog.Content>
-        <Text variant="bodyMedium">{`Supprimer ${title} ?`}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => onAnswer(false)} textColor={palette.muted} contentStyle={styles.action}>
-          Annuler
-        </Button>
-        <Button
-          mode="contained"
-          buttonColor={palette.danger}
-          textColor={palette.white}
-          onPress={() => onAnswer(true)}
-          contentStyle={styles.action}
-          testID="delete.confirm"
-        >
-          Supprimer
-        </Button>
-      </Dialog.Actions>
-    </>
-  );
-}
-
 export async function deleteRecord(screen: RecordScreen, record: JsonMap): Promise<void> {
   const title = screen.definition.titleBuilder(record);
-  const yes = await dialogs.open<boolean>((close) => <ConfirmDeleteDialog title={title} onAnswer={close} />);
+  const yes = await dialogs.open<boolean>((close) => (
+    <ConfirmDialog
+      title="Confirmer la suppression"
+      question={`Supprimer ${title} ?`}
+      confirmLabel="Supprimer"
+      destructive
+      confirmTestID="delete.confirm"
+      onAnswer={close}
+    />
+  ));
   if (yes !== true) return;
   await write(
     screen,
@@ -116,7 +96,3 @@ export async function showDetails(screen: RecordScreen, record: JsonMap): Promis
   if (choice === 'edit') await editRecord(screen, record);
   else if (choice === 'delete') await deleteRecord(screen, record);
 }
-
-const styles = StyleSheet.create({
-  action: { minHeight: 48 },
-});

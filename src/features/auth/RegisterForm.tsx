@@ -3,7 +3,7 @@ import { Button, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { componentProps, interFont, palette } from '@/core/theme';
 import { fieldIcon, type IconName } from '@/ui/components';
-import { nextPhoneText } from '@/ui/format';
+import { PhoneField } from '@/ui/components/PhoneField';
 
 import type { AuthBuffers, AuthBufferName, EditBuffer } from './buffers';
 import { FieldPair } from './FieldPair';
@@ -44,13 +44,17 @@ export function RegisterForm({ buffers, onEdit, busy, onSubmit }: RegisterFormPr
         first={field('prenom', 'Prénom', 'badge-account-outline', { autoComplete: 'given-name' })}
         second={field('nom', 'Nom', 'card-account-details-outline', { autoComplete: 'family-name' })}
       />
-      {field('numtel', 'Téléphone', 'phone-outline', {
-        placeholder: 'Ex: 0990000000',
-        keyboardType: 'phone-pad',
-        autoComplete: 'tel',
-        // Letters and signs are dropped as they are typed or pasted; a full field takes no eleventh digit.
-        onChangeText: (text: string) => onEdit('numtel', nextPhoneText(buffers.numtel, text)),
-      })}
+      <PhoneField
+        label="Téléphone"
+        // Like the other lines: a leading icon, for which Paper pads the text itself.
+        left={fieldIcon('phone-outline', palette.muted)}
+        contentStyle={undefined}
+        placeholder="Ex: 0990000000"
+        autoComplete="tel"
+        value={buffers.numtel}
+        onChangeText={(text) => onEdit('numtel', text)}
+        testID="register.numtel"
+      />
       {field('email', 'Email (optionnel)', 'email-outline', {
         keyboardType: 'email-address',
         autoCapitalize: 'none',

@@ -2,9 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
-import { FormTextField } from '@/ui/components/FormTextField';
 import { Icon } from '@/ui/components/icons';
-import { nextPhoneText } from '@/ui/format';
+import { PhoneField } from '@/ui/components/PhoneField';
 
 const OTHER_NUMBER = 'Utiliser un autre numéro mobile money';
 
@@ -43,12 +42,11 @@ export function PhoneNumberField({
         />
         <Text style={styles.checkLabel}>{OTHER_NUMBER}</Text>
       </Pressable>
-      <FormTextField
+      <PhoneField
         label={otherNumber ? 'Numéro mobile money' : 'Mon numéro'}
         placeholder={otherNumber ? 'Ex: 0990000000' : undefined}
         value={phoneText}
-        onChangeText={(text) => onChangePhone(nextPhoneText(phoneText, text))}
-        keyboardType="phone-pad"
+        onChangeText={onChangePhone}
         // Only another number is typed; the member's own one is shown greyed.
         disabled={!otherNumber}
         error={error}

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { componentProps } from '@/core/theme/componentStyles';
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { GlassPill } from '@/ui/components/GlassPill';
@@ -16,8 +17,6 @@ export interface DashboardHeaderProps {
   usersTotal: number;
 }
 
-const BRAND_GRADIENT = [palette.darkGreen, palette.brand, palette.brandLight] as const;
-
 /** The society's balance on the brand gradient, its two pills and the rotating tips. */
 export function DashboardHeader({
   caisseUsd,
@@ -26,13 +25,7 @@ export function DashboardHeader({
   usersTotal,
 }: DashboardHeaderProps) {
   return (
-    <LinearGradient
-      colors={BRAND_GRADIENT}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.card}
-      testID="dashboard.header"
-    >
+    <LinearGradient {...componentProps.brandGradient} style={styles.card} testID="dashboard.header">
       <Text style={styles.caption}>Solde global de la mutuelle</Text>
       <Text style={styles.balance}>{formatCurrency('USD', caisseUsd)}</Text>
       <Text style={styles.secondary}>{`/ ${formatCurrency('CDF', caisseCdf)}`}</Text>

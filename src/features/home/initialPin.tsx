@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { SessionPort } from '@/core/session/SessionPort';
-import { componentStyles, interFont, palette } from '@/core/theme';
+import { interFont, palette } from '@/core/theme';
+import { MessageDialog } from '@/ui/components/MessageDialog';
 import { dialogs } from '@/ui/overlays';
 
 /**
@@ -34,20 +35,11 @@ const PIN_NOTICE =
 
 export function InitialPinDialog({ pin, onClose }: { pin: string; onClose: () => void }) {
   return (
-    <>
-      <Dialog.Title>Compte créé</Dialog.Title>
-      <Dialog.Content style={styles.content}>
-        <Text variant="bodyMedium">{PIN_NOTICE}</Text>
-        <Text style={styles.pin} selectable testID="initial-pin">
-          {pin}
-        </Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={onClose} contentStyle={componentStyles.buttonTarget}>
-          Fermer
-        </Button>
-      </Dialog.Actions>
-    </>
+    <MessageDialog title="Compte créé" message={PIN_NOTICE} onClose={onClose} contentStyle={styles.content}>
+      <Text style={styles.pin} selectable testID="initial-pin">
+        {pin}
+      </Text>
+    </MessageDialog>
   );
 }
 

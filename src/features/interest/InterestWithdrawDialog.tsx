@@ -7,7 +7,7 @@ import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { FormDialogActions } from '@/ui/components/FormDialogActions';
 import { FormTextField } from '@/ui/components/FormTextField';
-import { nextPhoneText } from '@/ui/format';
+import { PhoneField } from '@/ui/components/PhoneField';
 
 import {
   balanceText,
@@ -48,12 +48,11 @@ export function InterestWithdrawDialog({ user, availableUsd, onClose, style }: I
             <Text style={styles.balanceText}>{balanceText(availableUsd)}</Text>
           </View>
 
-          <FormTextField
+          <PhoneField
             label="Numéro mobile money"
             placeholder="Ex: 0990000000"
             value={phoneText}
-            onChangeText={(text) => setPhoneText((previous) => nextPhoneText(previous, text))}
-            keyboardType="phone-pad"
+            onChangeText={setPhoneText}
             error={errors.phone}
             testID="withdraw.phone"
           />

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { componentProps } from '@/core/theme/componentStyles';
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 
@@ -12,12 +13,7 @@ const AVATAR_GRADIENT = [palette.brand, palette.darkGreen] as const;
 export function ProfileAvatar({ name }: { name: string }) {
   return (
     <View style={styles.shadow}>
-      <LinearGradient
-        colors={AVATAR_GRADIENT}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.tile}
-      >
+      <LinearGradient {...componentProps.brandGradient} colors={AVATAR_GRADIENT} style={styles.tile}>
         <Text style={styles.initials} testID="profile.initials">
           {initials(name)}
         </Text>

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { componentProps } from '@/core/theme/componentStyles';
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { textStyles } from '@/core/theme/typography';
@@ -27,9 +28,8 @@ export function ProjectCard({ project, colors, onOpen }: ProjectCardProps) {
       testID="projects.card"
     >
       <LinearGradient
+        {...componentProps.brandGradient}
         colors={colors.banner}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
         style={styles.banner}
         testID="projects.card.banner"
       >

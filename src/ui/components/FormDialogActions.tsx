@@ -7,10 +7,19 @@ interface Props {
   confirmLabel: string;
   onCancel: () => void;
   onConfirm: () => void;
+  /** A confirm button that destroys something is brick red instead of the brand's green. */
+  destructive?: boolean;
+  confirmTestID?: string;
 }
 
-/** "Annuler" and the form's filled confirm button, as every money form ends. */
-export function FormDialogActions({ confirmLabel, onCancel, onConfirm }: Props) {
+/** "Annuler" and the filled confirm button, as every money form and every confirmation ends. */
+export function FormDialogActions({
+  confirmLabel,
+  onCancel,
+  onConfirm,
+  destructive = false,
+  confirmTestID,
+}: Props) {
   return (
     <Dialog.Actions>
       <Button onPress={onCancel} textColor={palette.muted} contentStyle={componentStyles.buttonTarget}>
@@ -18,10 +27,11 @@ export function FormDialogActions({ confirmLabel, onCancel, onConfirm }: Props) 
       </Button>
       <Button
         mode="contained"
-        buttonColor={palette.brand}
+        buttonColor={destructive ? palette.danger : palette.brand}
         textColor={palette.white}
         onPress={onConfirm}
         contentStyle={componentStyles.buttonTarget}
+        testID={confirmTestID}
       >
         {confirmLabel}
       </Button>

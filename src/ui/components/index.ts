@@ -1,4 +1,5 @@
 export { AppChoiceChip, type AppChoiceChipProps } from './AppChoiceChip';
+export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 export { EmptyNote } from './EmptyNote';
 export { ErrorPane, type ErrorPaneProps } from './ErrorPane';
 export { FormTextField, type FormTextFieldProps } from './FormTextField';
@@ -7,9 +8,11 @@ export { Icon, type IconName } from './icons';
 export { InfoCard, type InfoCardProps } from './InfoCard';
 export { LoadingPane, type LoadingPaneProps } from './LoadingPane';
 export { LoadView, type LoadViewProps } from './LoadView';
+export { MessageDialog, type MessageDialogProps } from './MessageDialog';
 export { MoneyCard, type MoneyCardProps, type MoneyCardView } from './MoneyCard';
 export { NAVIGATION_BAR_CLEARANCE, PageScrollView, type PageScrollViewProps } from './PageScrollView';
 export { PageIconButton, type PageIconButtonProps } from './PageIconButton';
+export { PhoneField, type PhoneFieldProps } from './PhoneField';
 export { fieldIcon } from './fieldIcon';
 export { PaperIcon, paperSettings } from './PaperIcon';
 export { RouteFrame, type RouteFrameProps } from './RouteFrame';

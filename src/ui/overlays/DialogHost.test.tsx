@@ -42,6 +42,9 @@ function open<T>(start: () => Promise<T>): { promise: Promise<T>; settled: () =>
   return { promise, settled: () => done };
 }
 
+/** What a finger's tap hands the backdrop's handler: a press event, which must not become the answer. */
+const TAP = { nativeEvent: { pageX: 4, pageY: 4 }, type: 'press' };
+
 describe('dialogs', () => {
   test('resolves with the answer once the dialog has left the stack', async () => {
     renderWithProviders(<Text>Page</Text>);
@@ -64,7 +67,7 @@ describe('dialogs', () => {
   test('a tap outside a dismissable dialog resolves undefined', async () => {
     renderWithProviders(<Text>Page</Text>);
     const { promise } = open(() => dialogs.open<boolean>((close) => <Confirm onAnswer={close} />));
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    fireEvent.press(screen.getByTestId('dialog-backdrop'), TAP);
     await expect(promise).resolves.toBeUndefined();
     expect(dialogs.count()).toBe(0);
   });
@@ -74,7 +77,7 @@ describe('dialogs', () => {
     const { promise, settled } = open(() =>
       dialogs.open(() => <ProcessingDialog message="Cotisation en cours..." />, { dismissable: false }),
     );
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    fireEvent.press(screen.getByTestId('dialog-backdrop'), TAP);
     await act(async () => {});
     expect(settled()).toBe(false);
     expect(screen.getByText('Cotisation en cours...')).toBeOnTheScreen();
@@ -178,7 +181,7 @@ describe('dialogs', () => {
       dialogs.openSheet<string>(() => <Text>Détails du projet</Text>, { snapPoints: [0.74, 0.4, 0.92] }),
     );
     expect(screen.getByText('Détails du projet')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    fireEvent.press(screen.getByTestId('sheet-backdrop'), TAP);
     await expect(promise).resolves.toBeUndefined();
     expect(screen.queryByText('Détails du projet')).not.toBeOnTheScreen();
   });

@@ -6,15 +6,24 @@ import { BottomSheet } from './BottomSheet';
 import { useDialogAccessibility } from './dialogAccessibility';
 import { dialogStack, subscribeDialogs, type OverlayEntry } from './dialogs';
 
+/**
+ * A dismissal has no result. Paper calls `onDismiss` with the backdrop's press event, which must never reach
+ * the flow awaiting the dialog as if it were the form's answer.
+ */
+function dismissOf(entry: OverlayEntry): () => void {
+  return () => entry.close(undefined);
+}
+
 function HostedDialog({ entry }: { entry: Extract<OverlayEntry, { kind: 'dialog' }> }) {
   const frame = useRef<View>(null);
-  useDialogAccessibility(frame, entry.dismissable ? () => entry.close(undefined) : undefined);
+  const dismiss = dismissOf(entry);
+  useDialogAccessibility(frame, entry.dismissable ? dismiss : undefined);
   return (
     <Dialog
       visible
       dismissable={entry.dismissable}
       dismissableBackButton={entry.dismissable}
-      onDismiss={entry.close}
+      onDismiss={dismiss}
       testID="dialog"
     >
       {/* Announced as a dialog, named by its title. As Paper's first child it takes the top spacing the
@@ -61,7 +70,7 @@ export function DialogHost() {
         entry.kind === 'dialog' ? (
           <HostedDialog key={entry.id} entry={entry} />
         ) : (
-          <BottomSheet key={entry.id} snapPoints={entry.snapPoints} onClose={entry.close}>
+          <BottomSheet key={entry.id} snapPoints={entry.snapPoints} onClose={dismissOf(entry)}>
             {entry.node}
           </BottomSheet>
         ),

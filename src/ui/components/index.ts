@@ -8,7 +8,12 @@ export { InfoCard, type InfoCardProps } from './InfoCard';
 export { LoadingPane, type LoadingPaneProps } from './LoadingPane';
 export { LoadView, type LoadViewProps } from './LoadView';
 export { MoneyCard, type MoneyCardProps, type MoneyCardView } from './MoneyCard';
-export { NAVIGATION_BAR_CLEARANCE, PageScrollView, type PageScrollViewProps } from './PageScrollView';
+export {
+  NAVIGATION_BAR_CLEARANCE,
+  PAGE_END_CLEARANCE,
+  PageScrollView,
+  type PageScrollViewProps,
+} from './PageScrollView';
 export { PageIconButton, type PageIconButtonProps } from './PageIconButton';
 export { fieldIcon } from './fieldIcon';
 export { PaperIcon, paperSettings } from './PaperIcon';

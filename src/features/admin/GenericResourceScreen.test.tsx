@@ -99,7 +99,8 @@ test('a failed load shows the error pane; "Réessayer" loads again', async () =>
 test('a refused search keeps the search field, with the error under it, so that it can be changed', async () => {
   const tooLong = 'x'.repeat(101);
   const client = new FakeApi().on('GET /projets', (call) => {
-    if (call.query?.q === tooLong) throw new ApiException('La recherche ne doit pas dépasser 100 caractères.');
+    if (call.query?.q === tooLong)
+      throw new ApiException('La recherche ne doit pas dépasser 100 caractères.');
     return page([FORAGE]);
   });
   await open(client);

@@ -21,7 +21,8 @@ export function RouteHeader({ title, trailing }: RouteHeaderProps) {
   return (
     <View style={styles.row}>
       <PageIconButton icon="arrow-left" onTap={close} accessibilityLabel="Retour" testID="route.back" />
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      {/* A title longer than the row wraps onto a second line rather than losing letters. */}
+      <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       {trailing ?? <View style={styles.spacer} />}

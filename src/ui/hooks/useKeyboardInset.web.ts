@@ -9,8 +9,9 @@ export function useKeyboardInset(): number {
   useEffect(() => {
     const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
     if (viewport === undefined || viewport === null) return undefined;
+    // Scaled back, so that a pinch zoom (which also shrinks the visual viewport) is no keyboard.
     const measure = () =>
-      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop)));
+      setInset(Math.max(0, Math.round(window.innerHeight - viewport.height * viewport.scale)));
     viewport.addEventListener('resize', measure);
     viewport.addEventListener('scroll', measure);
     measure();

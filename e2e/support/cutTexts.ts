@@ -7,11 +7,23 @@ import type { Page } from '@playwright/test';
 const MAY_BE_CUT = ['[data-testid="tip-carousel"] [dir="auto"]', '[data-testid="projects.card.description"]'];
 
 /**
+ * The label Paper draws inside an outlined field (and floats onto its outline): always one line, whatever
+ * the field's width. At 130 % text on a 360-wide phone the longest ones ("Confirmation du mot de passe")
+ * cannot be held whole; that is a known limit, not checked there.
+ */
+const PAPER_FLOATING_LABELS = ['[data-testid$="-label-active"]', '[data-testid$="-label-inactive"]'];
+
+/**
  * Every text, label and field hint on the page that is shown only in part: cut by an ellipsis or a line
  * clamp (its scroll size beyond its client size), clipped by a box around it that hides its overflow, or a
  * field whose hint is wider than the field. Each comes with what it says, to read in a failure.
  */
-export function cutTexts(page: Page): Promise<string[]> {
+export function cutTexts(
+  page: Page,
+  options: { floatingLabels?: 'checked' | 'not checked' } = {},
+): Promise<string[]> {
+  const allowed =
+    options.floatingLabels === 'not checked' ? [...MAY_BE_CUT, ...PAPER_FLOATING_LABELS] : MAY_BE_CUT;
   return page.evaluate((allowed) => {
     const found: string[] = [];
     const isAllowed = (element: Element) => allowed.some((selector) => element.closest(selector) !== null);
@@ -63,6 +75,15 @@ export function cutTexts(page: Page): Promise<string[]> {
       }
     }
 
+    // A control pushed past the screen's side (a header's buttons that did not give way).
+    for (const control of Array.from(document.querySelectorAll('button, [role="button"], [role="tab"]'))) {
+      if (!shown(control) || control.closest('[aria-hidden="true"]') !== null) continue;
+      const box = control.getBoundingClientRect();
+      const onScreenRow = box.bottom > 0 && box.top < window.innerHeight;
+      if (onScreenRow && box.left < window.innerWidth && (box.right > window.innerWidth + 1 || box.left < -1))
+        found.push(`off screen: "${control.getAttribute('aria-label') ?? control.textContent ?? ''}"`);
+    }
+
     const canvas = document.createElement('canvas').getContext('2d');
     for (const field of Array.from(document.querySelectorAll('input, textarea'))) {
       const input = field as HTMLInputElement;
@@ -79,5 +100,5 @@ export function cutTexts(page: Page): Promise<string[]> {
         found.push(`hint cut: "${input.placeholder}"`);
     }
     return found;
-  }, MAY_BE_CUT);
+  }, allowed);
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { ProcessingDialog } from '@/ui/components/ProcessingDialog';
@@ -193,5 +193,31 @@ describe('dialogs', () => {
     );
     fireEvent.press(screen.getByText('Modifier'));
     await expect(promise).resolves.toBe('edit');
+  });
+
+  test('with the soft keyboard up, the layer ends above it and a dialog may only be as tall as what is left', () => {
+    renderWithProviders(<Text>Page</Text>);
+    open(() => dialogs.open<boolean>((close) => <Confirm onAnswer={close} />));
+    const maxHeight = () =>
+      StyleSheet.flatten(screen.getByTestId('dialog.frame').props.style).maxHeight as number;
+    const before = maxHeight();
+    // iOS tells before the keyboard moves, Android once it has: each platform's own event is the one heard.
+    const [show, hide] =
+      Platform.OS === 'ios'
+        ? ['keyboardWillShow', 'keyboardWillHide']
+        : ['keyboardDidShow', 'keyboardDidHide'];
+    act(() => {
+      DeviceEventEmitter.emit(show, {
+        endCoordinates: { height: 300, screenY: 500, width: 400, screenX: 0 },
+      });
+    });
+    expect(screen.getByTestId('dialog-layer')).toHaveStyle({ bottom: 300 });
+    expect(maxHeight()).toBe(before - 300);
+    act(() => {
+      DeviceEventEmitter.emit(hide, { endCoordinates: { height: 0, screenY: 800, width: 400, screenX: 0 } });
+    });
+    expect(screen.getByTestId('dialog-layer')).toHaveStyle({ bottom: 0 });
+    expect(maxHeight()).toBe(before);
+    act(() => dialogs.closeAll());
   });
 });

@@ -106,6 +106,7 @@ export function DialogHost() {
       style={[StyleSheet.absoluteFill, { bottom: keyboard }]}
       pointerEvents="box-none"
       collapsable={false}
+      testID="dialog-layer"
     >
       {entries.map((entry) =>
         entry.kind === 'dialog' ? (

@@ -98,7 +98,8 @@ test('"Projets": create, show, edit, a refusal by the server, delete', async ({ 
     await page.getByTestId('record.details').getByText('Modifier').click();
     await field(page, 'capital').fill('douze');
     await dialog(page).getByText('Enregistrer').click();
-    await expect(snack(page, 'error')).toHaveText('Le champ capital doit être un nombre entier.');
+    // The message, and the way back to what was typed.
+    await expect(snack(page, 'error')).toHaveText('Le champ capital doit être un nombre entier.Modifier');
     await expect(dialog(page)).toHaveCount(0);
     await expect(records(page).getByText('en cours • 2000 USD')).toBeVisible();
     await expect(records(page)).toHaveCount(before + 1);

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
+import { PAGE_END_CLEARANCE, PageScrollView } from '@/ui/components/PageScrollView';
 import { RouteHeader } from '@/ui/components/RouteHeader';
 
 import { adminResources } from './catalogue';
@@ -16,8 +17,12 @@ export interface AdminHubScreenProps {
 /** The administrators' entry: one row per resource of the catalogue, in its order. */
 export function AdminHubScreen({ onOpenResource }: AdminHubScreenProps) {
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="admin.hub">
-      <RouteHeader title="Administration mobile" />
+    <PageScrollView
+      gap={14}
+      bottomClearance={PAGE_END_CLEARANCE}
+      testID="admin.hub"
+      header={<RouteHeader title="Administration mobile" />}
+    >
       <HeroCard
         badge="Admin"
         title="Pilotage du logiciel"
@@ -34,11 +39,10 @@ export function AdminHubScreen({ onOpenResource }: AdminHubScreenProps) {
           testID={`admin.resource.${resource.endpoint.slice(1)}`}
         />
       ))}
-    </ScrollView>
+    </PageScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 14, paddingBottom: 32 },
   count: { ...interFont(800), fontSize: 15, color: palette.white },
 });

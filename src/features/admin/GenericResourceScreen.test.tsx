@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 
 import { ApiException } from '@/core/api/ApiException';
 import type { JsonMap } from '@/core/api/readers';
+import { dialogs } from '@/ui/overlays/dialogs';
 import { currentSnack } from '@/ui/overlays/snack';
 import { deferred, settle } from '@test/async';
 import { pageOf as page } from '@test/factories';
@@ -93,6 +94,26 @@ test('a failed load shows the error pane; "Réessayer" loads again', async () =>
   fail = false;
   await act(async () => fireEvent.press(screen.getByText('Réessayer')));
   expect(screen.getByText('Forage')).toBeTruthy();
+});
+
+test('a refused search keeps the search field, with the error under it, so that it can be changed', async () => {
+  const tooLong = 'x'.repeat(101);
+  const client = new FakeApi().on('GET /projets', (call) => {
+    if (call.query?.q === tooLong)
+      throw new ApiException('La recherche ne doit pas dépasser 100 caractères.');
+    return page([FORAGE]);
+  });
+  await open(client);
+  fireEvent.changeText(screen.getByTestId('resource.search'), tooLong);
+  await act(async () => fireEvent(screen.getByTestId('resource.search'), 'submitEditing'));
+  expect(screen.getByText('La recherche ne doit pas dépasser 100 caractères.')).toBeTruthy();
+  expect(screen.getByDisplayValue(tooLong)).toBeTruthy();
+
+  fireEvent.changeText(screen.getByTestId('resource.search'), 'forage');
+  await act(async () => fireEvent.press(screen.getByLabelText('Lancer la recherche')));
+  expect(screen.queryByTestId('error-pane')).toBeNull();
+  expect(screen.getByText('Forage')).toBeTruthy();
+  expect(loads(client).map((c) => c.query?.q)).toEqual([undefined, tooLong, 'forage']);
 });
 
 test('an answer whose data is not a list fails the load', async () => {
@@ -248,6 +269,42 @@ test.each([
     expect(snackShown()).toEqual({ text: message, style: 'error' });
     expect(loads(client)).toHaveLength(1);
     expect(screen.getByText('Forage')).toBeTruthy();
+  },
+);
+
+test.each([
+  ['editing', 'Forage', 'PATCH /projets/12'],
+  ['creating', undefined, 'POST /projets'],
+])(
+  'a save the server refuses while %s keeps what was typed: "Modifier" on the message reopens the editor with it',
+  async (_case, recordTitle, write) => {
+    let refuse = true;
+    const client = new FakeApi().on('GET /projets', page([FORAGE])).on(write, (call) => {
+      if (refuse) throw new ApiException('Le champ capital doit être un nombre entier.');
+      return { data: { ...FORAGE, ...call.body } };
+    });
+    await open(client);
+    if (recordTitle === undefined) {
+      await act(async () => fireEvent.press(screen.getByText('Ajouter')));
+      fireEvent.changeText(screen.getByTestId('editor.field.titre'), 'Forage');
+      fireEvent.changeText(screen.getByTestId('editor.field.description'), 'Puits');
+    } else {
+      await act(async () => fireEvent.press(screen.getByText(recordTitle)));
+      await act(async () => fireEvent.press(screen.getByText('Modifier')));
+    }
+    fireEvent.changeText(screen.getByTestId('editor.field.capital'), '3500,50');
+    await act(async () => fireEvent.press(screen.getByText('Enregistrer')));
+    expect(snackShown()).toEqual({ text: 'Le champ capital doit être un nombre entier.', style: 'error' });
+    expect(dialogs.count()).toBe(0);
+
+    await act(async () => fireEvent.press(screen.getByTestId('snack.error.action')));
+    expect(screen.getByDisplayValue('3500,50')).toBeTruthy();
+    expect(screen.getByDisplayValue('Forage')).toBeTruthy();
+    refuse = false;
+    fireEvent.changeText(screen.getByTestId('editor.field.capital'), '3500');
+    await act(async () => fireEvent.press(screen.getByText('Enregistrer')));
+    expect(writes(client).map((c) => (c.body as JsonMap).capital)).toEqual(['3500,50', 3500]);
+    expect(snackShown()?.style).toBe('neutral');
   },
 );
 

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import type { JsonMap } from '@/core/api/readers';
@@ -7,9 +7,11 @@ import { useSession } from '@/core/session/SessionContext';
 import { palette } from '@/core/theme/palette';
 import { textStyles } from '@/core/theme/typography';
 import { LoadView } from '@/ui/components/LoadView';
+import { PAGE_END_CLEARANCE, PageScrollView } from '@/ui/components/PageScrollView';
 import { RouteHeader } from '@/ui/components/RouteHeader';
 import { useLoad } from '@/ui/hooks/useLoad';
 import { useMounted } from '@/ui/hooks/useMounted';
+import { useSnackClearance } from '@/ui/overlays/useSnackClearance';
 
 import { resourceAt, type AdminResourceDefinition } from './catalogue';
 import { createRecord, showDetails, type RecordScreen } from './recordActions';
@@ -40,6 +42,9 @@ export function GenericResourceScreen({ endpoint }: GenericResourceScreenProps) 
 
 /** Space under the last card, so that the floating button never covers it. */
 const FAB_CLEARANCE = 96;
+/** The floating button's distance from the bottom edge, and from a snack bar under it. */
+const FAB_MARGIN = 24;
+const FAB_GAP = 8;
 
 function ResourceList({ definition }: { definition: AdminResourceDefinition }) {
   const session = useSession();
@@ -52,50 +57,57 @@ function ResourceList({ definition }: { definition: AdminResourceDefinition }) {
     [definition, session, isShown, load.reload],
   );
   const open = (record: JsonMap) => void showDetails(screen, record);
+  // Material's floating button moves up above a snack bar rather than hiding under it.
+  const snackClearance = useSnackClearance();
+  const fabBottom = Math.max(FAB_MARGIN, snackClearance + FAB_GAP);
 
-  const body = (records: readonly JsonMap[]) => (
-    <ScrollView
-      contentContainerStyle={[styles.content, !definition.readOnly && styles.clearFab]}
-      keyboardShouldPersistTaps="handled"
-      testID="resource.list"
-    >
-      <SearchCard
-        description={definition.description}
-        title={definition.title}
-        search={search}
-        onChangeSearch={setSearch}
-        onSearch={load.reload}
-      />
-      {records.length === 0 ? (
-        <Text style={[textStyles.bodyMedium, styles.empty]}>Aucune donnée pour cette ressource.</Text>
-      ) : (
-        records.map((record, i) => (
-          <ResourceRow
-            key={i}
-            title={definition.titleBuilder(record)}
-            subtitle={definition.subtitleBuilder(record)}
-            onPress={() => open(record)}
-            testID="resource.record"
-          />
-        ))
-      )}
-    </ScrollView>
-  );
+  const records = (list: readonly JsonMap[]) =>
+    list.length === 0 ? (
+      <Text style={[textStyles.bodyMedium, styles.empty]}>Aucune donnée pour cette ressource.</Text>
+    ) : (
+      list.map((record, i) => (
+        <ResourceRow
+          key={i}
+          title={definition.titleBuilder(record)}
+          subtitle={definition.subtitleBuilder(record)}
+          onPress={() => open(record)}
+          testID="resource.record"
+        />
+      ))
+    );
 
   return (
     <View style={styles.page}>
       <View style={styles.header}>
         <RouteHeader title={definition.title} />
       </View>
-      <LoadView load={load} loadingMessage="Chargement des données...">
-        {(page) => body(page.data)}
-      </LoadView>
+      {/* The search field stays through loads and failures (a refused search), so that it can be changed. */}
+      <PageScrollView
+        gap={12}
+        bottomClearance={definition.readOnly ? PAGE_END_CLEARANCE : FAB_CLEARANCE}
+        contentStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="resource.list"
+        header={
+          <SearchCard
+            description={definition.description}
+            title={definition.title}
+            search={search}
+            onChangeSearch={setSearch}
+            onSearch={load.reload}
+          />
+        }
+      >
+        <LoadView load={load} loadingMessage="Chargement des données...">
+          {(page) => records(page.data)}
+        </LoadView>
+      </PageScrollView>
       {definition.readOnly ? null : (
         <FAB
           icon="plus"
           label="Ajouter"
           onPress={() => void createRecord(screen)}
-          style={styles.fab}
+          style={[styles.fab, { bottom: fabBottom }]}
           color={palette.white}
           accessibilityLabel="Ajouter"
           testID="resource.add"
@@ -108,8 +120,7 @@ function ResourceList({ definition }: { definition: AdminResourceDefinition }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { paddingHorizontal: 20 },
-  content: { padding: 20, paddingTop: 8, gap: 12 },
-  clearFab: { paddingBottom: FAB_CLEARANCE },
+  content: { paddingTop: 8 },
   empty: { textAlign: 'center', color: palette.muted, marginTop: 24 },
-  fab: { position: 'absolute', right: 20, bottom: 24, backgroundColor: palette.brand, borderRadius: 20 },
+  fab: { position: 'absolute', right: 20, backgroundColor: palette.brand, borderRadius: 20 },
 });

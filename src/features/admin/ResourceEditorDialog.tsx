@@ -14,6 +14,10 @@ export interface ResourceEditorDialogProps {
   definition: AdminResourceDefinition;
   /** The record being edited; absent when one is created. */
   record?: JsonMap;
+  /** What the fields held when a save was refused: the editor opens again with them, as they were typed. */
+  typed?: EditorValues;
+  /** Told what the fields hold when "Enregistrer" closes the editor, so that a refused save loses nothing. */
+  onTyped?: (values: EditorValues) => void;
   /** Closes with the request body ("Enregistrer"), or with nothing ("Annuler"). */
   onClose: (body?: JsonMap) => void;
   /** Spacing Paper's Dialog gives its first child. */
@@ -21,10 +25,17 @@ export interface ResourceEditorDialogProps {
 }
 
 /** The form of any resource, built from its fields; it sends nothing and returns the body to send. */
-export function ResourceEditorDialog({ definition, record, onClose, style }: ResourceEditorDialogProps) {
+export function ResourceEditorDialog({
+  definition,
+  record,
+  typed,
+  onTyped,
+  onClose,
+  style,
+}: ResourceEditorDialogProps) {
   const editing = record !== undefined;
   const { fields } = definition;
-  const [values, setValues] = useState<EditorValues>(() => initialEditorValues(fields, record));
+  const [values, setValues] = useState<EditorValues>(() => typed ?? initialEditorValues(fields, record));
   // Shown only once "Enregistrer" was pressed; then kept up to date as the fields change.
   const [submitted, setSubmitted] = useState(false);
   const errors = submitted ? requiredErrors(fields, values, editing) : {};
@@ -32,6 +43,7 @@ export function ResourceEditorDialog({ definition, record, onClose, style }: Res
   const submit = () => {
     setSubmitted(true);
     if (Object.keys(requiredErrors(fields, values, editing)).length > 0) return;
+    onTyped?.(values);
     onClose(buildRecordBody(fields, values));
   };
 

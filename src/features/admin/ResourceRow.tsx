@@ -30,7 +30,7 @@ export function ResourceRow({ title, subtitle, icon, onPress, testID }: Resource
         </View>
       ) : null}
       {/* One text over two lines, so that what is seen reads as the row's name (title, then subtitle). */}
-      <Text style={styles.texts} numberOfLines={4}>
+      <Text style={styles.texts}>
         <Text style={textStyles.titleMedium}>{title}</Text>
         {'\n'}
         <Text style={[textStyles.bodySmall, styles.subtitle]}>{subtitle}</Text>

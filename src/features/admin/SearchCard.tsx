@@ -6,6 +6,7 @@ import { palette } from '@/core/theme/palette';
 import { textStyles } from '@/core/theme/typography';
 import { fieldIcon } from '@/ui/components/fieldIcon';
 import { Icon } from '@/ui/components/icons';
+import { oneLine, wrappingHintProps } from '@/ui/components/wrapping';
 
 interface SearchCardProps {
   description: string;
@@ -29,8 +30,9 @@ export function SearchCard({ description, title, search, onChangeSearch, onSearc
           style={[componentProps.textInput.style, styles.field]}
           placeholder={hint}
           accessibilityLabel={hint}
+          {...wrappingHintProps}
           value={search}
-          onChangeText={onChangeSearch}
+          onChangeText={(text) => onChangeSearch(oneLine(text))}
           onSubmitEditing={onSearch}
           returnKeyType="search"
           autoCapitalize="none"

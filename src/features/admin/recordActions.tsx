@@ -6,6 +6,7 @@ import { dialogs } from '@/ui/overlays/dialogs';
 import { snack } from '@/ui/overlays/snack';
 
 import type { AdminResourceDefinition } from './catalogue';
+import type { EditorValues } from './editorValues';
 import { RecordDetailsSheet, type DetailsChoice } from './RecordDetailsSheet';
 import { sendCreate, sendDelete, sendUpdate } from './resourceApi';
 import { ResourceEditorDialog } from './ResourceEditorDialog';
@@ -21,20 +22,22 @@ export interface RecordScreen {
   reload: () => void;
 }
 
-function showError(message: string): void {
-  snack.show(message, 'error');
-}
-
-/** Sends one write; when it succeeds on a screen still shown, reloads and confirms; a failure reloads nothing. */
+/**
+ * Sends one write; when it succeeds on a screen still shown, reloads and confirms; a failure reloads nothing
+ * and shows the failure, with `retry` as the bar's "Modifier" when there is something typed to go back to.
+ */
 async function write(
   screen: RecordScreen,
   send: () => Promise<unknown>,
   confirmation: string,
+  retry?: () => void,
 ): Promise<void> {
   try {
     await send();
   } catch (error) {
-    if (screen.isShown()) showError(displayText(error, FALLBACK_ERROR));
+    if (!screen.isShown()) return;
+    const action = retry && { label: 'Modifier', onPress: retry };
+    snack.show(displayText(error, FALLBACK_ERROR), 'error', action);
     return;
   }
   if (!screen.isShown()) return;
@@ -62,28 +65,48 @@ export async function deleteRecord(screen: RecordScreen, record: JsonMap): Promi
   );
 }
 
-function openEditor(definition: AdminResourceDefinition, record?: JsonMap): Promise<JsonMap | undefined> {
-  return dialogs.open<JsonMap>((close) => (
-    <ResourceEditorDialog definition={definition} record={record} onClose={close} />
+/**
+ * Opens the editor (on the values typed last time, when a save was refused), then sends what it returns.
+ * A refused save keeps the typed values: "Modifier" on the failure's bar opens the editor on them again.
+ */
+async function saveThroughEditor(
+  screen: RecordScreen,
+  record: JsonMap | undefined,
+  send: (body: JsonMap) => Promise<unknown>,
+  confirmation: string,
+  typed?: EditorValues,
+): Promise<void> {
+  let sent: EditorValues | undefined;
+  const body = await dialogs.open<JsonMap>((close) => (
+    <ResourceEditorDialog
+      definition={screen.definition}
+      record={record}
+      typed={typed}
+      onTyped={(values) => (sent = values)}
+      onClose={close}
+    />
   ));
+  if (body === undefined) return;
+  const retry = () => {
+    if (screen.isShown()) void saveThroughEditor(screen, record, send, confirmation, sent);
+  };
+  await write(screen, () => send(body), confirmation, retry);
 }
 
-export async function editRecord(screen: RecordScreen, record: JsonMap): Promise<void> {
-  const body = await openEditor(screen.definition, record);
-  if (body === undefined) return;
-  await write(
+export function editRecord(screen: RecordScreen, record: JsonMap): Promise<void> {
+  return saveThroughEditor(
     screen,
-    () => sendUpdate(screen.session.client, screen.definition.endpoint, record, body),
+    record,
+    (body) => sendUpdate(screen.session.client, screen.definition.endpoint, record, body),
     'Enregistrement mis à jour.',
   );
 }
 
-export async function createRecord(screen: RecordScreen): Promise<void> {
-  const body = await openEditor(screen.definition);
-  if (body === undefined) return;
-  await write(
+export function createRecord(screen: RecordScreen): Promise<void> {
+  return saveThroughEditor(
     screen,
-    () => sendCreate(screen.session.client, screen.definition.endpoint, body),
+    undefined,
+    (body) => sendCreate(screen.session.client, screen.definition.endpoint, body),
     'Enregistrement créé.',
   );
 }

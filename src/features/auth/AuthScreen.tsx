@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSession, useSessionState } from '@/core/session/SessionContext';
 import { interFont, palette } from '@/core/theme';
+import { PageScrollView } from '@/ui/components/PageScrollView';
 import { useMounted } from '@/ui/hooks';
 import { dialogs, snack } from '@/ui/overlays';
 
@@ -47,8 +48,10 @@ export function AuthScreen() {
 
   return (
     <SafeAreaView style={styles.page} testID="auth-screen">
-      <ScrollView
-        contentContainerStyle={styles.content}
+      <PageScrollView
+        gap={20}
+        bottomClearance={28}
+        contentStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
       >
@@ -76,13 +79,13 @@ export function AuthScreen() {
             onForgotPassword={() => void openForgotPasswordDialog()}
           />
         )}
-      </ScrollView>
+      </PageScrollView>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  content: { flexGrow: 1, paddingHorizontal: 22, paddingVertical: 28, gap: 20 },
+  content: { flexGrow: 1, paddingHorizontal: 22, paddingTop: 28 },
   subtitle: { ...interFont(600), fontSize: 16, color: palette.ink, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { componentProps, componentStyles, interFont, palette } from '@/core/theme';
 import { Icon } from '@/ui/components';
+import { oneLine, wrappingHintProps } from '@/ui/components/wrapping';
 
 import type { AuthBuffers, EditBuffer } from './buffers';
 import { FieldLabel } from './FieldLabel';
@@ -26,8 +27,9 @@ export function LoginForm({ buffers, onEdit, busy, onSubmit, onForgotPassword }:
         <FieldLabel text="Identifiant" />
         <TextInput
           {...componentProps.textInput}
+          {...wrappingHintProps}
           value={buffers.identifier}
-          onChangeText={(text) => onEdit('identifier', text)}
+          onChangeText={(text) => onEdit('identifier', oneLine(text))}
           placeholder={IDENTIFIER_HINT}
           keyboardType="email-address"
           autoCapitalize="none"

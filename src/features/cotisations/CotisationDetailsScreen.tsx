@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { JsonMap } from '@/core/api/readers';
 import { supportPhone } from '@/core/config';
 import { useSession, useSessionState } from '@/core/session/SessionContext';
 import { componentProps, interFont, palette } from '@/core/theme';
+import { PAGE_END_CLEARANCE, PageScrollView } from '@/ui/components/PageScrollView';
 import { RouteHeader } from '@/ui/components/RouteHeader';
 import { StatusPill } from '@/ui/components/StatusPill';
 import { useMounted } from '@/ui/hooks/useMounted';
@@ -76,8 +77,11 @@ export function CotisationDetailsScreen({ cotisation }: CotisationDetailsScreenP
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="cotisation-details">
-      <RouteHeader title="Détail de la cotisation" />
+    <PageScrollView
+      header={<RouteHeader title="Détail de la cotisation" />}
+      bottomClearance={PAGE_END_CLEARANCE}
+      testID="cotisation-details"
+    >
       <DetailLines lines={lines} />
       {confirmed ? (
         <View style={styles.actions}>
@@ -112,7 +116,7 @@ export function CotisationDetailsScreen({ cotisation }: CotisationDetailsScreenP
         </Button>
       ) : null}
       {answer !== undefined ? <VerifyAnswerPane answer={answer} /> : null}
-    </ScrollView>
+    </PageScrollView>
   );
 }
 
@@ -162,7 +166,6 @@ function VerifyAnswerPane({ answer }: { answer: VerifyAnswer }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 16 },
   card: {
     backgroundColor: palette.surface,
     borderRadius: 22,

@@ -89,15 +89,14 @@ export function CotisationFormDialog({ user, onClose, style }: CotisationFormDia
               onSelected={() => setMode('wallet_balance')}
               testID="cotisation.mode.wallet_balance"
             />
-            <View style={styles.unavailable}>
-              <AppChoiceChip
-                label="VISA"
-                selected={false}
-                onSelected={() => undefined}
-                disabled
-                testID="cotisation.mode.visa"
-              />
-            </View>
+            {/* Its disabled state draws it at half opacity: no wrapper dims it a second time. */}
+            <AppChoiceChip
+              label="VISA"
+              selected={false}
+              onSelected={() => undefined}
+              disabled
+              testID="cotisation.mode.visa"
+            />
           </View>
           <Text style={styles.note}>VISA : non disponible pour le moment.</Text>
 
@@ -129,7 +128,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingVertical: 8, gap: 12 },
   caption: { ...interFont(700), fontSize: 13, color: palette.ink, marginTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  unavailable: { opacity: 0.5 },
   note: { ...interFont(500), fontSize: 12, color: palette.muted },
   link: {
     ...interFont(700),

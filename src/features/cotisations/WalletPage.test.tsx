@@ -73,14 +73,14 @@ describe('contribution cards', () => {
         montant: 12.5,
         status: 'confirmed',
       },
-      { title: 'kwiro', subtitle: 'REF-1 • 07/03/2025 15:05', amount: '12,50 USD', status: 'confirmed' },
+      { title: 'kwiro', subtitle: 'REF-1 • 07/03/2025\u00A015:05', amount: '12,50 USD', status: 'confirmed' },
     ],
     [
       'no date: created_at; underscores in the source',
       { source: 'depot_agence_centre', created_at: '2024-12-31', devise: 'CDF', montant: '2500.4' },
       {
         title: 'depot agence centre',
-        subtitle: 'Sans référence • 31/12/2024 00:00',
+        subtitle: 'Sans référence • 31/12/2024\u00A000:00',
         amount: '2\u202F500 CDF',
         status: 'pending',
       },
@@ -90,7 +90,7 @@ describe('contribution cards', () => {
       {},
       {
         title: 'Cotisation',
-        subtitle: 'Sans référence • Date inconnue',
+        subtitle: 'Sans référence • Date\u00A0inconnue',
         amount: '0,00 USD',
         status: 'pending',
       },

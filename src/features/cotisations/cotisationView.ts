@@ -4,12 +4,16 @@ import { formatCurrency } from '@/ui/format/formatCurrency';
 
 import { cotisationFields } from './cotisationFields';
 
+/** A date and its time held together: on a narrow card the time never wraps onto a line of its own. */
+const NO_BREAK = '\u00A0';
+const unbroken = (text: string) => text.replace(/ /g, NO_BREAK);
+
 /** What the history shows of one contribution, with the defaults of every missing key. */
 export function cotisationView(item: JsonMap): MoneyCardView {
   const { origin, reference, date, currency, amount, status } = cotisationFields(item);
   return {
     title: origin,
-    subtitle: `${reference} • ${date}`,
+    subtitle: `${reference} • ${unbroken(date)}`,
     amount: formatCurrency(currency, amount),
     status,
   };

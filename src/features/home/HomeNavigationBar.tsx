@@ -87,7 +87,8 @@ function NavigationLabel({ route, focused }: { route: (typeof ROUTES)[number]; f
         styles.label,
         focused ? componentStyles.navigationLabelSelected : componentStyles.navigationLabel,
       ]}
-      numberOfLines={1}
+      // "Mes cotisations" takes two lines where a third of the screen cannot hold it (large text).
+      numberOfLines={2}
       testID={`${route.testID}.label${focused ? '.selected' : ''}`}
     >
       {route.title}

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { componentProps, interFont, palette } from '@/core/theme';
+import { wrappingLabel } from '@/ui/components/wrapping';
 
 /** The administrators' way into the administration hub. */
 export function AdminEntryCard({ onOpen }: { onOpen: () => void }) {
@@ -16,6 +17,7 @@ export function AdminEntryCard({ onOpen }: { onOpen: () => void }) {
         {...componentProps.primaryButton}
         buttonColor={palette.secondary}
         style={[componentProps.primaryButton.style, styles.button]}
+        labelStyle={[componentProps.primaryButton.labelStyle, wrappingLabel]}
         icon="shield-account-outline"
         onPress={onOpen}
         testID="profile.open-admin"

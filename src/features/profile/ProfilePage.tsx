@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { displayText } from '@/core/displayText';
 import { useSession, useSessionState } from '@/core/session/SessionContext';
 import { componentProps, componentStyles, interFont, palette } from '@/core/theme';
-import { PageIconButton, RouteHeader } from '@/ui/components';
+import { PAGE_END_CLEARANCE, PageIconButton, PageScrollView, RouteHeader } from '@/ui/components';
 import { useMounted } from '@/ui/hooks/useMounted';
 import { snack } from '@/ui/overlays/snack';
 
@@ -43,18 +43,23 @@ export function ProfilePage({ onOpenAdmin, onOpenNotifications }: ProfilePagePro
   }, [session, isShown]);
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="profile-page">
-      <RouteHeader
-        title="Mon profil"
-        trailing={
-          <PageIconButton
-            icon="bell-outline"
-            onTap={onOpenNotifications}
-            accessibilityLabel="Notifications"
-            testID="profile.notifications"
-          />
-        }
-      />
+    <PageScrollView
+      bottomClearance={PAGE_END_CLEARANCE}
+      testID="profile-page"
+      header={
+        <RouteHeader
+          title="Mon profil"
+          trailing={
+            <PageIconButton
+              icon="bell-outline"
+              onTap={onOpenNotifications}
+              accessibilityLabel="Notifications"
+              testID="profile.notifications"
+            />
+          }
+        />
+      }
+    >
       {/* The root closes this page right after a sign-out; until then there may be no user to show. */}
       {user !== undefined ? (
         <>
@@ -100,14 +105,13 @@ export function ProfilePage({ onOpenAdmin, onOpenNotifications }: ProfilePagePro
       >
         Se déconnecter
       </Button>
-    </ScrollView>
+    </PageScrollView>
   );
 }
 
 const SIGN_OUT_FILL = palette.paleRed;
 
 const styles = StyleSheet.create({
-  content: { padding: 20, gap: 16, paddingBottom: 40 },
   identity: { alignItems: 'center', gap: 10, paddingVertical: 8 },
   name: { ...interFont(800), fontSize: 22, color: palette.ink, textAlign: 'center' },
   rolePill: {

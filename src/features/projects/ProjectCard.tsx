@@ -39,7 +39,12 @@ export function ProjectCard({ project, colors, onOpen }: ProjectCardProps) {
         <Text style={textStyles.titleMedium} testID="projects.card.title">
           {project.titre}
         </Text>
-        <Text style={[textStyles.bodyMedium, styles.description]} numberOfLines={2} ellipsizeMode="tail">
+        <Text
+          style={[textStyles.bodyMedium, styles.description]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID="projects.card.description"
+        >
           {project.description}
         </Text>
         <View style={styles.footer}>

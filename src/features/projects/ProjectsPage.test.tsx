@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { ApiException } from '@/core/api/ApiException';
 import type { JsonMap } from '@/core/api/readers';
@@ -30,7 +31,11 @@ async function renderPage(api: FakeApi) {
 
 const titles = () =>
   screen.queryAllByTestId('projects.card.title').map((title) => title.props.children as string);
-const banners = () => screen.getAllByTestId('projects.card.banner').map((banner) => banner.props.colors[0]);
+// Read from the gradient itself: on Android its test id sits on a wrapper, and the colours on the view inside.
+const banners = () =>
+  screen
+    .UNSAFE_getAllByType(LinearGradient)
+    .map((banner) => (banner.props as { colors: string[] }).colors[0]);
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('projects.search'), text);
 
 describe('ProjectItem.fromJson', () => {
@@ -125,11 +130,11 @@ describe('search', () => {
 
   test('palettes follow the position in the shown list: the fourth card takes the first again', async () => {
     await renderPage(api());
-    // The gradient's first colour, as React Native hands it to the view (0xAARRGGBB).
-    expect(banners()).toEqual([0xffe3f1ea, 0xffeaf2f1, 0xfffbf0da, 0xffe3f1ea]);
+    // The gradient's first colour.
+    expect(banners()).toEqual(['#E3F1EA', '#EAF2F1', '#FBF0DA', '#E3F1EA']);
     // Second and third in the full list, first and second once filtered.
     search('f');
-    expect(banners()).toEqual([0xffe3f1ea, 0xffeaf2f1]);
+    expect(banners()).toEqual(['#E3F1EA', '#EAF2F1']);
     const icon = within(screen.getAllByTestId('projects.card')[0]).UNSAFE_getByProps({
       name: 'home-city-outline',
     });

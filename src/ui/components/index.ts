@@ -10,7 +10,12 @@ export { LoadingPane, type LoadingPaneProps } from './LoadingPane';
 export { LoadView, type LoadViewProps } from './LoadView';
 export { MessageDialog, type MessageDialogProps } from './MessageDialog';
 export { MoneyCard, type MoneyCardProps, type MoneyCardView } from './MoneyCard';
-export { NAVIGATION_BAR_CLEARANCE, PageScrollView, type PageScrollViewProps } from './PageScrollView';
+export {
+  NAVIGATION_BAR_CLEARANCE,
+  PAGE_END_CLEARANCE,
+  PageScrollView,
+  type PageScrollViewProps,
+} from './PageScrollView';
 export { PageIconButton, type PageIconButtonProps } from './PageIconButton';
 export { PhoneField, type PhoneFieldProps } from './PhoneField';
 export { fieldIcon } from './fieldIcon';

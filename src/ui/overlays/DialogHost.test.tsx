@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { ProcessingDialog } from '@/ui/components/ProcessingDialog';
@@ -42,6 +42,9 @@ function open<T>(start: () => Promise<T>): { promise: Promise<T>; settled: () =>
   return { promise, settled: () => done };
 }
 
+/** What a finger's tap hands the backdrop's handler: a press event, which must not become the answer. */
+const TAP = { nativeEvent: { pageX: 4, pageY: 4 }, type: 'press' };
+
 describe('dialogs', () => {
   test('resolves with the answer once the dialog has left the stack', async () => {
     renderWithProviders(<Text>Page</Text>);
@@ -64,7 +67,7 @@ describe('dialogs', () => {
   test('a tap outside a dismissable dialog resolves undefined', async () => {
     renderWithProviders(<Text>Page</Text>);
     const { promise } = open(() => dialogs.open<boolean>((close) => <Confirm onAnswer={close} />));
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    fireEvent.press(screen.getByTestId('dialog-backdrop'), TAP);
     await expect(promise).resolves.toBeUndefined();
     expect(dialogs.count()).toBe(0);
   });
@@ -74,7 +77,7 @@ describe('dialogs', () => {
     const { promise, settled } = open(() =>
       dialogs.open(() => <ProcessingDialog message="Cotisation en cours..." />, { dismissable: false }),
     );
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    fireEvent.press(screen.getByTestId('dialog-backdrop'), TAP);
     await act(async () => {});
     expect(settled()).toBe(false);
     expect(screen.getByText('Cotisation en cours...')).toBeOnTheScreen();
@@ -178,7 +181,7 @@ describe('dialogs', () => {
       dialogs.openSheet<string>(() => <Text>Détails du projet</Text>, { snapPoints: [0.74, 0.4, 0.92] }),
     );
     expect(screen.getByText('Détails du projet')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    fireEvent.press(screen.getByTestId('sheet-backdrop'), TAP);
     await expect(promise).resolves.toBeUndefined();
     expect(screen.queryByText('Détails du projet')).not.toBeOnTheScreen();
   });
@@ -190,5 +193,31 @@ describe('dialogs', () => {
     );
     fireEvent.press(screen.getByText('Modifier'));
     await expect(promise).resolves.toBe('edit');
+  });
+
+  test('with the soft keyboard up, the layer ends above it and a dialog may only be as tall as what is left', () => {
+    renderWithProviders(<Text>Page</Text>);
+    open(() => dialogs.open<boolean>((close) => <Confirm onAnswer={close} />));
+    const maxHeight = () =>
+      StyleSheet.flatten(screen.getByTestId('dialog.frame').props.style).maxHeight as number;
+    const before = maxHeight();
+    // iOS tells before the keyboard moves, Android once it has: each platform's own event is the one heard.
+    const [show, hide] =
+      Platform.OS === 'ios'
+        ? ['keyboardWillShow', 'keyboardWillHide']
+        : ['keyboardDidShow', 'keyboardDidHide'];
+    act(() => {
+      DeviceEventEmitter.emit(show, {
+        endCoordinates: { height: 300, screenY: 500, width: 400, screenX: 0 },
+      });
+    });
+    expect(screen.getByTestId('dialog-layer')).toHaveStyle({ bottom: 300 });
+    expect(maxHeight()).toBe(before - 300);
+    act(() => {
+      DeviceEventEmitter.emit(hide, { endCoordinates: { height: 0, screenY: 800, width: 400, screenX: 0 } });
+    });
+    expect(screen.getByTestId('dialog-layer')).toHaveStyle({ bottom: 0 });
+    expect(maxHeight()).toBe(before);
+    act(() => dialogs.closeAll());
   });
 });

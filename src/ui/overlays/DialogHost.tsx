@@ -1,20 +1,54 @@
-import { useRef, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, useRef, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useKeyboardInset } from '@/ui/hooks/useKeyboardInset';
 
 import { BottomSheet } from './BottomSheet';
-import { useDialogAccessibility } from './dialogAccessibility';
+import { useDialogAccessibility, useSheetEscape } from './dialogAccessibility';
 import { dialogStack, subscribeDialogs, type OverlayEntry } from './dialogs';
 
-function HostedDialog({ entry }: { entry: Extract<OverlayEntry, { kind: 'dialog' }> }) {
+/**
+ * A dismissal has no result. Paper calls `onDismiss` with the backdrop's press event, which must never reach
+ * the flow awaiting the dialog as if it were the form's answer.
+ */
+function dismissOf(entry: OverlayEntry): () => void {
+  return () => entry.close(undefined);
+}
+
+/** Paper's top spacing above a dialog's first child, and the room kept above and below a dialog. */
+const FIRST_CHILD_SPACING = 24;
+// Paper already keeps 44 above and below a dialog on Android (for its shadow).
+const DIALOG_MARGIN = Platform.OS === 'android' ? 44 : 24;
+
+/**
+ * The tallest a dialog's frame may be: the screen above the keyboard, less the safe area and the margins.
+ * Held to it, a long form shrinks its scroll area and scrolls inside, its title and buttons staying in view.
+ */
+function useDialogMaxHeight(keyboard: number): number {
+  const { height } = useWindowDimensions();
+  const { top, bottom } = useSafeAreaInsets();
+  return Math.max(120, height - keyboard - top - bottom - FIRST_CHILD_SPACING - 2 * DIALOG_MARGIN);
+}
+
+function HostedDialog({
+  entry,
+  keyboard,
+}: {
+  entry: Extract<OverlayEntry, { kind: 'dialog' }>;
+  keyboard: number;
+}) {
   const frame = useRef<View>(null);
-  useDialogAccessibility(frame, entry.dismissable ? () => entry.close(undefined) : undefined);
+  const maxHeight = useDialogMaxHeight(keyboard);
+  const dismiss = useMemo(() => dismissOf(entry), [entry]);
+  useDialogAccessibility(frame, entry.dismissable ? dismiss : undefined);
   return (
     <Dialog
       visible
       dismissable={entry.dismissable}
       dismissableBackButton={entry.dismissable}
-      onDismiss={entry.close}
+      onDismiss={dismiss}
       testID="dialog"
     >
       {/* Announced as a dialog, named by its title. As Paper's first child it takes the top spacing the
@@ -25,7 +59,7 @@ function HostedDialog({ entry }: { entry: Extract<OverlayEntry, { kind: 'dialog'
         aria-modal
         accessibilityViewIsModal
         tabIndex={-1}
-        style={styles.frame}
+        style={[styles.frame, { maxHeight }]}
         testID="dialog.frame"
       >
         {entry.node}
@@ -38,6 +72,16 @@ const styles = StyleSheet.create({
   // Lets a long body's scroll area shrink inside the dialog instead of pushing the actions out.
   frame: { flexShrink: 1 },
 });
+
+function HostedSheet({ entry }: { entry: Extract<OverlayEntry, { kind: 'sheet' }> }) {
+  const dismiss = useMemo(() => dismissOf(entry), [entry]);
+  useSheetEscape(() => dialogStack().at(-1)?.id === entry.id, dismiss);
+  return (
+    <BottomSheet snapPoints={entry.snapPoints} onClose={dismiss}>
+      {entry.node}
+    </BottomSheet>
+  );
+}
 
 /**
  * Draws the stack of `dialogs`, oldest at the bottom. Mounted once by the root as one of the last children of
@@ -54,16 +98,21 @@ const styles = StyleSheet.create({
  */
 export function DialogHost() {
   const entries = useSyncExternalStore(subscribeDialogs, dialogStack, dialogStack);
+  // The layer ends above the soft keyboard, so a dialog centres (and shrinks) in what is left of the screen.
+  const keyboard = useKeyboardInset();
   return (
     // collapsable={false} keeps the layer a real view, so Android elevations below cannot rise above it.
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" collapsable={false}>
+    <View
+      style={[StyleSheet.absoluteFill, { bottom: keyboard }]}
+      pointerEvents="box-none"
+      collapsable={false}
+      testID="dialog-layer"
+    >
       {entries.map((entry) =>
         entry.kind === 'dialog' ? (
-          <HostedDialog key={entry.id} entry={entry} />
+          <HostedDialog key={entry.id} entry={entry} keyboard={keyboard} />
         ) : (
-          <BottomSheet key={entry.id} snapPoints={entry.snapPoints} onClose={entry.close}>
-            {entry.node}
-          </BottomSheet>
+          <HostedSheet key={entry.id} entry={entry} />
         ),
       )}
     </View>

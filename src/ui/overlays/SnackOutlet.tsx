@@ -3,11 +3,13 @@ import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-nativ
 import { Snackbar } from 'react-native-paper';
 
 import { componentStyles } from '@/core/theme/componentStyles';
+import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 
 import {
   currentSnack,
   hideSnack,
+  setSnackBarHeight,
   SNACK_DURATION_MS,
   snackBottomOffset,
   subscribeSnack,
@@ -46,6 +48,17 @@ export function SnackOutlet() {
         duration={SNACK_DURATION_MS}
         wrapperStyle={{ bottom: offset }}
         style={[componentStyles.snackBar, { backgroundColor: COLORS[message.style].background }]}
+        action={
+          message.action && {
+            label: message.action.label,
+            onPress: message.action.onPress,
+            textColor: COLORS[message.style].text,
+            labelStyle: styles.action,
+            testID: `snack.${message.style}.action`,
+          }
+        }
+        // The bar's surface, with the 8-unit margin Paper puts around it, is what a floating button clears.
+        onLayout={(event) => setSnackBarHeight(event.nativeEvent.layout.height + 2 * SNACK_MARGIN)}
         testID={`snack.${message.style}`}
       >
         <Text style={[componentStyles.snackBarText, styles.text, { color: COLORS[message.style].text }]}>
@@ -84,6 +97,10 @@ function LiveRegion({ urgent, children }: { urgent: boolean; children: ReactNode
 /** The tones of a failure. */
 const URGENT: ReadonlySet<SnackStyle> = new Set(['error', 'failure']);
 
+/** The margin Paper's Snackbar keeps around its surface. */
+const SNACK_MARGIN = 8;
+
 const styles = StyleSheet.create({
   text: { fontSize: 14, lineHeight: 20 },
+  action: { ...interFont(700), fontSize: 14 },
 });

@@ -14,3 +14,6 @@ export function useDialogAccessibility(
     if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
   }, [frame]);
 }
+
+/** Phones have no Escape key: their back button closes a sheet (Paper's modal listens to it). */
+export function useSheetEscape(_isTop: () => boolean, _onEscape: () => void): void {}

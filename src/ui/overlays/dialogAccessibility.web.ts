@@ -62,3 +62,22 @@ export function useDialogAccessibility(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [frame]);
 }
+
+/**
+ * Escape closes the bottom sheet on top, as a tap outside it does. The sheet does not take the focus (the
+ * card that opened it keeps it), so the key is heard on the whole page.
+ */
+export function useSheetEscape(isTop: () => boolean, onEscape: () => void): void {
+  useEffect(() => {
+    if (typeof document === 'undefined') return undefined;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || !isTop()) return;
+      event.stopPropagation();
+      onEscape();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+    // Set up once per sheet, as a dialog's dismissal is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}

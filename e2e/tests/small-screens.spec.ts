@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+
+import { cutTexts } from '../support/cutTexts';
+import { demoAccounts, expect, test, type AppDriver } from '../support/fixtures';
+import { dialog, openTab } from '../support/screens';
+
+/** The phones of the members' market: 360 and 390 wide, with their text at 100 % and at 130 %. */
+const SIZES = [
+  { name: '360 × 640', viewport: { width: 360, height: 640 }, scale: 1, shots: true },
+  { name: '390 × 844', viewport: { width: 390, height: 844 }, scale: 1, shots: false },
+  // Text at 130 %: the same page in 1/1.3 of the width, drawn at 1.3 times the scale.
+  { name: '360 at 130 %', viewport: { width: 277, height: 492 }, scale: 1.3, shots: false },
+  { name: '390 at 130 %', viewport: { width: 300, height: 649 }, scale: 1.3, shots: false },
+];
+
+for (const size of SIZES) {
+  test.describe(`at ${size.name}`, () => {
+    test.use({ viewport: size.viewport, deviceScaleFactor: size.scale, hasTouch: true });
+
+    /** Fails on any text of the screen shown in part; keeps a picture at 360 × 640. */
+    const expectWhole = async (page: Page, app: AppDriver, screen: string) => {
+      // Past the dialogs' and sheets' opening animations.
+      await page.waitForTimeout(400);
+      // Paper's floating field labels stay on one line: at 130 % text the longest are a known limit.
+      const floatingLabels = size.scale > 1 ? 'not checked' : 'checked';
+      expect(await cutTexts(page, { floatingLabels }), `${screen} at ${size.name}`).toEqual([]);
+      if (size.shots) await app.shot(`360-${screen}`);
+    };
+
+    test('sign-in and registration read whole', async ({ page, app }) => {
+      await app.open();
+      await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
+      await expectWhole(page, app, 'sign-in');
+      await page.getByRole('tab', { name: 'Inscription' }).click();
+      await expect(page.getByText('Rejoignez la mutuelle en quelques instants.')).toBeVisible();
+      await expectWhole(page, app, 'registration');
+    });
+
+    test('the member space and its forms read whole', async ({ page, app }) => {
+      await app.open({ token: await app.apiLogin(demoAccounts.admin) });
+      await expect(page.getByRole('button', { name: 'Cotiser', exact: true })).toBeVisible();
+      await expectWhole(page, app, 'dashboard');
+
+      await page.getByRole('button', { name: 'Cotiser', exact: true }).click();
+      await expect(dialog(page)).toBeVisible();
+      await expectWhole(page, app, 'payment-form');
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: 'Retirer', exact: true }).click();
+      await expect(dialog(page)).toBeVisible();
+      await expectWhole(page, app, 'withdrawal-form');
+      await page.keyboard.press('Escape');
+
+      await openTab(page, 'Mes cotisations');
+      await expect(page.getByRole('button', { name: 'Nouvelle cotisation' })).toBeVisible();
+      await expectWhole(page, app, 'history');
+      await openTab(page, 'Projets');
+      await expect(page.getByTestId('projects.card').first()).toBeVisible();
+      await expectWhole(page, app, 'projects');
+      await page.getByTestId('projects.card').first().click();
+      await expect(page.getByTestId('projects.sheet')).toBeVisible();
+      await expectWhole(page, app, 'project-sheet');
+      await page.keyboard.press('Escape');
+
+      await page.getByRole('button', { name: 'Notifications' }).first().click();
+      await expect(page.getByTestId('route.notifications')).toBeVisible();
+      await expectWhole(page, app, 'notifications');
+      await page.getByRole('button', { name: 'Profil' }).first().click();
+      await expect(page.getByText('Mon profil')).toBeVisible();
+      await expectWhole(page, app, 'profile');
+      await page.getByRole('button', { name: 'Voir mon PIN' }).click();
+      await expect(dialog(page)).toBeVisible();
+      await expectWhole(page, app, 'pin-prompt');
+    });
+
+    test('the administration and its editors read whole', async ({ page, app }) => {
+      await app.open({ token: await app.apiLogin(demoAccounts.admin) });
+      await page.getByRole('button', { name: 'Profil' }).first().click();
+      await page.getByTestId('profile.open-admin').click();
+      await expect(page.getByText('Pilotage du logiciel')).toBeVisible();
+      await expectWhole(page, app, 'admin-hub');
+
+      const rows = page.getByTestId(/^admin\.resource\./);
+      const count = await rows.count();
+      for (let i = 0; i < count; i++) {
+        const id = (await rows.nth(i).getAttribute('data-testid'))?.replace('admin.resource.', '');
+        await rows.nth(i).click();
+        await expect(page.getByTestId('resource.record').first()).toBeVisible();
+        await expectWhole(page, app, `admin-${id}`);
+        if ((await page.getByTestId('resource.add').count()) > 0) {
+          await page.getByTestId('resource.add').click();
+          await expect(dialog(page)).toBeVisible();
+          await expectWhole(page, app, `admin-${id}-editor`);
+          await page.keyboard.press('Escape');
+          await expect(dialog(page)).toHaveCount(0);
+        }
+        await page.getByTestId('route.back').last().click();
+        await expect(page.getByText('Pilotage du logiciel')).toBeVisible();
+      }
+    });
+  });
+}

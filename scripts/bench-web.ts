@@ -1,7 +1,7 @@
 /**
  * Cold start of the web build as a member on a slow phone network sees it: Chromium at 390×844, CPU four
- * times slower, 150 ms round trips and 1.6 Mbit/s down; then the same unthrottled. Prints medians of the
- * runs; asserts nothing.
+ * times slower, 150 ms round trips and 1.6 Mbit/s down; then the same unthrottled; then Lighthouse's mobile
+ * audit of the same build (scripts/bench-lighthouse.mjs). Prints medians of the runs; asserts nothing.
  *
  *   npx tsx scripts/bench-web.ts [--no-build] [--runs 3] [--dir dist]
  */
@@ -43,6 +43,8 @@ type Kind = 'js' | 'font' | 'image' | 'html' | 'api' | 'other';
 interface RunFigures {
   bytes: Record<Kind | 'total', number>;
   firstPaint: number;
+  /** When the last byte of the entry bundle had arrived. */
+  entryArrived: number;
   splashPaint: number;
   lastFontAt: number;
   splashEndToSignIn: number;
@@ -134,18 +136,19 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
 
   const bytes: RunFigures['bytes'] = { js: 0, font: 0, image: 0, html: 0, api: 0, other: 0, total: 0 };
-  const requests = new Map<string, { kind: Kind }>();
+  const requests = new Map<string, { kind: Kind; url: string }>();
   const inFlight = new Set<string>();
   let lastNetworkEvent = Date.now();
   let navigationStart = -1;
   let lastFontAt = 0;
+  let entryArrived = -1;
   cdp.on('Network.requestWillBeSent', (event) => {
     inFlight.add(event.requestId);
     lastNetworkEvent = Date.now();
     if (navigationStart < 0 && event.type === 'Document') navigationStart = event.timestamp;
   });
   cdp.on('Network.responseReceived', (event) => {
-    requests.set(event.requestId, { kind: kindOf(event.type, event.response.url) });
+    requests.set(event.requestId, { kind: kindOf(event.type, event.response.url), url: event.response.url });
   });
   cdp.on('Network.loadingFailed', (event) => {
     inFlight.delete(event.requestId);
@@ -158,7 +161,9 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
     if (!request) return;
     bytes[request.kind] += event.encodedDataLength;
     bytes.total += event.encodedDataLength;
-    if (request.kind === 'font') lastFontAt = (event.timestamp - navigationStart) * 1000;
+    const at = (event.timestamp - navigationStart) * 1000;
+    if (request.kind === 'font') lastFontAt = at;
+    if (/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(request.url)) entryArrived = at;
   });
 
   await page.goto(origin);
@@ -228,6 +233,7 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
   return {
     bytes: coldBytes,
     firstPaint: probe.firstPaint,
+    entryArrived,
     splashPaint: probe.splashPaint,
     lastFontAt: coldLastFontAt,
     splashEndToSignIn: probe.appSplashLast >= 0 ? probe.signInAt - probe.appSplashLast : -1,
@@ -258,6 +264,7 @@ function report(profile: Profile, figures: RunFigures[]): void {
     `  bytes on the wire, cold visit of the sign-in screen: ${kinds.map((k) => `${k} ${kb(pick((r) => r.bytes[k]))}`).join(', ')}`,
   );
   console.log(`  first paint                ${ms(pick((r) => r.firstPaint))}`);
+  console.log(`  entry bundle arrived       ${ms(pick((r) => r.entryArrived))}`);
   console.log(`  splash logo painted        ${ms(pick((r) => r.splashPaint))}`);
   console.log(`  last font received         ${ms(pick((r) => r.lastFontAt))}`);
   console.log(`  sign-in screen shown       ${ms(pick((r) => r.signInAt))}`);
@@ -300,6 +307,13 @@ async function main(): Promise<void> {
       for (let i = 0; i < runs; i += 1) figures.push(await oneRun(browser, sandbox.origin, profile));
       report(profile, figures);
     }
+    // Its own Node process (see the script); its own headless Chromium, found the same way.
+    const audit = spawnSync(
+      process.execPath,
+      [resolve(__dirname, 'bench-lighthouse.mjs'), sandbox.origin, String(runs), '--', ...CHROMIUM_ARGS],
+      { stdio: 'inherit', env: { ...process.env, CHROME_PATH: findChromium() } },
+    );
+    if (audit.status !== 0) console.error(`Lighthouse ended with status ${audit.status}`);
   } finally {
     await browser.close();
     await sandbox.stop();

@@ -5,6 +5,8 @@
  *                                        to 3x screens; a phone on the web downloads 18 KB rather than the icon
  *   assets/branding/logo_animation.gif   240×240 on white, the coin drops and the sprout grows, looping
  *   assets/branding/logo_animation.webp  the same animation for the web build, at about a third of the bytes
+ *   assets/branding/logo_still.webp      its first frame (the bare tile, under 1 KB), which the web page
+ *                                        draws at once, inline, until the animation has arrived
  *
  * Run with `node scripts/make-branding.mjs`. Every shape is a signed distance field, so each pixel gets its
  * exact coverage (anti-aliasing) at any size; the mark is laid out on a 1024-unit square.
@@ -376,6 +378,15 @@ async function writeWebp(frames) {
   return file;
 }
 
+async function writeStill(frames) {
+  const size = ANIMATION_SIZE;
+  const file = join(OUT, 'logo_still.webp');
+  await sharp(Buffer.from(frames[0]), { raw: { width: size, height: size, channels: 4 } })
+    .webp({ quality: 50, effort: 6 })
+    .toFile(file);
+  return file;
+}
+
 mkdirSync(OUT, { recursive: true });
 const frames = animationFrames();
 for (const file of [
@@ -383,6 +394,7 @@ for (const file of [
   writeIcon('sign-in-logo.png', SIGN_IN_LOGO),
   writeGif(frames),
   await writeWebp(frames),
+  await writeStill(frames),
 ]) {
   console.log(`écrit ${file}`);
 }

@@ -1,14 +1,15 @@
 #!/usr/bin/env node
 // Finishes the web export: the page draws its own splash (the animated logo) before the app has started, and
 // puts the app's JavaScript first on the wire. On a slow link everything the page asks for at once shares the
-// bandwidth, so the page asks for the entry bundle alone, at high priority, and for the logo only once the
-// bundle has arrived (while the browser evaluates it); the fonts are asked for by the bundle itself when it
-// runs, long before the sign-in screen draws text after the splash. The logo's name carries a content hash,
-// known only after the export, hence this step.
+// bandwidth, so the page asks for its scripts alone, at high priority, and for the animated logo only once the
+// entry bundle has arrived (until then it shows the animation's first frame, inline); the fonts are asked for
+// by the bundle itself when it runs, long before the sign-in screen draws text after the splash. The files'
+// names carry content hashes, known only after the export, hence this step.
 //
 //   node scripts/post-export-web.mjs [dist folder, default dist]
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const dist = process.argv[2] ?? 'dist';
 
@@ -27,6 +28,10 @@ function asset(pattern) {
 }
 
 const logo = asset(/\/logo_animation\.[0-9a-f]+\.webp$/);
+// The animation's first frame (the bare tile, under 1 KB), inline: the page's first paint already shows it.
+const still = `data:image/webp;base64,${readFileSync(
+  join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'branding', 'logo_still.webp'),
+).toString('base64')}`;
 
 const page = join(dist, 'index.html');
 let html = readFileSync(page, 'utf8');
@@ -69,7 +74,7 @@ for (const [tag] of tags) html = html.replace(tag, '');
 html = html
   .replace(
     '<!-- boot-splash-logo -->',
-    `<img id="boot-logo" data-src="${logo}" width="240" height="240" alt="La Kovana" />`,
+    `<img id="boot-logo" src="${still}" data-src="${logo}" width="240" height="240" alt="La Kovana" />`,
   )
   .replace(/<meta charset="utf-8" \/>/, (charset) => `${charset}\n    ${head.join('\n    ')}`);
 if (!html.includes('rel="preload"')) throw new Error(`${page} has no charset declaration to follow`);

@@ -18,6 +18,10 @@ test.describe('splash before the app', () => {
 
     const pageLogo = page.locator('#boot-splash img');
     await expect(pageLogo).toBeVisible();
+    // The page's own first frame, inline, gives way to the animation once the entry bundle is in.
+    const pageHtml = await (await page.request.get(sandbox.origin)).text();
+    expect(pageHtml).toMatch(/<img id="boot-logo" src="data:image\/webp;base64,/);
+    await expect(pageLogo).toHaveAttribute('src', /\/logo_animation\.[0-9a-f]+\.webp$/);
     await expect
       .poll(() => pageLogo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBe(240);

@@ -26,6 +26,8 @@ interface Profile {
   name: string;
   cpu: number;
   network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+  /** Whether to measure the dashboard at rest (a minute per run). */
+  idle: boolean;
 }
 
 const PROFILES: Profile[] = [
@@ -34,8 +36,11 @@ const PROFILES: Profile[] = [
     cpu: 4,
     // Bytes per second: 1.6 Mbit/s down, 750 kbit/s up.
     network: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+    idle: true,
   },
-  { name: 'unthrottled', cpu: 1 },
+  // The phone's CPU alone: what the app's own work costs, from the tap to the dashboard, without the waits.
+  { name: 'CPU ×4, network unthrottled', cpu: 4, idle: false },
+  { name: 'unthrottled', cpu: 1, idle: true },
 ];
 
 type Kind = 'js' | 'font' | 'image' | 'html' | 'api' | 'other';
@@ -216,10 +221,10 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
   await page.waitForTimeout(2000);
   const busyBefore = await mainThreadSeconds(cdp);
   const wallBefore = Date.now();
-  await page.waitForTimeout(20_000);
+  if (profile.idle) await page.waitForTimeout(20_000);
   const busyFirst = await mainThreadSeconds(cdp);
   const firstWall = (Date.now() - wallBefore) / 1000;
-  await page.waitForTimeout(40_000);
+  if (profile.idle) await page.waitForTimeout(40_000);
   const busyAfter = await mainThreadSeconds(cdp);
   const idleWall = (Date.now() - wallBefore) / 1000;
 
@@ -278,6 +283,7 @@ function report(profile: Profile, figures: RunFigures[]): void {
   console.log(`  total blocking time        ${ms(pick((r) => r.totalBlocking))}`);
   console.log(`  sign-in → "Bonjour"        ${ms(pick((r) => r.signInToBonjour))}`);
   console.log(`  "Cotiser" → dialog         ${ms(pick((r) => r.dialogOpen))}`);
+  if (!profile.idle) return;
   const percent = (share: number) => (share * 100).toFixed(1);
   const runsOf = (get: (run: RunFigures) => number) => figures.map((r) => percent(get(r))).join(', ');
   console.log(

@@ -1,8 +1,8 @@
 /**
  * Draws the society's mark and writes the branding assets:
  *   assets/branding/icone.png            1024×1024, transparent corners (app icon, splash, favicon)
- *   assets/branding/sign-in-logo.png     228×228: the sign-in screen's logo, drawn 76 pixels wide, sharp up
- *                                        to 3x screens; a phone on the web downloads 18 KB rather than the icon
+ *   assets/branding/sign-in-logo.webp    228×228: the sign-in screen's logo, drawn 76 pixels wide, sharp up
+ *                                        to 3x screens; a phone on the web downloads 4 KB rather than the icon
  *   assets/branding/logo_animation.gif   240×240 on white, the coin drops and the sprout grows, looping
  *   assets/branding/logo_animation.webp  the same animation for the web build, at about a third of the bytes
  *   assets/branding/logo_still.webp      its first frame (the bare tile, under 1 KB), which the web page
@@ -248,6 +248,17 @@ function writeIcon(name, size) {
   return file;
 }
 
+/** The sign-in logo as lossy WebP (a quarter of the PNG's bytes), which both phones and browsers draw. */
+async function writeSignInLogo(name, size) {
+  const raster = new Raster(size, { unitsPerPixel: 1024 / size });
+  drawMark(raster);
+  const file = join(OUT, name);
+  await sharp(Buffer.from(raster.bytes()), { raw: { width: size, height: size, channels: 4 } })
+    .webp({ quality: 90, alphaQuality: 90, effort: 6 })
+    .toFile(file);
+  return file;
+}
+
 // One file rather than @2x/@3x variants: the web export serves an image at one size only.
 const SIGN_IN_LOGO = 76 * 3;
 
@@ -391,7 +402,7 @@ mkdirSync(OUT, { recursive: true });
 const frames = animationFrames();
 for (const file of [
   writeIcon('icone.png', 1024),
-  writeIcon('sign-in-logo.png', SIGN_IN_LOGO),
+  await writeSignInLogo('sign-in-logo.webp', SIGN_IN_LOGO),
   writeGif(frames),
   await writeWebp(frames),
   await writeStill(frames),

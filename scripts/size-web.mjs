@@ -23,7 +23,7 @@ const measured = {};
 
 // Files that the page cannot name, which the app asks for as it starts (it declares every font face of the
 // build at once) and as it draws the sign-in screen.
-const APP_REQUESTS = [/\.woff2$/, /\/sign-in-logo\.[0-9a-f]+\.png$/];
+const APP_REQUESTS = [/\.woff2$/, /\/sign-in-logo\.[0-9a-f]+\.webp$/];
 // Formats that are compressed already: sent as they are.
 const PRECOMPRESSED = /\.(woff2|png|gif|jpe?g|webp)$/;
 

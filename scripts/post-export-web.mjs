@@ -65,8 +65,12 @@ const head = [
           else start();
         }
         var bundle = document.querySelector('link[href="${entry[0]}"]');
-        bundle.addEventListener('load', arrived);
-        bundle.addEventListener('error', arrived);
+        // A browser without script preloads would never hear of the bundle: it starts at once instead.
+        if (!(bundle.relList && bundle.relList.supports && bundle.relList.supports('preload'))) arrived();
+        else {
+          bundle.addEventListener('load', arrived);
+          bundle.addEventListener('error', arrived);
+        }
       })();
     </script>`,
 ];

@@ -25,5 +25,13 @@ function dynamicImportAsRequire({ types: t }) {
 module.exports = function (api) {
   api.cache(true);
   const underJest = process.env.NODE_ENV === 'test';
-  return { presets: ['babel-preset-expo'], plugins: underJest ? [dynamicImportAsRequire] : [] };
+  // Outside Jest, Paper's own plugin turns `import { Button } from 'react-native-paper'` into an import of
+  // the component's module: every component then lands in the bundle or chunk that uses it (the barrel would
+  // put all of them in the entry bundle, next to the sign-in screen).
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: underJest
+      ? [dynamicImportAsRequire]
+      : [['react-native-paper/babel', { mappings: require.resolve('./scripts/paper-mappings.cjs') }]],
+  };
 };

@@ -23,14 +23,51 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // Paper draws its own icons (check boxes, chips, menus) with the full Material Design Icons set: a 1.3 MB
 // font and its whole glyph map. Hand it the app's icon set instead, which holds the same glyphs it uses.
-const APP_ICONS = path.join(__dirname, 'src', 'ui', 'components', 'icons.tsx');
+const appIcons = (platform) =>
+  path.join(__dirname, 'src', 'ui', 'components', platform === 'web' ? 'icons.web.tsx' : 'icons.tsx');
 // Paper tries each of these names; Expo maps the last one onto the first.
 const FULL_ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+
+// Components that a library imports for every bundle while the app never draws them: on the web each leads to a
+// stand-in that says so when drawn. React Native's animated virtualised lists carry its whole list machinery
+// (VirtualizedList and its helpers, about 14 KB gzip), named only by react-native-web's `Animated` object; the
+// app's text fields are all outlined (componentStyles.ts), so Paper's flat field is never drawn (about 2.5 KB).
+const inNodeModules = (...parts) => path.join('node_modules', ...parts);
+const LEFT_OUT = [
+  [
+    inNodeModules('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    './components/AnimatedFlatList',
+  ],
+  [
+    inNodeModules('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    './components/AnimatedSectionList',
+  ],
+  [
+    inNodeModules('react-native-paper', 'lib', 'module', 'components', 'TextInput', 'TextInput.js'),
+    './TextInputFlat',
+  ],
+];
+const STAND_IN = path.join(__dirname, 'scripts', 'metro', 'leftOutOfWebBuild.js');
+const leftOut = (origin, moduleName) =>
+  LEFT_OUT.some(([file, name]) => name === moduleName && origin.endsWith(file));
+
+// Paper brings its own older copy of `color` (3.x), which React Navigation's 4.x copy already covers with the
+// same calls (alpha, fade, mix, darken, lighten, isLight): one copy in the bundle instead of two.
+const PAPER = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (FULL_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: APP_ICONS };
+  if (FULL_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: appIcons(platform) };
+  if (platform === 'web' && leftOut(context.originModulePath, moduleName))
+    return { type: 'sourceFile', filePath: STAND_IN };
+  if (moduleName === 'color' && context.originModulePath.includes(PAPER))
+    return context.resolveRequest(
+      { ...context, originModulePath: path.join(__dirname, 'index.ts') },
+      moduleName,
+      platform,
+    );
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -1,7 +1,7 @@
 /**
  * Cold start of the web build as a member on a slow phone network sees it: Chromium at 390×844, CPU four
- * times slower, 150 ms round trips and 1.6 Mbit/s down; then the same unthrottled. Prints medians of the
- * runs; asserts nothing.
+ * times slower, 150 ms round trips and 1.6 Mbit/s down; then the same unthrottled; then Lighthouse's mobile
+ * audit of the same build (scripts/bench-lighthouse.mjs). Prints medians of the runs; asserts nothing.
  *
  *   npx tsx scripts/bench-web.ts [--no-build] [--runs 3] [--dir dist]
  */
@@ -26,6 +26,8 @@ interface Profile {
   name: string;
   cpu: number;
   network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+  /** Whether to measure the dashboard at rest (a minute per run). */
+  idle: boolean;
 }
 
 const PROFILES: Profile[] = [
@@ -34,8 +36,11 @@ const PROFILES: Profile[] = [
     cpu: 4,
     // Bytes per second: 1.6 Mbit/s down, 750 kbit/s up.
     network: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+    idle: true,
   },
-  { name: 'unthrottled', cpu: 1 },
+  // The phone's CPU alone: what the app's own work costs, from the tap to the dashboard, without the waits.
+  { name: 'CPU ×4, network unthrottled', cpu: 4, idle: false },
+  { name: 'unthrottled', cpu: 1, idle: true },
 ];
 
 type Kind = 'js' | 'font' | 'image' | 'html' | 'api' | 'other';
@@ -43,6 +48,8 @@ type Kind = 'js' | 'font' | 'image' | 'html' | 'api' | 'other';
 interface RunFigures {
   bytes: Record<Kind | 'total', number>;
   firstPaint: number;
+  /** When the last byte of the entry bundle had arrived. */
+  entryArrived: number;
   splashPaint: number;
   lastFontAt: number;
   splashEndToSignIn: number;
@@ -134,18 +141,19 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
 
   const bytes: RunFigures['bytes'] = { js: 0, font: 0, image: 0, html: 0, api: 0, other: 0, total: 0 };
-  const requests = new Map<string, { kind: Kind }>();
+  const requests = new Map<string, { kind: Kind; url: string }>();
   const inFlight = new Set<string>();
   let lastNetworkEvent = Date.now();
   let navigationStart = -1;
   let lastFontAt = 0;
+  let entryArrived = -1;
   cdp.on('Network.requestWillBeSent', (event) => {
     inFlight.add(event.requestId);
     lastNetworkEvent = Date.now();
     if (navigationStart < 0 && event.type === 'Document') navigationStart = event.timestamp;
   });
   cdp.on('Network.responseReceived', (event) => {
-    requests.set(event.requestId, { kind: kindOf(event.type, event.response.url) });
+    requests.set(event.requestId, { kind: kindOf(event.type, event.response.url), url: event.response.url });
   });
   cdp.on('Network.loadingFailed', (event) => {
     inFlight.delete(event.requestId);
@@ -158,7 +166,9 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
     if (!request) return;
     bytes[request.kind] += event.encodedDataLength;
     bytes.total += event.encodedDataLength;
-    if (request.kind === 'font') lastFontAt = (event.timestamp - navigationStart) * 1000;
+    const at = (event.timestamp - navigationStart) * 1000;
+    if (request.kind === 'font') lastFontAt = at;
+    if (/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(request.url)) entryArrived = at;
   });
 
   await page.goto(origin);
@@ -211,10 +221,10 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
   await page.waitForTimeout(2000);
   const busyBefore = await mainThreadSeconds(cdp);
   const wallBefore = Date.now();
-  await page.waitForTimeout(20_000);
+  if (profile.idle) await page.waitForTimeout(20_000);
   const busyFirst = await mainThreadSeconds(cdp);
   const firstWall = (Date.now() - wallBefore) / 1000;
-  await page.waitForTimeout(40_000);
+  if (profile.idle) await page.waitForTimeout(40_000);
   const busyAfter = await mainThreadSeconds(cdp);
   const idleWall = (Date.now() - wallBefore) / 1000;
 
@@ -228,6 +238,7 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
   return {
     bytes: coldBytes,
     firstPaint: probe.firstPaint,
+    entryArrived,
     splashPaint: probe.splashPaint,
     lastFontAt: coldLastFontAt,
     splashEndToSignIn: probe.appSplashLast >= 0 ? probe.signInAt - probe.appSplashLast : -1,
@@ -258,6 +269,7 @@ function report(profile: Profile, figures: RunFigures[]): void {
     `  bytes on the wire, cold visit of the sign-in screen: ${kinds.map((k) => `${k} ${kb(pick((r) => r.bytes[k]))}`).join(', ')}`,
   );
   console.log(`  first paint                ${ms(pick((r) => r.firstPaint))}`);
+  console.log(`  entry bundle arrived       ${ms(pick((r) => r.entryArrived))}`);
   console.log(`  splash logo painted        ${ms(pick((r) => r.splashPaint))}`);
   console.log(`  last font received         ${ms(pick((r) => r.lastFontAt))}`);
   console.log(`  sign-in screen shown       ${ms(pick((r) => r.signInAt))}`);
@@ -271,6 +283,7 @@ function report(profile: Profile, figures: RunFigures[]): void {
   console.log(`  total blocking time        ${ms(pick((r) => r.totalBlocking))}`);
   console.log(`  sign-in → "Bonjour"        ${ms(pick((r) => r.signInToBonjour))}`);
   console.log(`  "Cotiser" → dialog         ${ms(pick((r) => r.dialogOpen))}`);
+  if (!profile.idle) return;
   const percent = (share: number) => (share * 100).toFixed(1);
   const runsOf = (get: (run: RunFigures) => number) => figures.map((r) => percent(get(r))).join(', ');
   console.log(
@@ -300,6 +313,13 @@ async function main(): Promise<void> {
       for (let i = 0; i < runs; i += 1) figures.push(await oneRun(browser, sandbox.origin, profile));
       report(profile, figures);
     }
+    // Its own Node process (see the script); its own headless Chromium, found the same way.
+    const audit = spawnSync(
+      process.execPath,
+      [resolve(__dirname, 'bench-lighthouse.mjs'), sandbox.origin, String(runs), '--', ...CHROMIUM_ARGS],
+      { stdio: 'inherit', env: { ...process.env, CHROME_PATH: findChromium() } },
+    );
+    if (audit.status !== 0) console.error(`Lighthouse ended with status ${audit.status}`);
   } finally {
     await browser.close();
     await sandbox.stop();

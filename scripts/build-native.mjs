@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Checks that the app config is valid and that the Android and iOS bundles build, so that code only the
 // phones run (native-only modules, `.native` files, platform branches) at least compiles and bundles.
-// The bundles go to a temporary folder and are removed afterwards; only the outcome matters here.
+// The bundles go to a temporary folder and are removed afterwards; what each phone package carries (assets,
+// Hermes bytecode) is printed on the way.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -25,11 +26,22 @@ function run(label, args, quiet = false) {
   return result.status === 0;
 }
 
+function bytesUnder(dir, pattern = /./) {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && pattern.test(entry.name))
+    .reduce((sum, entry) => sum + statSync(join(entry.parentPath, entry.name)).size, 0);
+}
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
 let ok = run('app config', ['config', '--type', 'public', '--json'], true);
 for (const platform of ['android', 'ios']) {
-  ok =
-    run(`${platform} export`, ['export', '--platform', platform, '--output-dir', join(output, platform)]) &&
-    ok;
+  const dir = join(output, platform);
+  const exported = run(`${platform} export`, ['export', '--platform', platform, '--output-dir', dir]);
+  if (exported)
+    console.log(
+      `${platform}: assets ${kb(bytesUnder(join(dir, 'assets')))}, Hermes bytecode ${kb(bytesUnder(join(dir, '_expo'), /\.hbc$/))}`,
+    );
+  ok = exported && ok;
 }
 rmSync(output, { recursive: true, force: true });
 process.exit(ok ? 0 : 1);

@@ -1,9 +1,12 @@
 /**
  * Draws the society's mark and writes the branding assets:
  *   assets/branding/icone.png            1024×1024, transparent corners (app icon, splash, favicon)
- *   assets/branding/sign-in-logo.png     228×228: the sign-in screen's logo, drawn 76 pixels wide, sharp up
- *                                        to 3x screens; a phone on the web downloads 18 KB rather than the icon
+ *   assets/branding/sign-in-logo.webp    228×228: the sign-in screen's logo, drawn 76 pixels wide, sharp up
+ *                                        to 3x screens; a phone on the web downloads 4 KB rather than the icon
  *   assets/branding/logo_animation.gif   240×240 on white, the coin drops and the sprout grows, looping
+ *   assets/branding/logo_animation.webp  the same animation for the web build, at about a third of the bytes
+ *   assets/branding/logo_still.webp      its first frame (the bare tile, under 1 KB), which the web page
+ *                                        draws at once, inline, until the animation has arrived
  *
  * Run with `node scripts/make-branding.mjs`. Every shape is a signed distance field, so each pixel gets its
  * exact coverage (anti-aliasing) at any size; the mark is laid out on a 1024-unit square.
@@ -15,6 +18,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { PNG } from 'pngjs';
+import sharp from 'sharp';
 
 // gifenc ships CommonJS whose named exports Node cannot see from an ES module.
 const { GIFEncoder, quantize, applyPalette } = createRequire(import.meta.url)('gifenc');
@@ -244,6 +248,17 @@ function writeIcon(name, size) {
   return file;
 }
 
+/** The sign-in logo as lossy WebP (a quarter of the PNG's bytes), which both phones and browsers draw. */
+async function writeSignInLogo(name, size) {
+  const raster = new Raster(size, { unitsPerPixel: 1024 / size });
+  drawMark(raster);
+  const file = join(OUT, name);
+  await sharp(Buffer.from(raster.bytes()), { raw: { width: size, height: size, channels: 4 } })
+    .webp({ quality: 90, alphaQuality: 90, effort: 6 })
+    .toFile(file);
+  return file;
+}
+
 // One file rather than @2x/@3x variants: the web export serves an image at one size only.
 const SIGN_IN_LOGO = 76 * 3;
 
@@ -292,9 +307,13 @@ function dithered(bytes, width) {
   return out;
 }
 
-function writeAnimation() {
-  const size = 240;
-  const count = 36;
+const ANIMATION_SIZE = 240;
+const ANIMATION_FRAMES = 36;
+
+/** The loop's frames, each RGBA bytes of the 240×240 white page with the mark. */
+function animationFrames() {
+  const size = ANIMATION_SIZE;
+  const count = ANIMATION_FRAMES;
   const markPixels = 200;
   const unitsPerPixel = 1024 / markPixels;
   const margin = ((size - markPixels) / 2) * unitsPerPixel;
@@ -309,7 +328,12 @@ function writeAnimation() {
     drawMark(raster, frameState(frame));
     frames.push(raster.bytes());
   }
+  return frames;
+}
 
+/** The phones' splash animation (an animated GIF is what both platforms' image views play). */
+function writeGif(frames) {
+  const size = ANIMATION_SIZE;
   // One palette for the whole loop, so colours do not flicker between frames; index 0 is kept for "unchanged".
   const sample = new Uint8Array(frames.length * frames[0].length);
   frames.forEach((bytes, i) => sample.set(bytes, i * bytes.length));
@@ -327,7 +351,7 @@ function writeAnimation() {
     }
     gif.writeFrame(index, size, size, {
       palette: frame === 0 ? palette : undefined,
-      delay: frameDelay(frame, count),
+      delay: frameDelay(frame, frames.length),
       repeat: 0,
       transparent: frame > 0,
       transparentIndex: 0,
@@ -341,11 +365,47 @@ function writeAnimation() {
   return file;
 }
 
+/**
+ * The web build's splash animation: the same frames as an animated WebP, encoded from the full-colour frames
+ * (no palette, no dithering), which every browser the web build serves plays, at a fraction of the GIF's bytes.
+ */
+async function writeWebp(frames) {
+  const size = ANIMATION_SIZE;
+  const file = join(OUT, 'logo_animation.webp');
+  await sharp(Buffer.concat(frames), {
+    raw: { width: size, height: size * frames.length, channels: 4, pageHeight: size },
+  })
+    .webp({
+      // Lossy at 70 keeps the edges and the tile's gradient clean at a third of lossless's bytes (31 KB against
+      // 90 KB); the frames that repeat their predecessor are merged into one longer frame.
+      quality: 70,
+      minSize: true,
+      effort: 6,
+      smartSubsample: true,
+      loop: 0,
+      delay: frames.map((_, frame) => frameDelay(frame, frames.length)),
+    })
+    .toFile(file);
+  return file;
+}
+
+async function writeStill(frames) {
+  const size = ANIMATION_SIZE;
+  const file = join(OUT, 'logo_still.webp');
+  await sharp(Buffer.from(frames[0]), { raw: { width: size, height: size, channels: 4 } })
+    .webp({ quality: 50, effort: 6 })
+    .toFile(file);
+  return file;
+}
+
 mkdirSync(OUT, { recursive: true });
+const frames = animationFrames();
 for (const file of [
   writeIcon('icone.png', 1024),
-  writeIcon('sign-in-logo.png', SIGN_IN_LOGO),
-  writeAnimation(),
+  await writeSignInLogo('sign-in-logo.webp', SIGN_IN_LOGO),
+  writeGif(frames),
+  await writeWebp(frames),
+  await writeStill(frames),
 ]) {
   console.log(`écrit ${file}`);
 }

@@ -1,42 +1,38 @@
 #!/usr/bin/env node
-// Writes the Inter faces of the web build: WOFF2, Latin only (the app's texts are French), into assets/fonts/.
-// The phones keep the full TrueType faces of @expo-google-fonts/inter, packaged with the app.
+// Writes the app's Inter faces into assets/fonts/, Latin only (the app's texts are French; the characters are
+// listed in scripts/font-ranges.json): WOFF2 for the web build, TrueType for the phones, which package the faces
+// with the app (a twentieth of the full faces' bytes on the web, an eighth on the phones).
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const { ranges } = JSON.parse(readFileSync(join(root, 'scripts', 'font-ranges.json'), 'utf8'));
 const FACES = ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'];
-
-// Basic Latin and Latin-1, the French ligatures and letters œ, Œ, Ÿ, spaces and punctuation (narrow no-break
-// space, quotes, dashes, ellipsis, bullet), the euro sign, arrows and the minus sign.
-const RANGES = [
-  [0x20, 0x7e],
-  [0xa0, 0xff],
-  [0x152, 0x153],
-  [0x178, 0x178],
-  [0x2c6, 0x2c6],
-  [0x2dc, 0x2dc],
-  [0x2000, 0x206f],
-  [0x20ac, 0x20ac],
-  [0x2122, 0x2122],
-  [0x2190, 0x2193],
-  [0x2212, 0x2212],
+const FORMATS = [
+  ['woff2', 'woff2'],
+  ['truetype', 'ttf'],
 ];
-const text = RANGES.flatMap(([from, to]) =>
-  Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
-).join('');
 
+const text = ranges
+  .flatMap(([from, to]) => {
+    const first = parseInt(from, 16);
+    return Array.from({ length: parseInt(to, 16) - first + 1 }, (_, i) => String.fromCodePoint(first + i));
+  })
+  .join('');
 const out = join(root, 'assets', 'fonts');
 mkdirSync(out, { recursive: true });
 for (const face of FACES) {
   const source = readFileSync(
     join(root, 'node_modules', '@expo-google-fonts', 'inter', face, `Inter_${face}.ttf`),
   );
-  // Without the layout closure the faces drop the contextual alternates and stylistic sets that the kept
-  // characters could reach (less than half the bytes); kerning and the plain letter forms stay.
-  const woff2 = await subsetFont(source, text, { targetFormat: 'woff2', noLayoutClosure: true });
-  writeFileSync(join(out, `Inter_${face}.woff2`), woff2);
-  console.log(`Inter_${face}.woff2 ${woff2.length} B (from ${source.length} B)`);
+  for (const [targetFormat, extension] of FORMATS) {
+    // Without the layout closure the faces drop the contextual alternates and stylistic sets that the kept
+    // characters could reach (less than half the bytes); kerning and the plain letter forms stay.
+    const subset = await subsetFont(source, text, { targetFormat, noLayoutClosure: true });
+    const name = `Inter_${face}.${extension}`;
+    writeFileSync(join(out, name), subset);
+    console.log(`${name} ${subset.length} B (from ${source.length} B)`);
+  }
 }

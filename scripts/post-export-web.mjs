@@ -1,17 +1,17 @@
 #!/usr/bin/env node
-// Finishes the web export: the page draws its own splash (the animated logo) before the JavaScript has arrived,
-// and asks at once for the files the first screens need (the logo, the Inter faces of the sign-in screen and the
-// icon font) instead of waiting for the bundle to discover them. Their names carry content hashes, known only
-// after the export, hence this step.
+// Finishes the web export: the page draws its own splash (the animated logo) before the app has started, and
+// puts the app's JavaScript first on the wire. On a slow link everything the page asks for at once shares the
+// bandwidth, so the page asks for its scripts alone, at high priority, and for the animated logo only once the
+// entry bundle has arrived (until then it shows the animation's first frame, inline); the fonts are asked for
+// by the bundle itself when it runs, long before the sign-in screen draws text after the splash. The files'
+// names carry content hashes, known only after the export, hence this step.
 //
 //   node scripts/post-export-web.mjs [dist folder, default dist]
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const dist = process.argv[2] ?? 'dist';
-
-// The Inter faces the sign-in screen draws; the other faces come when a screen uses them.
-const SIGN_IN_FACES = ['Inter_500Medium', 'Inter_600SemiBold', 'Inter_700Bold', 'Inter_800ExtraBold'];
 
 function files(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -27,22 +27,60 @@ function asset(pattern) {
   return found[0];
 }
 
-const logo = asset(/\/logo_animation\.[0-9a-f]+\.gif$/);
-const fonts = [
-  ...SIGN_IN_FACES.map((face) => asset(new RegExp(`/${face}\\.[0-9a-f]+\\.woff2$`))),
-  asset(/\/kovana-icons\.[0-9a-f]+\.woff2$/),
-];
-
-const preloads = [
-  `<link rel="preload" href="${logo}" as="image" fetchpriority="high" />`,
-  ...fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`),
-];
+const logo = asset(/\/logo_animation\.[0-9a-f]+\.webp$/);
+// The animation's first frame (the bare tile, under 1 KB), inline: the page's first paint already shows it.
+const still = `data:image/webp;base64,${readFileSync(
+  join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'branding', 'logo_still.webp'),
+).toString('base64')}`;
 
 const page = join(dist, 'index.html');
 let html = readFileSync(page, 'utf8');
 if (!html.includes('<!-- boot-splash-logo -->')) throw new Error(`${page} has no splash placeholder`);
+const tags = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g)];
+const scripts = tags.map(([, src]) => src);
+const entry = scripts.filter((src) => /\/index-[0-9a-f]+\.js$/.test(src));
+if (entry.length !== 1) throw new Error(`${page}: expected one entry bundle, found ${entry.length}`);
+
+// The browser runs a deferred script as soon as it has arrived, before the page hears that its download has
+// finished, and at CPU x4 the entry bundle takes half a second to evaluate: the logo would wait for that too.
+// So the page loads its scripts itself: it preloads them, and once the entry bundle is in, it gives the logo its
+// address first and then adds the scripts, in order (async = false), as the export had them (deferred).
+const head = [
+  ...scripts.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="high" />`),
+  `<script>
+      (function () {
+        var scripts = ${JSON.stringify(scripts)};
+        function start() {
+          var logo = document.getElementById('boot-logo');
+          logo.src = logo.getAttribute('data-src');
+          scripts.forEach(function (src) {
+            var script = document.createElement('script');
+            script.src = src;
+            script.async = false;
+            document.body.appendChild(script);
+          });
+        }
+        function arrived() {
+          if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+          else start();
+        }
+        var bundle = document.querySelector('link[href="${entry[0]}"]');
+        // A browser without script preloads would never hear of the bundle: it starts at once instead.
+        if (!(bundle.relList && bundle.relList.supports && bundle.relList.supports('preload'))) arrived();
+        else {
+          bundle.addEventListener('load', arrived);
+          bundle.addEventListener('error', arrived);
+        }
+      })();
+    </script>`,
+];
+for (const [tag] of tags) html = html.replace(tag, '');
 html = html
-  .replace('<!-- boot-splash-logo -->', `<img src="${logo}" width="240" height="240" alt="La Kovana" />`)
-  .replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`);
+  .replace(
+    '<!-- boot-splash-logo -->',
+    `<img id="boot-logo" src="${still}" data-src="${logo}" width="240" height="240" alt="La Kovana" />`,
+  )
+  .replace(/<meta charset="utf-8" \/>/, (charset) => `${charset}\n    ${head.join('\n    ')}`);
+if (!html.includes('rel="preload"')) throw new Error(`${page} has no charset declaration to follow`);
 writeFileSync(page, html);
-console.log(`${page}: splash logo and ${preloads.length} preloads`);
+console.log(`${page}: the app's ${scripts.length} scripts first, then the splash logo`);

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// Bytes a member downloads to reach the sign-in screen of the web build (dist/): the page, the JavaScript it
-// loads, the files it preloads or shows (fonts, the splash logo, the sign-in logo, the favicon), and the member
-// space chunk fetched during the splash. Prints raw, gzip and brotli sizes; with --check, exits non-zero when a
+// Bytes a member downloads to reach the sign-in screen of the web build (dist/): every file of the cold visit,
+// that is the page, the JavaScript it loads, the files it names (the splash logo, the favicon), the files the
+// bundle asks for as it starts and draws the sign-in screen (every font face, the sign-in logo), and the
+// member space chunk fetched during the splash. Prints raw, gzip and brotli sizes; with --check, exits non-zero when a
 // figure exceeds its limit in scripts/size-limits.json (or a file has no limit). Compression settings are fixed,
 // so the figures only change when the files do. --set-limits writes the present figures plus 2 % as the limits.
 //
@@ -20,8 +21,9 @@ const dist = join(root, args.includes('--dist') ? args[args.indexOf('--dist') + 
 const limits = setLimits ? {} : JSON.parse(readFileSync(limitsFile, 'utf8'));
 const measured = {};
 
-// Images of the sign-in screen that the page cannot name (the app asks for them when it draws the screen).
-const SIGN_IN_IMAGES = [/\/sign-in-logo\.[0-9a-f]+\.png$/];
+// Files that the page cannot name, which the app asks for as it starts (it declares every font face of the
+// build at once) and as it draws the sign-in screen.
+const APP_REQUESTS = [/\.woff2$/, /\/sign-in-logo\.[0-9a-f]+\.webp$/];
 // Formats that are compressed already: sent as they are.
 const PRECOMPRESSED = /\.(woff2|png|gif|jpe?g|webp)$/;
 
@@ -39,11 +41,11 @@ const urlOf = (path) => `/${relative(dist, path).split(sep).join('/')}`;
 const files = allFiles(dist).map(urlOf);
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const named = [...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map(([, url]) => url);
+const named = [...html.matchAll(/(?:src|href|data-src)="(\/[^"]+)"/g)].map(([, url]) => url);
 const signInSet = new Set([
   '/index.html',
   ...named,
-  ...files.filter((url) => SIGN_IN_IMAGES.some((p) => p.test(url))),
+  ...files.filter((url) => APP_REQUESTS.some((p) => p.test(url))),
 ]);
 const prefetched = files.filter((url) =>
   /\/_expo\/static\/js\/web\/memberSpaceScreens-[0-9a-f]+\.js$/.test(url),

@@ -205,7 +205,10 @@ function adminChunks(): string[] {
 
 test('the web export keeps the administration out of the scripts the page loads first', () => {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1].split('/').pop()!);
+  // The page preloads each of its scripts, then adds them once the entry bundle is in.
+  const entry = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g)].map((match) =>
+    match[1].split('/').pop()!,
+  );
   expect(entry.length).toBeGreaterThan(0);
   for (const name of entry) {
     const code = readFileSync(join(jsDir, name), 'utf8');

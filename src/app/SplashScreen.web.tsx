@@ -1,7 +1,8 @@
 import { Asset } from 'expo-asset';
 import { StyleSheet, View } from 'react-native';
 
-const logoAnimation = Asset.fromModule(require('../../assets/branding/logo_animation.gif')).uri;
+// The web build plays the animation as WebP, a third of the GIF's bytes; the phones keep the GIF.
+const logoAnimation = Asset.fromModule(require('../../assets/branding/logo_animation.webp')).uri;
 
 /**
  * White page with the animated logo at its natural size; it has no controls. A plain image element, exactly as

@@ -1,14 +1,8 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
-
-// The phones package the full TrueType faces, imported face by face so that only the five weights drawn are.
+// The phones package Latin-only TrueType faces (scripts/make-web-fonts.mjs), an eighth of the full faces' bytes.
 export const INTER_FACES = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
-};
+  Inter_400Regular: require('../../../assets/fonts/Inter_400Regular.ttf'),
+  Inter_500Medium: require('../../../assets/fonts/Inter_500Medium.ttf'),
+  Inter_600SemiBold: require('../../../assets/fonts/Inter_600SemiBold.ttf'),
+  Inter_700Bold: require('../../../assets/fonts/Inter_700Bold.ttf'),
+  Inter_800ExtraBold: require('../../../assets/fonts/Inter_800ExtraBold.ttf'),
+} as const;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { interFont, palette } from '@/core/theme';
 
 // Drawn 76 logical pixels wide: a 228-pixel copy of the mark (sharp up to 3x), not the 1024-pixel app icon.
-const brandIcon = require('../../../assets/branding/sign-in-logo.png');
+const brandIcon = require('../../../assets/branding/sign-in-logo.webp');
 
 /** The society's icon on its white tile, the name and the tagline. */
 export function AuthHeader() {

@@ -15,7 +15,10 @@ export interface TabPageHeaderProps {
   actions?: ReactNode;
 }
 
-/** The header row of a tab page: its title, then the bell and person tiles. */
+/**
+ * The header row of a tab page: its title, then the bell and person tiles and the page's own. A long title wraps;
+ * when even its longest word leaves no room for the tiles (large text on a narrow phone), they move under it.
+ */
 export function TabPageHeader({
   title,
   onOpenNotifications,
@@ -28,18 +31,25 @@ export function TabPageHeader({
       <Text style={[textStyles.headlineMedium, styles.title]} accessibilityRole="header">
         {title}
       </Text>
-      <HeaderTiles
-        size="header"
-        onOpenNotifications={onOpenNotifications}
-        onOpenProfile={onOpenProfile}
-        testIDPrefix={testIDPrefix}
-      />
-      {actions}
+      <View style={styles.tiles}>
+        <HeaderTiles
+          size="header"
+          onOpenNotifications={onOpenNotifications}
+          onOpenProfile={onOpenProfile}
+          testIDPrefix={testIDPrefix}
+        />
+        {actions}
+      </View>
     </View>
   );
 }
 
+/** The title's narrowest width beside the tiles ("cotisations" at the headline's size is about 150 wide). */
+const TITLE_MIN_WIDTH = 150;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { flex: 1 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10, rowGap: 4 },
+  // Starts from its narrowest useful width, then takes what the row has left.
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: TITLE_MIN_WIDTH },
+  tiles: { flexDirection: 'row', alignItems: 'center', gap: 10, marginLeft: 'auto' },
 });

@@ -18,7 +18,7 @@ async function main(): Promise<void> {
   if (config.webDir) {
     say(
       fs.existsSync(path.join(config.webDir, 'index.html'))
-        ? `Application web servie depuis ${config.webDir}`
+        ? `Application web : ${address}/ (servie depuis ${config.webDir})`
         : `KOVANA_WEB_DIR ignoré : ${config.webDir} ne contient pas index.html`,
     );
   }

@@ -178,15 +178,13 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
   const coldBytes = { ...bytes };
   const coldLastFontAt = lastFontAt;
 
-  const probe = (await page.evaluate(
-    "({ ...window.__bench, firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? -1 })",
-  )) as {
+  const probe = await page.evaluate<{
     longTasks: { start: number; duration: number }[];
     splashPaint: number;
     appSplashLast: number;
     signInAt: number;
     firstPaint: number;
-  };
+  }>("({ ...window.__bench, firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? -1 })");
   const startup = probe.longTasks.filter((task) => task.start < probe.signInAt);
   // The sign-in screen must stay responsive from the splash's end on, also while the rest of the cold visit
   // (fonts, the member space's chunk) arrives.

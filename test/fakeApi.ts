@@ -27,7 +27,7 @@ export class FakeApi implements ApiSurface {
 
   /** Scripts "METHOD /path" (query ignored); a later script for the same route replaces the earlier one. */
   on(route: string, responder: Responder | JsonMap): this {
-    this.routes.set(route, typeof responder === 'function' ? (responder as Responder) : () => responder);
+    this.routes.set(route, typeof responder === 'function' ? responder : () => responder);
     return this;
   }
 

@@ -105,6 +105,8 @@ const barLooks = (page: Page) =>
  */
 const recordAnimations = (page: Page) =>
   page.evaluate(() => {
+    // Called with `apply` on each element below.
+    // eslint-disable-next-line @typescript-eslint/unbound-method
     const animate = Element.prototype.animate;
     const animated: string[] = [];
     const cancelled: { element: string; at: number; moves: number }[] = [];

@@ -23,9 +23,14 @@ async function main(): Promise<void> {
     );
   }
   if (config.testControl) say('API de contrôle des tests active sous /__control (KOVANA_TEST_CONTROL=1).');
-  const stop = async () => {
-    await app.close();
-    process.exit(0);
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

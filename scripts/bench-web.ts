@@ -16,7 +16,7 @@ import { demoAccounts, startSandbox } from '../e2e/support/server';
 const args = process.argv.slice(2);
 const option = (name: string, fallback: string) => {
   const at = args.indexOf(name);
-  return at >= 0 && args[at + 1] !== undefined ? args[at + 1] : fallback;
+  return (at >= 0 ? args[at + 1] : undefined) ?? fallback;
 };
 const runs = Number(option('--runs', '3'));
 const webDir = resolve(__dirname, '..', option('--dir', 'dist'));
@@ -243,7 +243,7 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 const kb = (value: number) => `${(value / 1024).toFixed(1)} KB`;
 const ms = (value: number) => (value < 0 ? 'n/a' : `${Math.round(value)} ms`);

@@ -36,6 +36,7 @@ export class FakeApi implements ApiSurface {
     let next = 0;
     return this.on(route, () => {
       const reply = replies[Math.min(next, replies.length - 1)];
+      if (reply === undefined) throw new Error(`No reply scripted for ${route}.`);
       next += 1;
       return typeof reply === 'function' ? reply() : reply;
     });

@@ -204,7 +204,9 @@ function adminChunks(): string[] {
 
 test('the web export keeps the administration out of the scripts the page loads first', () => {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1].split('/').pop()!);
+  const entry = [...html.matchAll(/<script[^>]+src="(?:[^"]*\/)?([^"/]+)"/g)].flatMap(
+    ([, name]) => name ?? [],
+  );
   expect(entry.length).toBeGreaterThan(0);
   for (const name of entry) {
     const code = readFileSync(join(jsDir, name), 'utf8');
@@ -221,5 +223,5 @@ test('the web export keeps the administration out of the scripts the page loads 
   const admin = adminChunks();
   expect(admin).toHaveLength(1);
   expect(entry).not.toContain(admin[0]);
-  expect(readFileSync(join(jsDir, admin[0]), 'utf8')).toContain('Cotisations globales');
+  expect(readFileSync(join(jsDir, admin[0] ?? ''), 'utf8')).toContain('Cotisations globales');
 });

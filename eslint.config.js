@@ -34,6 +34,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // typescript-eslint's type-checked recommendations, read through the project's tsconfig.json. Left out: the
+    // no-unsafe-* family (JSON answers and test doubles are `any` by nature, read through the lenient readers),
+    // require-await (async fakes stand in for async interfaces) and no-base-to-string (String() of an unknown
+    // server value is the wanted display form).
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: {
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/no-array-delete': 'error',
+      '@typescript-eslint/no-duplicate-type-constituents': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-for-in-array': 'error',
+      '@typescript-eslint/no-implied-eval': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-redundant-type-constituents': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/no-unsafe-enum-comparison': 'error',
+      '@typescript-eslint/no-unsafe-unary-minus': 'error',
+      '@typescript-eslint/only-throw-error': 'error',
+      '@typescript-eslint/prefer-promise-reject-errors': 'error',
+      '@typescript-eslint/restrict-plus-operands': 'error',
+      '@typescript-eslint/restrict-template-expressions': 'error',
+      '@typescript-eslint/unbound-method': 'error',
+    },
+  },
+  {
     // One import style, in three blocks: packages; other folders of the app or of the test kit through their
     // alias ("@/core/...", "@test/..."); files of the same folder ("./file"). Each block in alphabetical order.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'test/**/*.ts', 'test/**/*.tsx'],

@@ -17,8 +17,9 @@ async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const write = args.includes('--write');
   const urls = args.filter((arg) => !arg.startsWith('--'));
+  const [baseUrl] = urls;
   const unknown = args.filter((arg) => arg.startsWith('--') && arg !== '--write');
-  if (urls.length !== 1 || unknown.length) {
+  if (baseUrl === undefined || urls.length !== 1 || unknown.length) {
     console.error(USAGE);
     return 2;
   }
@@ -33,13 +34,16 @@ async function main(): Promise<number> {
     console.error(`Missing settings: ${missing.join(', ')}.\n${USAGE}`);
     return 2;
   }
-  const env = process.env as Record<string, string>;
-  console.log(`Checking ${apiBase(urls[0])}${write ? ' (with writes)' : ' (reads only)'}`);
+  const setting = (name: string) => process.env[name] ?? '';
+  console.log(`Checking ${apiBase(baseUrl)}${write ? ' (with writes)' : ' (reads only)'}`);
   const results = await runChecks({
-    baseUrl: urls[0],
+    baseUrl,
     write,
-    admin: { numtel: env.KOVANA_CHECK_ADMIN_NUMTEL, password: env.KOVANA_CHECK_ADMIN_PASSWORD },
-    member: { numtel: env.KOVANA_CHECK_MEMBER_NUMTEL, password: env.KOVANA_CHECK_MEMBER_PASSWORD },
+    admin: { numtel: setting('KOVANA_CHECK_ADMIN_NUMTEL'), password: setting('KOVANA_CHECK_ADMIN_PASSWORD') },
+    member: {
+      numtel: setting('KOVANA_CHECK_MEMBER_NUMTEL'),
+      password: setting('KOVANA_CHECK_MEMBER_PASSWORD'),
+    },
     report: (result) => console.log(line(result)),
   });
   const failed = results.filter((r) => !r.ok && !r.skipped).length;

@@ -73,6 +73,7 @@ export class ApiDocument {
   private resolve(object: Json): Json {
     if (typeof object.$ref !== 'string') return object;
     const [, kind, name] = /^#\/components\/(\w+)\/(.+)$/.exec(object.$ref) ?? [];
+    if (kind === undefined || name === undefined) return object;
     return this.document.components[kind][name];
   }
 

@@ -243,7 +243,7 @@ async function main(): Promise<void> {
     réponses: show(atCeiling),
     'passés (200)': atCeiling[200] ?? 0,
     détail:
-      `${paidMs} ms ; /dashboard ${dash.status}, médiane ${times[10].toFixed(1)} ms, ` +
+      `${paidMs} ms ; /dashboard ${dash.status}, médiane ${times[10]?.toFixed(1)} ms, ` +
       `cotisations ${dash.body?.stats?.user_cotisation_usd} USD, caisse ${dash.body?.global?.caisse?.usd} USD`,
   });
   await c.app.close();

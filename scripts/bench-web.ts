@@ -16,7 +16,7 @@ import { demoAccounts, startSandbox } from '../e2e/support/server';
 const args = process.argv.slice(2);
 const option = (name: string, fallback: string) => {
   const at = args.indexOf(name);
-  return at >= 0 && args[at + 1] !== undefined ? args[at + 1] : fallback;
+  return (at >= 0 ? args[at + 1] : undefined) ?? fallback;
 };
 const runs = Number(option('--runs', '3'));
 const webDir = resolve(__dirname, '..', option('--dir', 'dist'));
@@ -188,15 +188,13 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
   const coldBytes = { ...bytes };
   const coldLastFontAt = lastFontAt;
 
-  const probe = (await page.evaluate(
-    "({ ...window.__bench, firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? -1 })",
-  )) as {
+  const probe = await page.evaluate<{
     longTasks: { start: number; duration: number }[];
     splashPaint: number;
     appSplashLast: number;
     signInAt: number;
     firstPaint: number;
-  };
+  }>("({ ...window.__bench, firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? -1 })");
   const startup = probe.longTasks.filter((task) => task.start < probe.signInAt);
   // The sign-in screen must stay responsive from the splash's end on, also while the rest of the cold visit
   // (fonts, the member space's chunk) arrives.
@@ -256,7 +254,7 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 const kb = (value: number) => `${(value / 1024).toFixed(1)} KB`;
 const ms = (value: number) => (value < 0 ? 'n/a' : `${Math.round(value)} ms`);

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Runs every check in turn (lint, formatting, types, import rules, app config and phone bundles, unit and
 // component tests, browser tests, the web build's byte budget) and ends with one summary line of the tests that
-// ran, so that a reader of the log sees the outcome at the bottom.
+// ran, so that a reader of the log sees the outcome at the bottom. With --quick (`npm run check`), the day-to-day
+// subset: the static checks and the Jest tests, without the phone bundles, the web build and the browser.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,7 +12,8 @@ const reports = mkdtempSync(join(tmpdir(), 'kovana-tests-'));
 const jestReport = join(reports, 'jest.json');
 const e2eReport = join(reports, 'e2e.json');
 
-const steps = [
+const quick = process.argv.includes('--quick');
+const allSteps = [
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['format', 'npm', ['run', '--silent', 'format:check']],
   ['typecheck', 'npm', ['run', '--silent', 'typecheck']],
@@ -22,6 +24,8 @@ const steps = [
   // On the web build the browser tests just made: the bytes a member downloads stay within their budget.
   ['size', 'npm', ['run', '--silent', 'size', '--', '--check']],
 ];
+const quickSteps = new Set(['lint', 'format', 'typecheck', 'imports', 'unit']);
+const steps = quick ? allSteps.filter(([name]) => quickSteps.has(name)) : allSteps;
 
 let failedStep;
 for (const [name, command, args, extraEnv] of steps) {

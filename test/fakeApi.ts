@@ -27,7 +27,7 @@ export class FakeApi implements ApiSurface {
 
   /** Scripts "METHOD /path" (query ignored); a later script for the same route replaces the earlier one. */
   on(route: string, responder: Responder | JsonMap): this {
-    this.routes.set(route, typeof responder === 'function' ? (responder as Responder) : () => responder);
+    this.routes.set(route, typeof responder === 'function' ? responder : () => responder);
     return this;
   }
 
@@ -36,6 +36,7 @@ export class FakeApi implements ApiSurface {
     let next = 0;
     return this.on(route, () => {
       const reply = replies[Math.min(next, replies.length - 1)];
+      if (reply === undefined) throw new Error(`No reply scripted for ${route}.`);
       next += 1;
       return typeof reply === 'function' ? reply() : reply;
     });

@@ -32,8 +32,17 @@ export function responderTouch(at: TouchPoint, previous: TouchPoint, start: Touc
   };
 }
 
+type ResponderHandler =
+  | 'onStartShouldSetResponderCapture'
+  | 'onStartShouldSetResponder'
+  | 'onMoveShouldSetResponderCapture'
+  | 'onMoveShouldSetResponder'
+  | 'onResponderGrant'
+  | 'onResponderMove'
+  | 'onResponderRelease';
+
 interface ResponderView {
-  props: Record<string, (event?: unknown) => unknown>;
+  props: Record<ResponderHandler, (event?: unknown) => unknown>;
 }
 
 /**

@@ -75,8 +75,10 @@ export async function startTestServer(handler: Handler = () => json(200, {})): P
     req.on('end', () => {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const rawHeaders: [string, string][] = [];
-      for (let i = 0; i < req.rawHeaders.length; i += 2)
-        rawHeaders.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
+      for (let i = 0; i < req.rawHeaders.length; i += 2) {
+        const [name, value] = [req.rawHeaders[i], req.rawHeaders[i + 1]];
+        if (name !== undefined && value !== undefined) rawHeaders.push([name, value]);
+      }
       const body = Buffer.concat(chunks);
       const request: RecordedRequest = {
         method: req.method ?? '',
@@ -145,7 +147,8 @@ export async function closedPortUrl(): Promise<string> {
 }
 
 /** The request headers among `names` (case-insensitive), in the order they were sent. */
-export function headersNamed(request: RecordedRequest, ...names: string[]): [string, string][] {
+export function headersNamed(request: RecordedRequest | undefined, ...names: string[]): [string, string][] {
+  if (request === undefined) throw new Error('No request was recorded there.');
   const wanted = names.map((name) => name.toLowerCase());
   return request.rawHeaders.filter(([name]) => wanted.includes(name.toLowerCase()));
 }

@@ -54,4 +54,7 @@ export async function signIn(): Promise<SignedIn> {
 }
 
 /** The JSON body of a recorded request. */
-export const bodyOf = (request: { text: string }): JsonMap => JSON.parse(request.text) as JsonMap;
+export const bodyOf = (request: { text: string } | undefined): JsonMap => {
+  if (request === undefined) throw new Error('No request was recorded there.');
+  return JSON.parse(request.text) as JsonMap;
+};

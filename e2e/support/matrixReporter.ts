@@ -14,7 +14,7 @@ export default class MatrixReporter implements Reporter {
     const names = suite
       .allTests()
       .filter((test) => test.parent.title === MATRIX)
-      .map((test) => test.title.split(SEPARATOR)[0]);
+      .map((test) => test.title.split(SEPARATOR)[0] ?? test.title);
     this.rows = [...new Set(names)];
   }
 

@@ -206,8 +206,8 @@ function adminChunks(): string[] {
 test('the web export keeps the administration out of the scripts the page loads first', () => {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
   // The page preloads each of its scripts, then adds them once the entry bundle is in.
-  const entry = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g)].map((match) =>
-    match[1].split('/').pop()!,
+  const entry = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g)].flatMap(
+    ([, href]) => href?.split('/').pop() ?? [],
   );
   expect(entry.length).toBeGreaterThan(0);
   for (const name of entry) {
@@ -225,5 +225,5 @@ test('the web export keeps the administration out of the scripts the page loads 
   const admin = adminChunks();
   expect(admin).toHaveLength(1);
   expect(entry).not.toContain(admin[0]);
-  expect(readFileSync(join(jsDir, admin[0]), 'utf8')).toContain('Cotisations globales');
+  expect(readFileSync(join(jsDir, admin[0] ?? ''), 'utf8')).toContain('Cotisations globales');
 });

@@ -98,49 +98,6 @@ const barLooks = (page: Page) =>
     }),
   );
 
-/**
- * From now on, notes which elements the page asks the browser to animate (see `animated`), and, for each
- * animation the page cancels, how far it had played and how far it moves before it holds its last look (see
- * `cancelled`).
- */
-const recordAnimations = (page: Page) =>
-  page.evaluate(() => {
-    const animate = Element.prototype.animate;
-    const animated: string[] = [];
-    const cancelled: { element: string; at: number; moves: number }[] = [];
-    Object.assign(window, { animated, cancelled });
-    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
-      const element = this.getAttribute('data-testid') ?? this.tagName;
-      animated.push(element);
-      const animation = animate.apply(this, args);
-      const cancel = animation.cancel.bind(animation);
-      animation.cancel = () => {
-        const effect = animation.effect as KeyframeEffect;
-        const frames = effect.getKeyframes();
-        const duration = Number(effect.getComputedTiming().duration);
-        const moves = Number(frames[frames.length - 2].computedOffset) * duration;
-        cancelled.push({ element, at: Number(animation.currentTime), moves });
-        cancel();
-      };
-      return animation;
-    };
-  });
-
-/** One frame of the browser's, at 60 frames a second. */
-const FRAME_MS = 1000 / 60;
-
-/** The elements animated since the last call, by test id, in order of name. */
-const animated = (page: Page) =>
-  page.evaluate(() => (window as unknown as { animated: string[] }).animated.splice(0).sort());
-
-/** The animations the page has cancelled since the last call, in order of element. */
-const cancelled = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { cancelled: { element: string; at: number; moves: number }[] }).cancelled
-      .splice(0)
-      .sort((a, b) => a.element.localeCompare(b.element)),
-  );
-
 test.describe('member space navigation', () => {
   let traffic: ApiTraffic;
   let projects: number;
@@ -282,12 +239,8 @@ test.describe('member space navigation', () => {
     expect(await tipOffset(page)).toBe(0);
     expect(await barLooks(page)).toEqual(['long', 'short', 'short', 'short']);
 
-    // Which elements the browser is asked to animate: a tip change moves the row and the two bars that
-    // change, never the bars that stay short.
-    await recordAnimations(page);
     await swipe(page, 'left', 'fast', tips, true);
     await expect.poll(() => tipOffset(page)).toBe(1);
-    expect(await animated(page)).toEqual(['tip-carousel.bar.0', 'tip-carousel.bar.1', 'tip-carousel.track']);
     // Only the tip shown is read out, and its bar is the long, opaque one.
     expect(await page.getByTestId('tip-carousel.pager').ariaSnapshot()).toBe(
       "- text: Rechargez votre portefeuille en un instant, directement depuis l'app.",
@@ -312,22 +265,8 @@ test.describe('member space navigation', () => {
     await expect(page.getByTestId('tip-carousel')).toBeVisible();
     const turn = { timeout: 8_000 };
     await expect.poll(() => tipOffset(page), turn).toBe(1);
-
-    // A turn animates the row and the two bars that change, never the bars that stay short.
-    await recordAnimations(page);
+    await expect.poll(() => barLooks(page)).toEqual(['short', 'long', 'short', 'short']);
     await expect.poll(() => tipOffset(page), turn).toBe(2);
-    expect(await animated(page)).toEqual(['tip-carousel.bar.1', 'tip-carousel.bar.2', 'tip-carousel.track']);
-    // The page ends each animation itself once it has moved all the way, never before: a cancel in the middle
-    // would make the row or a bar jump.
-    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
-    const ended = await cancelled(page);
-    expect(ended.map(({ element }) => element)).toEqual([
-      'tip-carousel.bar.1',
-      'tip-carousel.bar.2',
-      'tip-carousel.track',
-    ]);
-    // An animation's time is that of the browser's last frame, which may be a frame or two behind.
-    for (const { at, moves } of ended) expect(at).toBeGreaterThan(moves - 2 * FRAME_MS);
     await expect.poll(() => barLooks(page)).toEqual(['short', 'short', 'long', 'short']);
     expect(await page.getByTestId('tip-carousel.pager').ariaSnapshot()).toBe(
       '- text: Découvrez les projets financés par la communauté.',

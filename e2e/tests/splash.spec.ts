@@ -55,7 +55,9 @@ test.describe('splash before the app', () => {
     expect(logo).toBeGreaterThan(entry);
     // Nothing else is on the wire beside the entry bundle: the page and its two small scripts only.
     expect(requested.slice(0, logo).filter((path) => !/\.js$|^\/$/.test(path))).toEqual([]);
-    expect(finished.indexOf(requested[entry])).toBeLessThan(finished.indexOf(requested[logo]));
+    expect(finished.indexOf(requested[entry] ?? 'entry')).toBeLessThan(
+      finished.indexOf(requested[logo] ?? 'logo'),
+    );
     expect(fonts).toEqual(
       expect.arrayContaining([
         expect.stringMatching(/\/Inter_400Regular\.[0-9a-f]+\.woff2$/),

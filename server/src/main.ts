@@ -16,14 +16,19 @@ async function main(): Promise<void> {
   if (config.webDir) {
     say(
       fs.existsSync(path.join(config.webDir, 'index.html'))
-        ? `Application web servie depuis ${config.webDir}`
+        ? `Application web : ${address}/ (servie depuis ${config.webDir})`
         : `KOVANA_WEB_DIR ignoré : ${config.webDir} ne contient pas index.html`,
     );
   }
   if (config.testControl) say('API de contrôle des tests active sous /__control (KOVANA_TEST_CONTROL=1).');
-  const stop = async () => {
-    await app.close();
-    process.exit(0);
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

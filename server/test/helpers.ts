@@ -148,7 +148,7 @@ export function testClock(start = new Date('2026-03-02T09:00:00Z')) {
   let now = start.getTime();
   return {
     clock: () => new Date(now),
-    advance(ms: number) {
+    advance: (ms: number) => {
       now += ms;
     },
   };

@@ -39,7 +39,7 @@ beforeAll(async () => {
       // The address and the accounts are two writes that may arrive in separate chunks: wait for both.
       if (match && output.includes('; membre ')) {
         clearTimeout(timer);
-        resolve(match[1]);
+        resolve(match[1] ?? '');
       }
     };
     child.stdout!.on('data', collect);

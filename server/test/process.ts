@@ -31,7 +31,7 @@ export async function startServerProcess(env: Record<string, string>): Promise<S
       const match = /API de bac à sable : (http:\/\/[\d.:]+)\/api\/v1/.exec(output);
       if (match) {
         clearTimeout(timer);
-        resolve(match[1]);
+        resolve(match[1] ?? '');
       }
     };
     child.stdout!.on('data', collect);

@@ -56,8 +56,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(UpdateChecker, 'check').mockResolvedValue(undefined);
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    appStateHandler = handler as (state: AppStateStatus) => void;
-    return { remove: () => (appStateHandler = undefined) } as ReturnType<typeof AppState.addEventListener>;
+    appStateHandler = handler;
+    return { remove: () => (appStateHandler = undefined) };
   });
 });
 

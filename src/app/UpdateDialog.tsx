@@ -11,14 +11,10 @@ interface Props {
 
 /** Body of the update dialog; the host makes it non-dismissable when the update is mandatory. */
 export function UpdateDialog({ info, onLater }: Props) {
-  const download = async () => {
+  const download = () => {
     const url = safeDownloadUrl(info.downloadUrl);
-    if (url === undefined) return;
-    try {
-      await Linking.openURL(url);
-    } catch {
-      // A link that no application opens is not reported; the dialog stays.
-    }
+    // A link that no application opens is not reported; the dialog stays.
+    if (url !== undefined) Linking.openURL(url).catch(() => undefined);
   };
 
   return (

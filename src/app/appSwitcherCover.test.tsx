@@ -17,8 +17,8 @@ let changeTo: ((state: AppStateStatus) => void) | undefined;
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    changeTo = handler as (state: AppStateStatus) => void;
-    return { remove: () => (changeTo = undefined) } as ReturnType<typeof AppState.addEventListener>;
+    changeTo = handler;
+    return { remove: () => (changeTo = undefined) };
   });
 });
 afterEach(() => jest.restoreAllMocks());

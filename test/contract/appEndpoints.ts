@@ -85,11 +85,14 @@ export function appEndpoints(sourceRoot: string): AppEndpoint[] {
       const start = call.index + call[0].length;
       const line = text.slice(0, start).split('\n').length;
       const at = `${relative(sourceRoot, file)}:${line}`;
-      const helper = /^(\w+)\(/.exec(text.slice(start));
-      const path = literalAt(text, start) ?? (helper ? helperPath(sources, helper[1]) : undefined);
+      const helper = /^(\w+)\(/.exec(text.slice(start))?.[1];
+      const path = literalAt(text, start) ?? (helper !== undefined ? helperPath(sources, helper) : undefined);
       if (path === undefined)
         throw new Error(`${at}: the endpoint of this call cannot be read; use a literal.`);
-      found.push({ method: METHODS[call[1]], path: path.split('?')[0], at });
+      const method = METHODS[call[1] ?? ''];
+      if (method === undefined) throw new Error(`${at}: no method for this call.`);
+      const [bare = ''] = path.split('?');
+      found.push({ method, path: bare, at });
     }
   }
   return found;

@@ -3,7 +3,7 @@
  * that renames a field or answers an error outside the envelope is caught, with the field or status named.
  */
 import { spawn } from 'node:child_process';
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
@@ -29,7 +29,7 @@ async function frontServer(
   sandbox: TestServer,
   tamper: Tampering,
 ): Promise<{ url: string; close(): Promise<void> }> {
-  const server: Server = createServer(async (request, response) => {
+  const relay = async (request: IncomingMessage, response: ServerResponse) => {
     const chunks: Buffer[] = [];
     for await (const chunk of request) chunks.push(chunk as Buffer);
     const headers: Record<string, string> = {};
@@ -50,6 +50,10 @@ async function frontServer(
       body: text,
     };
     response.writeHead(answer.status, answer.headers).end(answer.body);
+  };
+  // A relay that fails (the sandbox gone) answers 502, as a real proxy would, rather than leaving the check hanging.
+  const server: Server = createServer((request, response) => {
+    relay(request, response).catch(() => response.writeHead(502).end());
   });
   await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
   const { port } = server.address() as AddressInfo;

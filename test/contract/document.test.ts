@@ -27,7 +27,7 @@ function servedRoutes(): string[] {
   for (const line of server.app.printRoutes({ commonPrefix: false }).split('\n')) {
     const match = /^((?:│ {3}| {4})*)(?:├── |└── )(.+?)(?: \(([A-Z, ]+)\))?$/.exec(line);
     if (match === null) continue;
-    const depth = match[1].length / 4;
+    const depth = (match[1] ?? '').length / 4;
     const path = (stack[depth - 1] ?? '') + match[2];
     stack.length = depth;
     stack.push(path);
@@ -93,7 +93,7 @@ test.each([
   ['GET /dashboard', 'member', [{ bearer: [] }]],
   ['DELETE /caisses/{id}', 'admin', [{ bearer: [] }]],
 ])('%s is for %s callers', (line, role, security) => {
-  const [method, path] = line.split(' ');
+  const [method = '', path = ''] = line.split(' ');
   const operation = (apiDocument().paths as any)[path][method.toLowerCase()];
   expect(operation['x-role']).toBe(role);
   expect(operation.security).toEqual(security ?? []);

@@ -9,7 +9,7 @@ import { pageOf } from '../factories';
 const document = ApiDocument.fromFile(undefined, { closed: true });
 
 function problems(operation: string, status: number, answer: unknown): string[] {
-  const [method, path] = operation.split(' ');
+  const [method = '', path = ''] = operation.split(' ');
   return document.answerProblems(method, path, status, answer);
 }
 

@@ -227,7 +227,7 @@ export function resourceName(def: ResourceDef): string {
   return def.path
     .slice(1)
     .split('-')
-    .map((part) => part[0].toUpperCase() + part.slice(1))
+    .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
     .join('');
 }
 

@@ -37,6 +37,13 @@ const ERROR_ANSWERS: Record<number, { name: string; description: string }> = {
   },
 };
 
+/** A route may only name the error statuses described above: one it does not know is a mistake in the table. */
+function errorAnswer(status: number): { name: string; description: string } {
+  const answer = ERROR_ANSWERS[status];
+  if (answer === undefined) throw new Error(`No error answer is described for status ${status}.`);
+  return answer;
+}
+
 /** The error statuses an operation can answer, besides any unexpected failure (`default`). */
 export function errorStatuses(op: Operation): number[] {
   const statuses = new Set<number>(op.errors ?? []);
@@ -94,12 +101,12 @@ function operationObject(op: Operation): Json {
   ];
   const responses: Json = {
     [op.status]: {
-      description: op.status >= 400 ? ERROR_ANSWERS[op.status].description : 'Success.',
+      description: op.status >= 400 ? errorAnswer(op.status).description : 'Success.',
       content: jsonOf(idOf(op.answer)),
     },
   };
   for (const status of errorStatuses(op)) {
-    responses[status] = { $ref: `#/components/responses/${ERROR_ANSWERS[status].name}` };
+    responses[status] = { $ref: `#/components/responses/${errorAnswer(status).name}` };
   }
   responses.default = { $ref: '#/components/responses/Failure' };
   return {

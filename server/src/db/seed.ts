@@ -1,3 +1,4 @@
+import assert from 'node:assert';
 import crypto from 'node:crypto';
 
 import type { DemoAccount, SeedMode } from '../config';
@@ -95,6 +96,8 @@ export async function seedDatabase(input: SeedInput): Promise<void> {
       { prenom: 'Grâce', nom: 'Tshibanda', numtel: '0810000101', commune: 'Ngaliema', quartier: 'Binza' },
       { prenom: 'Joseph', nom: 'Kasongo', numtel: '0820000102', commune: 'Limete', quartier: 'Kingabwa' },
     ].map((o, i) => {
+      const passwordHash = otherHashes[i];
+      assert(passwordHash !== undefined, 'one password hash per other member');
       const membreId = insertMembre(store, t0, { ...base, ...o, email: null, avenue: null });
       return {
         membreId,
@@ -102,7 +105,7 @@ export async function seedDatabase(input: SeedInput): Promise<void> {
           name: `${o.prenom} ${o.nom}`,
           numtel: o.numtel,
           email: null,
-          passwordHash: otherHashes[i],
+          passwordHash,
           membreId,
           role: 'user',
         }).userId,
@@ -217,8 +220,10 @@ export async function seedDatabase(input: SeedInput): Promise<void> {
       }
     };
     cotisation(admin, 40, 200, 'USD', 'kwiro', 'confirmed', 'KWR-SEED0001');
-    cotisation(others[0].userId, 35, 150, 'USD', 'kwiro', 'confirmed', 'KWR-SEED0002');
-    cotisation(others[1].userId, 32, 100, 'USD', 'varnexo', 'confirmed', 'VRX-SEED0003');
+    const [grace, joseph] = others;
+    assert(grace && joseph, 'two other members');
+    cotisation(grace.userId, 35, 150, 'USD', 'kwiro', 'confirmed', 'KWR-SEED0002');
+    cotisation(joseph.userId, 32, 100, 'USD', 'varnexo', 'confirmed', 'VRX-SEED0003');
     cotisation(member, 30, 50, 'USD', 'kwiro', 'confirmed', 'KWR-SEED0004');
     cotisation(member, 20, 25000, 'CDF', 'varnexo', 'confirmed', 'VRX-SEED0005');
     cotisation(member, 10, 10, 'USD', 'kwiro', 'failed', 'KWR-SEED0006', {

@@ -19,7 +19,7 @@ class EvenSpread {
 }
 
 export function faultApplies(settings: FaultSettings, url: string): boolean {
-  const path = url.split('?')[0];
+  const [path = ''] = url.split('?');
   if (!path.startsWith('/api/')) return false;
   if (settings.paths.length === 0) return true;
   const local = path.replace(/^\/api\/v1(?=\/)/, '');

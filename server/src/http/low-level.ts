@@ -85,5 +85,5 @@ export function frameworkErrors(
   reply: FastifyReply,
 ) {
   const message = error.code === 'FST_ERR_BAD_URL' ? MESSAGES.badUrl : MESSAGES.badRequest;
-  return reply.code(400).header('Cache-Control', 'no-store').send({ message });
+  void reply.code(400).header('Cache-Control', 'no-store').send({ message });
 }

@@ -33,7 +33,7 @@ export async function registerWebApp(app: FastifyInstance, webDir: string | unde
 /** A page route of the single-page app (not the API, not a missing asset file) gets index.html. */
 export function isAppPage(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
-  const urlPath = request.url.split('?')[0];
+  const [urlPath = ''] = request.url.split('?');
   if (urlPath.startsWith('/api/') || urlPath === '/api' || urlPath.startsWith('/__')) return false;
   return !/\.[a-z0-9]+$/i.test(urlPath);
 }

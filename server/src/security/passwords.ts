@@ -24,7 +24,7 @@ const DUMMY_HASH = 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA==$AAAAAAAAAAAAAAAAAA
 export async function verifyPassword(password: string, stored: string | undefined): Promise<boolean> {
   const parts = (stored ?? DUMMY_HASH).split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
-  const [, n, r, p, saltText, hashText] = parts;
+  const [, n, r, p, saltText = '', hashText = ''] = parts;
   const expected = Buffer.from(hashText, 'base64');
   const actual = await scrypt(password, Buffer.from(saltText, 'base64'), expected.length, {
     N: Number(n),

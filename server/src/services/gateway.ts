@@ -21,7 +21,7 @@ export const GATEWAY_MESSAGES = {
 } as const;
 
 export function scenarioFor(tel: string | null): GatewayScenario {
-  const last = tel ? tel[tel.length - 1] : '';
+  const last = tel ? tel.slice(-1) : '';
   return SCENARIO_BY_LAST_DIGIT[last] ?? 'standard';
 }
 

@@ -36,7 +36,7 @@ export function ceilingProblem(
 
 /** How many decimals the number is written with: 10.005 has 3, 1e-9 has 9, 12 has none. */
 export function decimalCount(value: number): number {
-  const [mantissa, exponent = '0'] = String(value).toLowerCase().split('e');
+  const [mantissa = '', exponent = '0'] = String(value).toLowerCase().split('e');
   const fraction = mantissa.split('.')[1]?.length ?? 0;
   return Math.max(0, fraction - Number(exponent));
 }

@@ -31,7 +31,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const lastRequest = () => server.requests[server.requests.length - 1];
+const lastRequest = () => server.requests.at(-1);
 
 /** Lowercased header pairs, so that the order can be compared whatever case the HTTP layer writes. */
 const sentHeaders = () =>
@@ -80,7 +80,7 @@ describe('requests', () => {
   ])('%s sends its headers in order and its body', async (_label, call, headers, body) => {
     await call(new ApiClient(base, 'jeton-1'));
     expect(sentHeaders()).toEqual(headers);
-    expect(lastRequest().text).toBe(body);
+    expect(lastRequest()?.text).toBe(body);
   });
 
   test.each([
@@ -105,7 +105,7 @@ describe('requests', () => {
     await new ApiClient(base, undefined).postMap('/register', {
       body: { noms: 'Kabasélé ✓', montant: 12.5 },
     });
-    expect(lastRequest().body).toEqual(Buffer.from('{"noms":"Kabasélé ✓","montant":12.5}', 'utf8'));
+    expect(lastRequest()?.body).toEqual(Buffer.from('{"noms":"Kabasélé ✓","montant":12.5}', 'utf8'));
   });
 });
 
@@ -114,8 +114,8 @@ describe('query', () => {
     await new ApiClient(base, undefined).getMap('/membres?page=2&ancien=1', {
       query: { search: 'a b&c=d', page: 1, vide: null, absent: undefined, clé: 'é/?#+%', actif: true },
     });
-    expect(lastRequest().path).toBe('/api/v1/membres');
-    expect(lastRequest().query).toEqual([
+    expect(lastRequest()?.path).toBe('/api/v1/membres');
+    expect(lastRequest()?.query).toEqual([
       ['search', 'a b&c=d'],
       ['page', '1'],
       ['vide', 'null'],
@@ -127,13 +127,13 @@ describe('query', () => {
 
   test('without a query the path keeps its own', async () => {
     await new ApiClient(base, undefined).getMap('/cotisations/kwiro/status/17?x=1&y=deux');
-    expect(lastRequest().path).toBe('/api/v1/cotisations/kwiro/status/17');
-    expect(lastRequest().search).toBe('?x=1&y=deux');
+    expect(lastRequest()?.path).toBe('/api/v1/cotisations/kwiro/status/17');
+    expect(lastRequest()?.search).toBe('?x=1&y=deux');
   });
 
   test('an empty query removes the path query', async () => {
     await new ApiClient(base, undefined).getMap('/projets?page=3', { query: {} });
-    expect(lastRequest().search).toBe('');
+    expect(lastRequest()?.search).toBe('');
   });
 });
 

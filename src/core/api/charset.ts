@@ -32,7 +32,7 @@ const NAMES: Record<string, Charset> = {
 /** JSON without a charset is UTF-8; a known charset is honoured; anything else is read as ISO-8859-1. */
 export function charsetOf(contentType: string | null): Charset {
   if (!contentType) return 'iso-8859-1';
-  const [mediaType, ...params] = contentType.split(';').map((part) => part.trim());
+  const [mediaType = '', ...params] = contentType.split(';').map((part) => part.trim());
   const charsetParam = params.find((param) => param.toLowerCase().startsWith('charset='));
   if (charsetParam === undefined) {
     return mediaType.toLowerCase() === 'application/json' ? 'utf-8' : 'iso-8859-1';
@@ -77,6 +77,7 @@ function utf8(bytes: Uint8Array): string {
   if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) i = 3;
   while (i < bytes.length) {
     const first = bytes[i];
+    if (first === undefined) break;
     let needed: number;
     let codePoint: number;
     let min: number;

@@ -16,7 +16,7 @@ function clientClassFor(platform: 'native' | 'web'): typeof ApiClientType {
   jest.isolateModules(() => {
     if (platform === 'web') jest.doMock('./requestCache', () => jest.requireActual('./requestCache.web'));
     else jest.dontMock('./requestCache');
-    loaded = (jest.requireActual('./ApiClient') as { ApiClient: typeof ApiClientType }).ApiClient;
+    loaded = jest.requireActual<{ ApiClient: typeof ApiClientType }>('./ApiClient').ApiClient;
   });
   return loaded;
 }

@@ -111,8 +111,8 @@ describe('login', () => {
     const session = await create();
     await session.login(identifier, ' mot de passe ');
     const [request] = server.requests;
-    expect(`${request.method} ${request.path}`).toBe('POST /api/v1/login');
-    expect(request.text).toBe(JSON.stringify({ [key]: identifier, password: ' mot de passe ' }));
+    expect(`${request?.method} ${request?.path}`).toBe('POST /api/v1/login');
+    expect(request?.text).toBe(JSON.stringify({ [key]: identifier, password: ' mot de passe ' }));
     expect(headersNamed(request, 'authorization')).toEqual([]);
   });
 
@@ -263,7 +263,7 @@ describe('register', () => {
     // The newest registration decides, and the PIN is given once.
     expect(session.takeInitialWalletPin()).toBe(expected);
     expect(session.takeInitialWalletPin()).toBeUndefined();
-    expect(server.requests[0].text).toBe(JSON.stringify(BODY));
+    expect(server.requests[0]?.text).toBe(JSON.stringify(BODY));
     expect(session.token).toBe('jeton-2');
     expect(storage.token).toBe('jeton-2');
   });

@@ -30,9 +30,9 @@ describe('AppTheme.light', () => {
   test('keeps generated roles from the brand green (a green container, not Paper’s default purple)', () => {
     expect(theme.colors.primaryContainer).toMatch(/^#[0-9A-F]{6}$/);
     expect(theme.colors.primaryContainer).not.toBe('rgb(234, 221, 255)');
-    const [r, g, b] = [1, 3, 5].map((i) => parseInt(theme.colors.primaryContainer.slice(i, i + 2), 16));
-    expect(g).toBeGreaterThan(r);
-    expect(g).toBeGreaterThan(b);
+    const channel = (at: number) => parseInt(theme.colors.primaryContainer.slice(at, at + 2), 16);
+    expect(channel(3)).toBeGreaterThan(channel(1));
+    expect(channel(3)).toBeGreaterThan(channel(5));
   });
 
   test('tints raised surfaces from white towards the brand green', () => {

@@ -10,12 +10,9 @@ type MD3Colors = MD3Theme['colors'];
 function overlay(base: string, tint: string, opacity: number): string {
   const from = channels(base);
   const to = channels(tint);
-  const [r, g, b] = from.map((c, i) => Math.round(c + (to[i] - c) * opacity));
+  const [r, g, b] = from.map((c, i) => Math.round(c + ((to[i] ?? c) - c) * opacity));
   return `rgb(${r}, ${g}, ${b})`;
 }
-
-// Opacity of the primary tint on each elevation level (Material 3 surface tones, as Paper uses them).
-const ELEVATION_TINT = [0.05, 0.08, 0.11, 0.12, 0.14] as const;
 
 /**
  * The light colour scheme generated from the brand green (computed once, in generatedColors.ts), with the
@@ -31,12 +28,18 @@ export function lightColors(): MD3Colors {
     surface: palette.surface,
     background: palette.background,
   };
-  const [level1, level2, level3, level4, level5] = ELEVATION_TINT.map((opacity) =>
-    overlay(colors.surface, colors.primary, opacity),
-  );
+  // The primary tint on each elevation level, at Material 3's opacities (as Paper uses them).
+  const tint = (opacity: number) => overlay(colors.surface, colors.primary, opacity);
   return {
     ...colors,
-    elevation: { level0: 'transparent', level1, level2, level3, level4, level5 },
+    elevation: {
+      level0: 'transparent',
+      level1: tint(0.05),
+      level2: tint(0.08),
+      level3: tint(0.11),
+      level4: tint(0.12),
+      level5: tint(0.14),
+    },
     surfaceDisabled: withAlpha(colors.onSurface, 0.12),
     onSurfaceDisabled: withAlpha(colors.onSurface, 0.38),
     backdrop: withAlpha(backdropTone, 0.4),

@@ -4,6 +4,8 @@ import type { INTER_FACES } from './interFaces';
 
 export type InterWeight = 400 | 500 | 600 | 700 | 800;
 export type InterFamily = keyof typeof INTER_FACES;
+/** React Native's weights, or any number (Paper's scale and the app's own styles give both). */
+type FontWeight = Exclude<TextStyle['fontWeight'], number> | number;
 
 const FAMILY_BY_WEIGHT: Record<InterWeight, InterFamily> = {
   400: 'Inter_400Regular',
@@ -13,7 +15,7 @@ const FAMILY_BY_WEIGHT: Record<InterWeight, InterFamily> = {
   800: 'Inter_800ExtraBold',
 };
 
-function numericWeight(weight: TextStyle['fontWeight'] | number): number {
+function numericWeight(weight: FontWeight): number {
   if (weight === undefined || weight === 'normal') return 400;
   if (weight === 'bold') return 700;
   const value = Number(weight);
@@ -21,7 +23,7 @@ function numericWeight(weight: TextStyle['fontWeight'] | number): number {
 }
 
 /** The packaged weight closest to `weight` (lighter ones take Regular, heavier ones ExtraBold). */
-export function nearestInterWeight(weight: TextStyle['fontWeight'] | number): InterWeight {
+export function nearestInterWeight(weight: FontWeight): InterWeight {
   const value = numericWeight(weight);
   if (value < 450) return 400;
   if (value >= 750) return 800;
@@ -32,7 +34,7 @@ export function nearestInterWeight(weight: TextStyle['fontWeight'] | number): In
  * Each packaged weight is its own font family, and a family name alone decides the face on Android; so every
  * weight maps to the family that holds it (lighter weights take Regular, heavier ones ExtraBold).
  */
-export function interFamily(weight: TextStyle['fontWeight'] | number = 400): InterFamily {
+export function interFamily(weight: FontWeight = 400): InterFamily {
   return FAMILY_BY_WEIGHT[nearestInterWeight(weight)];
 }
 

@@ -33,7 +33,7 @@ export const appFonts: MD3Theme['fonts'] = {
         const font = interFont(own ? own.weight : nearestInterWeight(base.fontWeight));
         return [variant, own ? { ...font, fontSize: own.fontSize } : font];
       }),
-    ) as Partial<Record<Variant, Partial<MD3Theme['fonts'][Variant]>>>,
+    ),
   }),
   // What Paper uses where no variant applies.
   default: { ...MD3LightTheme.fonts.default, ...interFont(400) },

@@ -66,7 +66,7 @@ describe('UpdateChecker.check', () => {
       search: '',
       text: '',
     });
-    expect(server.requests[0].headers.authorization).toBe('Bearer jeton');
+    expect(server.requests[0]?.headers.authorization).toBe('Bearer jeton');
   });
 
   test('texts that are missing or null are empty; an empty version is kept', async () => {

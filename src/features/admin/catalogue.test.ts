@@ -15,7 +15,7 @@ test('the nine resources in the hub order, with their endpoints and write rights
 });
 
 test('the project status offers both spellings of "en attente"', () => {
-  const status = adminResources[2].fields.find((f) => f.key === 'status');
+  const status = adminResources[2]?.fields.find((f) => f.key === 'status');
   expect(status?.options).toEqual(['en attente', 'en cours', 'terminé', 'En attente']);
 });
 
@@ -31,5 +31,5 @@ test('read-only resources have no fields, and nothing in the catalogue can be ch
   expect(adminResources.filter((r) => r.readOnly).map((r) => r.fields.length)).toEqual([0, 0]);
   expect(Object.isFrozen(adminResources)).toBe(true);
   expect(Object.isFrozen(adminResources[0])).toBe(true);
-  expect(Object.isFrozen(adminResources[0].fields)).toBe(true);
+  expect(Object.isFrozen(adminResources[0]?.fields ?? {})).toBe(true);
 });

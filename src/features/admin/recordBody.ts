@@ -18,7 +18,7 @@ export function parseInteger(text: string): number | undefined {
   } else {
     const hex = HEX_INTEGER.exec(text);
     if (hex === null) return undefined;
-    value = (hex[1] === '-' ? -1 : 1) * Number.parseInt(hex[2], 16);
+    value = (hex[1] === '-' ? -1 : 1) * Number.parseInt(hex[2] ?? '', 16);
   }
   // Number('-0') is -0, which JSON writes as 0: the same thing for the server.
   return Number.isSafeInteger(value) ? value : undefined;

@@ -28,7 +28,7 @@ test.each([
   expect(server.requests.map((r) => [r.method, r.path, r.search])).toEqual([
     ['GET', '/api/v1/membres', expected],
   ]);
-  expect(server.requests[0].headers.authorization).toBe('Bearer jeton-admin');
+  expect(server.requests[0]?.headers.authorization).toBe('Bearer jeton-admin');
 });
 
 test('records keep the key order the server wrote', async () => {
@@ -38,7 +38,7 @@ test('records keep the key order the server wrote', async () => {
     headers: { 'Content-Type': 'application/json' },
   }));
   const [record] = (await loadRecords(client, '/projets', '')).data;
-  expect(Object.keys(record)).toEqual(['titre', 'id', 'capital']);
+  expect(Object.keys(record ?? {})).toEqual(['titre', 'id', 'capital']);
 });
 
 test.each([

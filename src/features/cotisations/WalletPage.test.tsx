@@ -156,7 +156,9 @@ test('refresh through the handle and pull-to-refresh both load again, showing th
 
   const { refreshControl } = screen.getByTestId('wallet.scroll').props;
   expect(refreshControl.props.refreshing).toBe(false);
-  act(() => refreshControl.props.onRefresh());
+  act(() => {
+    refreshControl.props.onRefresh();
+  });
   expect(screen.getByText('Chargement de vos cotisations...')).toBeTruthy();
   await settle();
   expect(pageLoads(api)).toHaveLength(3);

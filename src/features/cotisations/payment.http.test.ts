@@ -64,12 +64,12 @@ describe('payment over HTTP', () => {
 
     expect(outcome).toEqual({ accepted: true, text: 'Cotisation confirmée et enregistrée.' });
     const [payment, ...polls] = signedIn.requests();
-    expect(payment.method).toBe('POST');
-    expect(payment.path).toBe('/api/v1/cotisations/kwiro');
-    expect(payment.text).toBe(
+    expect(payment?.method).toBe('POST');
+    expect(payment?.path).toBe('/api/v1/cotisations/kwiro');
+    expect(payment?.text).toBe(
       '{"montant":12.5,"devise":"USD","payment_mode":"direct_mobile","tel":"0990000001"}',
     );
-    expect(payment.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(payment?.headers.authorization).toBe(`Bearer ${TOKEN}`);
     expect(polls.map((request) => `${request.method} ${request.path}${request.search}`)).toEqual([
       'GET /api/v1/cotisations/kwiro/status/41',
       'GET /api/v1/cotisations/kwiro/status/41',

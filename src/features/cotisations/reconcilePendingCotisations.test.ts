@@ -48,7 +48,7 @@ test('asks the status of the first three pending gateway contributions, all at o
   });
 
   await expect(reconcilePendingCotisations(signedInSession(api).asSession)).resolves.toBeUndefined();
-  expect(api.calls[0].path).toBe('/me/cotisations-ponctuelles');
+  expect(api.calls[0]?.path).toBe('/me/cotisations-ponctuelles');
   expect(statusCalls(api)).toEqual([
     '/cotisations/kwiro/status/6',
     '/cotisations/kwiro/status/7',

@@ -154,7 +154,9 @@ test('pull-to-refresh ends the indicator at once and shows the loading pane unti
   await renderPage(api);
   const { refreshControl } = screen.getByTestId('dashboard.scroll').props;
   expect(refreshControl.props.refreshing).toBe(false);
-  act(() => refreshControl.props.onRefresh());
+  act(() => {
+    refreshControl.props.onRefresh();
+  });
   expect(screen.getByText('Préparation du tableau de bord mobile...')).toBeTruthy();
   await settle();
   expect(api.callsTo(DASHBOARD)).toHaveLength(2);
@@ -166,7 +168,9 @@ test('after many reloads only one carousel timer runs, and none once the page is
   const { view } = await renderPage(dashboardApi());
   expect(activeIntervals()).toBe(before + 1);
   for (let i = 0; i < 5; i += 1) {
-    act(() => screen.getByTestId('dashboard.scroll').props.refreshControl.props.onRefresh());
+    act(() => {
+      screen.getByTestId('dashboard.scroll').props.refreshControl.props.onRefresh();
+    });
     expect(activeIntervals()).toBe(before);
     await settle();
   }
@@ -200,7 +204,9 @@ test('a withdrawal still reports its outcome when the page reloaded meanwhile', 
   fireEvent.changeText(screen.getByTestId('withdraw.pin'), '1234');
   fireEvent.press(screen.getByText('Valider le retrait'));
   await settle();
-  act(() => screen.getByTestId('dashboard.scroll').props.refreshControl.props.onRefresh());
+  act(() => {
+    screen.getByTestId('dashboard.scroll').props.refreshControl.props.onRefresh();
+  });
   await settle();
   answer.resolve({ success: false });
   await settle();

@@ -119,13 +119,18 @@ test('the bars change over the second half of the slide, so that both end togeth
   advance(5_000);
   const bars = timing.mock.calls
     .filter(([, config]) => config.duration === TIP_INDICATOR_MS)
-    .map(([, config]) => ({ toValue: config.toValue, delay: config.delay }));
-  const halfway = TIP_PAGE_CHANGE_MS - TIP_INDICATOR_MS;
-  // The first bar shrinks, the second grows.
-  expect(bars).toEqual([
-    { toValue: 0, delay: halfway },
-    { toValue: 1, delay: halfway },
-  ]);
+    .map(([, config]) => ({
+      toValue: config.toValue,
+      delay: config.delay,
+      useNativeDriver: config.useNativeDriver,
+    }));
+  const step = (toValue: number) => ({
+    toValue,
+    delay: TIP_PAGE_CHANGE_MS - TIP_INDICATOR_MS,
+    useNativeDriver: true,
+  });
+  // The first bar shrinks and fades (scale, then opacity), the second grows to full white; the others stay.
+  expect(bars).toEqual([step(8 / 22), step(0.4), step(1), step(1)]);
 });
 
 test('a swipe at second 4 does not restart the clock: the next tip comes at second 5', async () => {

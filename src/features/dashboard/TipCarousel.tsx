@@ -1,15 +1,14 @@
-import { useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { PanResponder, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { Icon } from '@/ui/components/icons';
 import { useInterval } from '@/ui/hooks/useInterval';
-import { useMounted } from '@/ui/hooks/useMounted';
 import { usePageVisible } from '@/ui/hooks/usePageVisible';
 
-import { TipPager, type TipPagerHandle } from './TipMotion';
-import { TIP_PAGE_CHANGE_MS, TIP_ROTATION_MS, TIPS, type Tip } from './tips';
+import { EasedView } from './EasedView';
+import { TIP_INDICATOR_MS, TIP_PAGE_CHANGE_MS, TIP_ROTATION_MS, TIPS, type Look, type Tip } from './tips';
 
 /** Movement (logical pixels) a drag needs before the carousel takes it. */
 const DRAG_SLOP = 8;
@@ -25,63 +24,84 @@ export function releasedPage(page: number, dx: number, velocity: number, width: 
 }
 
 /**
- * The four tips of the dashboard header. The pages sit side by side in a row that a transform moves (see
- * `TipPager`), by a periodic timer every 5 s and by the member's swipes. Which tip is shown is the
- * carousel's own reckoning, not React state: the pager draws it. The carousel owns every sideways drag
- * that starts on it, so such a drag never turns the member space's tab; a swipe does not restart the timer.
- * The timer runs only while the dashboard is the page shown.
+ * The four tips of the dashboard header, side by side in a row that slides to the tip shown: every 5 s while
+ * the dashboard is the page shown, and under the member's swipes. The carousel owns every sideways drag that
+ * starts on it, so such a drag never turns the member space's tab; a swipe does not restart the timer. The
+ * slides run off the JavaScript thread (`EasedView`).
  */
 export function TipCarousel() {
   const [width, setWidth] = useState(0);
-  const indexRef = useRef(0);
-  const widthRef = useRef(0);
-  const pager = useRef<TipPagerHandle>(null);
-  const isShown = useMounted();
-  const visible = usePageVisible();
-
-  const showPage = (page: number, duration: number) => {
-    indexRef.current = page;
-    pager.current?.show(page, duration);
-  };
+  const [page, setPage] = useState(0);
+  /** How far the finger has moved the row, while it holds it. */
+  const [dragged, setDragged] = useState<number | null>(null);
+  // What the gesture callbacks, made once, read.
+  const now = useRef({ page, width });
+  useLayoutEffect(() => {
+    now.current = { page, width };
+  });
 
   useInterval(
     () => {
-      if (!isShown() || pager.current === null || widthRef.current === 0) return;
-      showPage((indexRef.current + 1) % TIPS.length, TIP_PAGE_CHANGE_MS);
+      if (now.current.width > 0) setPage((shown) => (shown + 1) % TIPS.length);
     },
-    visible ? TIP_ROTATION_MS : null,
+    usePageVisible() ? TIP_ROTATION_MS : null,
   );
 
   const responder = useMemo(
     () =>
       // eslint-disable-next-line react-hooks/refs -- the refs are read in the gesture callbacks, never while rendering
       PanResponder.create({
-        onStartShouldSetPanResponder: () => false,
         // Asked before the page stack (bubbling starts at the deepest view), so a sideways drag is ours.
-        onMoveShouldSetPanResponder: (_event, gesture) =>
-          Math.abs(gesture.dx) > DRAG_SLOP && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+        onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
+          Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(dy),
         onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_event, gesture) => {
-          pager.current?.follow(indexRef.current, resisted(indexRef.current, gesture.dx, widthRef.current));
-        },
-        onPanResponderRelease: (_event, gesture) => {
+        onPanResponderMove: (_event, { dx }) => setDragged(resisted(now.current.page, dx, now.current.width)),
+        onPanResponderRelease: (_event, { dx, vx }) => {
           // The responder measures velocity in pixels per millisecond.
-          const page = releasedPage(indexRef.current, gesture.dx, gesture.vx * 1000, widthRef.current);
-          showPage(page, TIP_PAGE_CHANGE_MS);
+          setPage(releasedPage(now.current.page, dx, vx * 1000, now.current.width));
+          setDragged(null);
         },
-        onPanResponderTerminate: () => pager.current?.show(indexRef.current, TIP_PAGE_CHANGE_MS),
+        onPanResponderTerminate: () => setDragged(null),
       }),
     [],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    widthRef.current = event.nativeEvent.layout.width;
-    setWidth(widthRef.current);
-  };
-
   return (
-    <View testID="tip-carousel" onLayout={onLayout}>
-      <TipPager ref={pager} width={width} pages={PAGES} dragHandlers={responder.panHandlers} />
+    <View testID="tip-carousel" onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View style={[styles.viewport, PAN_Y_ONLY]} {...responder.panHandlers} testID="tip-carousel.pager">
+        <EasedView
+          look={{ translateX: 0 - page * width + (dragged ?? 0) }} // never -0
+          duration={dragged === null ? TIP_PAGE_CHANGE_MS : 0}
+          style={styles.track}
+          testID="tip-carousel.track"
+        >
+          {PAGES.map((content, i) => (
+            <View
+              key={i}
+              style={[styles.page, { width }]}
+              // Only the tip shown is read out; the others are off to the side.
+              aria-hidden={i !== page}
+              importantForAccessibility={i === page ? 'auto' : 'no-hide-descendants'}
+            >
+              {content}
+            </View>
+          ))}
+        </EasedView>
+      </View>
+      <View style={styles.indicators}>
+        {TIPS.map((tip, i) => (
+          <EasedView
+            key={tip.icon}
+            look={i === page ? LONG : SHORT}
+            // Over the second half of the slide, so that the bars and the row end together.
+            duration={TIP_INDICATOR_MS}
+            delay={TIP_PAGE_CHANGE_MS - TIP_INDICATOR_MS}
+            style={styles.bar}
+            accessibilityState={i === page ? SELECTED : NOT_SELECTED}
+            testID={`tip-carousel.bar.${i}`}
+          />
+        ))}
+      </View>
     </View>
   );
 }
@@ -106,9 +126,23 @@ function TipPage({ tip }: { tip: Tip }) {
   );
 }
 
+// Made once: a tip change re-renders the pages' frames, not their content.
 const PAGES = TIPS.map((tip) => <TipPage key={tip.icon} tip={tip} />);
 
+// A bar is drawn long and scaled down when short, so that its change is a transform, not a new layout.
+const LONG_BAR = 22;
+const LONG: Look = { scaleX: 1, opacity: 1 };
+const SHORT: Look = { scaleX: 8 / LONG_BAR, opacity: 0.4 };
+const SELECTED = { selected: true };
+const NOT_SELECTED = { selected: false };
+
+// The browser keeps vertical panning (the page scrolls) and leaves sideways drags to the carousel.
+const PAN_Y_ONLY = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as unknown as ViewStyle) : undefined;
+
 const styles = StyleSheet.create({
+  viewport: { overflow: 'hidden' },
+  track: { flexDirection: 'row' },
+  page: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   iconBox: {
     width: 36,
     height: 36,
@@ -118,4 +152,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.16)',
   },
   text: { ...interFont(700), flex: 1, fontSize: 13, lineHeight: 18, color: palette.white },
+  indicators: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 12 },
+  bar: { width: LONG_BAR, height: 4, borderRadius: 2, backgroundColor: palette.white },
 });

@@ -5,7 +5,7 @@ export function greetingName(user: AppUser | undefined): string {
   const prenom = user?.membre?.prenom;
   if (prenom !== undefined && prenom.trim() !== '') return prenom.trim();
   // Split on the single space character only, as names are typed; "" stays "" (the greeting then ends there).
-  return (user?.name ?? '').trim().split(' ')[0];
+  return (user?.name ?? '').trim().split(' ')[0] ?? '';
 }
 
 export function roleLine(user: AppUser | undefined): string {

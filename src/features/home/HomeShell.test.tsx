@@ -96,7 +96,7 @@ describe('tabs', () => {
     // Paper draws two labels per destination and shows one of them: the one not faded out.
     const drawnFamily = (label: string) => {
       const visible = screen.getAllByText(label).filter((node) => {
-        for (let at: typeof node | null = node; at; at = at.parent) {
+        for (let at = node; at; at = at.parent) {
           if (StyleSheet.flatten(at.props.style)?.opacity === 0) return false;
         }
         return true;

@@ -20,9 +20,9 @@ test('the withdrawal on the wire: keys in order, USD and the interest source', a
   );
   expect(outcome).toEqual({ recorded: true, text: 'Retrait enregistré.' });
   const [request] = signedIn.requests();
-  expect(`${request.method} ${request.path}`).toBe('POST /api/v1/account/withdraw');
-  expect(request.headers.authorization).toBe(`Bearer ${TOKEN}`);
-  expect(request.text).toBe(
+  expect(`${request?.method} ${request?.path}`).toBe('POST /api/v1/account/withdraw');
+  expect(request?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+  expect(request?.text).toBe(
     '{"amount":12.5,"currency":"USD","tel":"0811111111","pin":"1234","withdrawal_source":"interest"}',
   );
 });

@@ -32,7 +32,7 @@ export class NotificationItem {
     readonly createdAt: string | undefined,
   ) {}
 
-  static fromJson(json: JsonMap): NotificationItem {
+  static fromJson(this: void, json: JsonMap): NotificationItem {
     return new NotificationItem(
       asInt(json.id),
       optionalText(json.title) ?? '',

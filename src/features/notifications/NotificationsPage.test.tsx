@@ -196,7 +196,9 @@ describe('the 30-second reload', () => {
       fireEvent.press(screen.getByText(chip));
       await settle();
     }
-    act(() => screen.getByTestId('notifications.scroll').props.refreshControl.props.onRefresh());
+    act(() => {
+      screen.getByTestId('notifications.scroll').props.refreshControl.props.onRefresh();
+    });
     await settle();
     expect(activeIntervals()).toBe(before + 1);
     const loads = api.callsTo(LIST).length;

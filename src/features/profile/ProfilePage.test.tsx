@@ -307,7 +307,7 @@ describe('"Voir mon PIN"', () => {
     expect(capture.allowScreenCaptureAsync).not.toHaveBeenCalled();
     close();
     expect(capture.allowScreenCaptureAsync).toHaveBeenCalledWith(
-      capture.preventScreenCaptureAsync.mock.calls[0][0],
+      capture.preventScreenCaptureAsync.mock.calls[0]?.[0],
     );
   });
 });

@@ -13,7 +13,7 @@ export class ProjectItem {
   ) {}
 
   /** Text fields take the value's text form, so a number under "titre" shows as its digits. */
-  static fromJson(json: JsonMap): ProjectItem {
+  static fromJson(this: void, json: JsonMap): ProjectItem {
     return new ProjectItem(
       asInt(json.id),
       optionalText(json.titre) ?? '',

@@ -147,7 +147,9 @@ describe('search', () => {
     search('moulin');
     const { refreshControl } = screen.getByTestId('projects.scroll').props;
     expect(refreshControl.props.refreshing).toBe(false);
-    act(() => refreshControl.props.onRefresh());
+    act(() => {
+      refreshControl.props.onRefresh();
+    });
     expect(screen.getByText('Chargement des projets...')).toBeTruthy();
     await settle();
     expect(fake.calls).toHaveLength(2);

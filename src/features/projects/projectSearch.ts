@@ -19,7 +19,7 @@ export interface CardPalette {
   icon: string;
 }
 
-const PALETTES: readonly CardPalette[] = [
+const PALETTES: readonly [CardPalette, ...CardPalette[]] = [
   { banner: [palette.paleGreen, palette.bannerGreen], icon: palette.brand },
   { banner: [palette.paleTeal, palette.bannerTeal], icon: palette.brand },
   { banner: [palette.paleGold, palette.bannerGold], icon: palette.amber },
@@ -27,5 +27,5 @@ const PALETTES: readonly CardPalette[] = [
 
 /** The colours of the card at `position` in the shown list (after filtering), cycling by three. */
 export function cardPalette(position: number): CardPalette {
-  return PALETTES[position % PALETTES.length];
+  return PALETTES[position % PALETTES.length] ?? PALETTES[0];
 }

@@ -31,8 +31,8 @@ const ICON_GLYPHS = /iconGlyphs\.ts$/;
 describe('the Inter faces keep every character the app draws', () => {
   test.each(sources('.').filter((path) => !ICON_GLYPHS.test(path)))('src/%s', (path) => {
     const source = readFileSync(join(SRC, path), 'utf8');
-    const escaped = [...source.matchAll(/\\u\{?([0-9a-fA-F]{4,6})\}?/g)].map(([, hex]) =>
-      String.fromCodePoint(parseInt(hex, 16)),
+    const escaped = [...source.matchAll(/\\u\{?([0-9a-fA-F]{4,6})\}?/g)].flatMap(([, hex]) =>
+      hex === undefined ? [] : [String.fromCodePoint(parseInt(hex, 16))],
     );
     expect(outside(source + escaped.join(''))).toEqual([]);
   });

@@ -18,20 +18,20 @@ function decimalsFor(currency: string): number {
  */
 function roundedScaledDigits(value: number, decimals: number): string {
   // toExponential() without argument gives the shortest digits that identify the double, e.g. "1.005e+0".
-  const [mantissa, exponentText] = Math.abs(value).toExponential().split('e');
+  const [mantissa = '', exponentText = '0'] = Math.abs(value).toExponential().split('e');
   const digits = mantissa.replace('.', '');
   // Position of the decimal point inside `digits` once scaled by 10^decimals.
   const pointAt = 1 + Number(exponentText) + decimals;
 
   if (pointAt <= 0) {
     // Every kept digit is zero; the first dropped one is a leading zero unless the point sits right before it.
-    return pointAt === 0 && digits[0] >= '5' ? '1' : '0';
+    return pointAt === 0 && digits.charAt(0) >= '5' ? '1' : '0';
   }
   if (pointAt >= digits.length) {
     return digits + '0'.repeat(pointAt - digits.length);
   }
   const kept = digits.slice(0, pointAt);
-  return digits[pointAt] >= '5' ? incrementDigits(kept) : kept;
+  return digits.charAt(pointAt) >= '5' ? incrementDigits(kept) : kept;
 }
 
 function incrementDigits(digits: string): string {

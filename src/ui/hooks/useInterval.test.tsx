@@ -31,7 +31,7 @@ describe('useInterval', () => {
   test('re-renders and a new period never leave a second timer running', () => {
     const tick = jest.fn();
     const { rerender, unmount } = renderHook(({ ms }: { ms: number | null }) => useInterval(tick, ms), {
-      initialProps: { ms: 5000 as number | null },
+      initialProps: { ms: 5000 },
     });
     for (let i = 0; i < 10; i += 1) rerender({ ms: 5000 });
     rerender({ ms: 30_000 });

@@ -27,7 +27,7 @@ describe('useLoad', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(result.current.state).toEqual({ status: 'loading' });
 
-    await settle(() => calls[0].resolve('tableau'));
+    await settle(() => calls[0]?.resolve('tableau'));
     expect(result.current.state).toEqual({ status: 'ready', data: 'tableau' });
   });
 
@@ -35,7 +35,7 @@ describe('useLoad', () => {
     const { load, calls } = controlledLoads<string>();
     const { result } = renderHook(() => useLoad(load));
     const failure = new Error('hors ligne');
-    await settle(() => calls[0].reject(failure));
+    await settle(() => calls[0]?.reject(failure));
     expect(result.current.state).toEqual({ status: 'error', error: failure });
   });
 
@@ -53,7 +53,7 @@ describe('useLoad', () => {
   test('reload shows loading again, and only the newest load is shown', async () => {
     const { load, calls } = controlledLoads<string>();
     const { result } = renderHook(() => useLoad(load));
-    await settle(() => calls[0].reject(new Error('hors ligne')));
+    await settle(() => calls[0]?.reject(new Error('hors ligne')));
 
     act(() => result.current.reload());
     expect(result.current.state).toEqual({ status: 'loading' });
@@ -61,8 +61,8 @@ describe('useLoad', () => {
     expect(load).toHaveBeenCalledTimes(3);
 
     // The newest answers first; the older one arrives late and must not replace it.
-    await settle(() => calls[2].resolve('récent'));
-    await settle(() => calls[1].resolve('ancien'));
+    await settle(() => calls[2]?.resolve('récent'));
+    await settle(() => calls[1]?.resolve('ancien'));
     expect(result.current.state).toEqual({ status: 'ready', data: 'récent' });
   });
 
@@ -70,7 +70,7 @@ describe('useLoad', () => {
     const { load, calls } = controlledLoads<string>();
     const { result } = renderHook(() => useLoad(load));
     act(() => result.current.reload());
-    await settle(() => calls[0].resolve('ancien'));
+    await settle(() => calls[0]?.resolve('ancien'));
     expect(result.current.state).toEqual({ status: 'loading' });
   });
 
@@ -79,11 +79,11 @@ describe('useLoad', () => {
     const { result, rerender } = renderHook(({ page }: { page: string }) => useLoad(() => load(), [page]), {
       initialProps: { page: 'membres' },
     });
-    await settle(() => calls[0].resolve('membres'));
+    await settle(() => calls[0]?.resolve('membres'));
     rerender({ page: 'caisses' });
     expect(result.current.state).toEqual({ status: 'loading' });
     expect(load).toHaveBeenCalledTimes(2);
-    await settle(() => calls[1].resolve('caisses'));
+    await settle(() => calls[1]?.resolve('caisses'));
     expect(result.current.state).toEqual({ status: 'ready', data: 'caisses' });
   });
 
@@ -93,7 +93,7 @@ describe('useLoad', () => {
     const { result, unmount } = renderHook(() => useLoad(load));
     const { reload } = result.current;
     unmount();
-    await settle(() => calls[0].resolve('tard'));
+    await settle(() => calls[0]?.resolve('tard'));
     act(() => reload());
     expect(load).toHaveBeenCalledTimes(1);
     expect(errors).not.toHaveBeenCalled();

@@ -35,12 +35,8 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList = []): L
     const finish = (state: LoadState<T>) => {
       if (newest) setSettled({ round, deps, state });
     };
-    let pending: Promise<T>;
-    try {
-      pending = Promise.resolve(load());
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
+    // Async, so that a load that throws before its first wait fails like one that rejects.
+    const pending = (async () => load())();
     pending.then(
       (data) => finish({ status: 'ready', data }),
       (error: unknown) => finish({ status: 'error', error }),

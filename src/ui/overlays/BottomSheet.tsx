@@ -27,7 +27,7 @@ export function BottomSheet({ snapPoints, onClose, children }: BottomSheetProps)
     () => snapPoints?.map((point) => Math.min(point, MAX_HEIGHT) * screenHeight),
     [snapPoints, screenHeight],
   );
-  const [height] = useState(() => new Animated.Value(snapHeights ? snapHeights[0] : 0));
+  const [height] = useState(() => new Animated.Value(snapHeights?.[0] ?? 0));
   const [dragY] = useState(() => new Animated.Value(0));
   const gesture = useMemo(
     () => createSheetGesture({ snapHeights, height, dragY, screenHeight, onClose }),

@@ -70,7 +70,7 @@ function push<T>(shape: Shape, render: (close: CloseFn<T>) => ReactNode): Promis
     // Rendered once: a body that needs state is a component, and keeps it across host renders.
     let node: ReactNode;
     try {
-      node = render(close as CloseFn<T>);
+      node = render(close);
     } catch (error) {
       settlers.delete(id);
       throw error;

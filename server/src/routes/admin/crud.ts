@@ -92,7 +92,7 @@ function storable(def: ResourceDef, values: Row): Row {
 function checkAmounts(def: ResourceDef, values: Row, stored: Row | undefined): void {
   for (const column of def.moneyColumns) {
     const sent = values[column];
-    const kept = typeof stored?.[column] === 'number' ? fromCents(stored[column] as number) : undefined;
+    const kept = typeof stored?.[column] === 'number' ? fromCents(stored[column]) : undefined;
     const value = typeof sent === 'number' ? sent : values.devise !== undefined ? kept : undefined;
     if (value === undefined) continue;
     const currency = String(values.devise ?? stored?.devise ?? 'USD');

@@ -87,7 +87,7 @@ const membres: WriteHooks = {
   },
 };
 
-export const HOOKS: Record<string, WriteHooks> = {
+export const HOOKS: Record<string, WriteHooks> & { default: WriteHooks } = {
   default: { prepare: async () => ({ columns: {} }) },
   users,
   membres,

@@ -2,7 +2,7 @@ import { printAsync } from 'expo-print';
 
 import { RECEIPT_CSS, receiptMarkup, type ReceiptLine } from './receipt';
 
-export const PRINT_SHEET_ID = 'kovana-print-sheet';
+const PRINT_SHEET_ID = 'kovana-print-sheet';
 
 // Hidden on the screen; in print, the only thing on the page.
 const SHEET_CSS =

@@ -3,9 +3,12 @@ import { printAsync } from 'expo-print';
 
 import { makeUser } from '@test/factories';
 
-import { PRINT_SHEET_ID, printReceipt } from './printReceipt.web';
+import { printReceipt } from './printReceipt.web';
 import { receiptLines } from './receipt';
 import { shareReceipt } from './shareReceipt.web';
+
+// The element the page prints alone.
+const PRINT_SHEET_ID = 'kovana-print-sheet';
 
 jest.mock('expo-print', () => ({ printAsync: jest.fn(() => Promise.resolve()) }));
 

@@ -4,7 +4,9 @@ import { Text } from 'react-native';
 import { ICON_FONT_FAMILY } from './iconFamily';
 import './iconFont';
 import { iconGlyphs } from './iconGlyphs';
-import type { Icon as PhoneIcon } from './icons';
+import type { IconName, Icon as PhoneIcon } from './icons';
+
+export type { IconName };
 
 /**
  * The web build's icon: the glyph of the app's icon font as text, which is all that the phones' icon set

@@ -6,10 +6,12 @@ import { palette } from '@/core/theme/palette';
 import { Icon } from './icons';
 import type { PullToRefresh } from './pullToRefresh';
 
+export type { PullToRefresh };
+
 /** How far the page follows the finger: half its travel, as the phones' refresh controls do. */
 const RESISTANCE = 0.5;
 /** The pull, in page units, past which letting go reloads (the phones' spinner distance). */
-export const PULL_THRESHOLD = 64;
+const PULL_THRESHOLD = 64;
 const MAX_PULL = 96;
 
 /**

@@ -13,8 +13,9 @@ const kept = (char: string) => {
   const code = char.codePointAt(0) ?? 0;
   return ranges.some(([from, to]) => code >= parseInt(from, 16) && code <= parseInt(to, 16));
 };
-// Line breaks and tabs are layout, not glyphs.
-const outside = (text: string) => [...new Set(text.replace(/[\n\r\t]/g, ''))].filter((char) => !kept(char));
+// Line breaks and tabs are layout, and the byte-order mark opens a written file: none of them is a glyph.
+const outside = (text: string) =>
+  [...new Set(text.replace(/[\n\r\t\uFEFF]/g, ''))].filter((char) => !kept(char));
 
 const SRC = join(__dirname, '..', '..');
 function sources(dir: string): string[] {

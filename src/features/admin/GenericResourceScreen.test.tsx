@@ -34,6 +34,8 @@ async function open(client: FakeApi, endpoint = '/projets') {
   const view = renderScreen(<GenericResourceScreen endpoint={endpoint} />, client);
   expect(screen.getByText('Chargement des données...')).toBeTruthy();
   await settle();
+  // Paper shows the search field's placeholder 50 ms after it mounts: let that update happen inside act().
+  await act(() => new Promise((done) => setTimeout(done, 60)));
   return view;
 }
 

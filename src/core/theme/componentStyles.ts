@@ -22,6 +22,16 @@ export const componentStyles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
   },
+  /** The white card of label and value rows (the profile's contacts, a contribution's details). */
+  linesCard: {
+    backgroundColor: palette.surface,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: palette.hairline,
+    paddingHorizontal: 16,
+  },
+  /** The hairline under every row of such a card but the last. */
+  lineRule: { borderBottomWidth: 1, borderBottomColor: palette.hairline },
   textInput: { backgroundColor: palette.surface },
   // No borderWidth here: it would also override the wider outline Paper draws on focus.
   textInputOutline: { borderRadius: 20 },

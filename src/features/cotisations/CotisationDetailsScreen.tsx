@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import type { JsonMap } from '@/core/api/readers';
 import { supportPhone } from '@/core/config';
 import { useSession, useSessionState } from '@/core/session/SessionContext';
-import { componentProps, interFont, palette } from '@/core/theme';
+import { componentProps, componentStyles, interFont, palette } from '@/core/theme';
 import { PAGE_END_CLEARANCE, PageScrollView } from '@/ui/components/PageScrollView';
 import { RouteHeader } from '@/ui/components/RouteHeader';
 import { StatusPill } from '@/ui/components/StatusPill';
@@ -122,9 +122,9 @@ export function CotisationDetailsScreen({ cotisation }: CotisationDetailsScreenP
 
 function DetailLines({ lines }: { lines: readonly ReceiptLine[] }) {
   return (
-    <View style={styles.card} testID="cotisation-details.lines">
+    <View style={componentStyles.linesCard} testID="cotisation-details.lines">
       {lines.map(({ label, value }, index) => (
-        <View key={label} style={[styles.row, index < lines.length - 1 && styles.rule]}>
+        <View key={label} style={[styles.row, index < lines.length - 1 && componentStyles.lineRule]}>
           <Text style={styles.label}>{label}</Text>
           {label === 'Statut' ? (
             <StatusPill label={value} status={value} />
@@ -166,15 +166,7 @@ function VerifyAnswerPane({ answer }: { answer: VerifyAnswer }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: palette.hairline,
-    paddingHorizontal: 16,
-  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  rule: { borderBottomWidth: 1, borderBottomColor: palette.hairline },
   label: { ...interFont(600), fontSize: 13, color: palette.muted, width: 96 },
   value: { ...interFont(700), fontSize: 15, color: palette.ink, flex: 1 },
   amount: { fontSize: 20 },

@@ -1,7 +1,6 @@
 import { File, Paths } from 'expo-file-system';
-import { shareAsync } from 'expo-sharing';
 
-import { deleteQuietly } from './temporaryFile';
+import { deleteQuietly, shareThenDelete } from './temporaryFile';
 
 export const EXPORT_TITLE = 'Exporter mes cotisations';
 
@@ -10,13 +9,9 @@ export async function exportStatement(fileName: string, csv: string): Promise<vo
   const file = new File(Paths.cache, fileName);
   deleteQuietly(file);
   file.write(csv);
-  try {
-    await shareAsync(file.uri, {
-      mimeType: 'text/csv',
-      UTI: 'public.comma-separated-values-text',
-      dialogTitle: EXPORT_TITLE,
-    });
-  } finally {
-    deleteQuietly(file);
-  }
+  await shareThenDelete(file, {
+    mimeType: 'text/csv',
+    UTI: 'public.comma-separated-values-text',
+    dialogTitle: EXPORT_TITLE,
+  });
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { componentStyles } from '@/core/theme/componentStyles';
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { Icon } from '@/ui/components/icons';
@@ -8,7 +9,7 @@ import type { ProfileLineData } from './profileInfo';
 
 function ProfileLine({ icon, label, value, last }: ProfileLineData) {
   return (
-    <View style={[styles.row, !last && styles.rule]} testID="profile.line">
+    <View style={[styles.row, !last && componentStyles.lineRule]} testID="profile.line">
       <Icon name={icon} size={20} color={palette.muted} />
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
@@ -23,7 +24,7 @@ function ProfileLine({ icon, label, value, last }: ProfileLineData) {
 /** The white card of the account's contact and address rows. */
 export function ProfileLines({ lines }: { lines: ProfileLineData[] }) {
   return (
-    <View style={styles.card} testID="profile.informations">
+    <View style={componentStyles.linesCard} testID="profile.informations">
       {lines.map((line) => (
         <ProfileLine key={line.label} {...line} />
       ))}
@@ -32,15 +33,7 @@ export function ProfileLines({ lines }: { lines: ProfileLineData[] }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: palette.hairline,
-    paddingHorizontal: 16,
-  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
-  rule: { borderBottomWidth: 1, borderBottomColor: palette.hairline },
   texts: { flex: 1, gap: 2 },
   label: { ...interFont(600), fontSize: 12, color: palette.muted },
   value: { ...interFont(700), fontSize: 15, color: palette.ink },

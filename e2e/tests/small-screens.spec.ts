@@ -53,6 +53,11 @@ for (const size of SIZES) {
       await openTab(page, 'Mes cotisations');
       await expect(page.getByRole('button', { name: 'Nouvelle cotisation' })).toBeVisible();
       await expectWhole(page, app, 'history');
+      await page.getByTestId('wallet.cotisation').first().click();
+      await expect(page.getByTestId('cotisation-details')).toBeVisible();
+      await expectWhole(page, app, 'cotisation-details');
+      await page.getByRole('button', { name: 'Retour' }).click();
+      await expect(page.getByTestId('route.cotisation-details')).toHaveCount(0);
       await openTab(page, 'Projets');
       await expect(page.getByTestId('projects.card').first()).toBeVisible();
       await expectWhole(page, app, 'projects');

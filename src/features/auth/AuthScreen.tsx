@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSession, useSessionState } from '@/core/session/SessionContext';
 import { interFont, palette } from '@/core/theme';
 import { PageScrollView } from '@/ui/components/PageScrollView';
-import { useMounted } from '@/ui/hooks';
+import { useMounted } from '@/ui/hooks/useMounted';
 import { dialogs, snack } from '@/ui/overlays';
 
 import { AuthHeader } from './AuthHeader';

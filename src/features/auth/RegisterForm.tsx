@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { componentProps, interFont, palette } from '@/core/theme';
-import { fieldIcon, type IconName } from '@/ui/components';
+import { fieldIcon } from '@/ui/components/fieldIcon';
+import type { IconName } from '@/ui/components/icons';
 import { PhoneField } from '@/ui/components/PhoneField';
 
 import type { AuthBuffers, AuthBufferName, EditBuffer } from './buffers';

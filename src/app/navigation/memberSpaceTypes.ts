@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { RegisterFormProps } from '@/features/auth/RegisterForm';
+
 import type { routes } from './routes';
 import type { StackRoute } from './routeTable';
 
@@ -15,6 +17,8 @@ export interface MemberSpace {
   HomeRoute: ComponentType;
   /** The screens pushed above it (a hook: on the web they arrive with the chunk). */
   useRoutes: () => readonly MemberRoute[];
+  /** The sign-in screen's registration form, which travels with the member space (drawn only after a tap). */
+  RegisterForm: ComponentType<RegisterFormProps>;
   /** Starts fetching the member space, where there is anything to fetch. */
   prefetch: () => void;
 }

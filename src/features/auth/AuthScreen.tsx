@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { initialAuthBuffers, type AuthBuffers, type EditBuffer } from './buffers
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import { LoginForm } from './LoginForm';
 import { ModeToggle } from './ModeToggle';
-import { RegisterForm } from './RegisterForm';
+import type { RegisterFormProps } from './RegisterForm';
 import { submitRegister } from './registration';
 import { SIGN_OUT_NOTICES } from './signOutNotice';
 import { StatusBanner } from './StatusBanner';
@@ -24,11 +24,19 @@ const showSnack = (message: string) => snack.show(message, 'neutral');
 const openForgotPasswordDialog = () =>
   dialogs.open<void>((close) => <ForgotPasswordDialog onClose={() => close()} />, { dismissable: true });
 
+export interface AuthScreenProps {
+  /**
+   * The registration form, handed in by the root: it is drawn only after a tap on the registration tab, so
+   * the web build fetches it with the member space during the splash instead of in the first bundle.
+   */
+  RegisterForm: ComponentType<RegisterFormProps>;
+}
+
 /**
  * Sign-in and registration while nobody is signed in. The screen never navigates: a successful attempt
  * changes the session and the root swaps this screen for the member space.
  */
-export function AuthScreen() {
+export function AuthScreen({ RegisterForm }: AuthScreenProps) {
   const session = useSession();
   // Busy flag and last error, drawn again on every change.
   const { busy, errorMessage } = useSessionState();

@@ -5,6 +5,7 @@ import { renderWithProviders } from '@test/render';
 import { SessionDouble } from '@test/sessionDouble';
 
 import { AuthScreen } from './AuthScreen';
+import { RegisterForm } from './RegisterForm';
 import { MISSING_FIELDS_MESSAGE, PASSWORD_MISMATCH_MESSAGE } from './registration';
 
 beforeEach(() => jest.useFakeTimers());
@@ -25,7 +26,7 @@ const FIELDS = {
 
 function renderRegistration() {
   const session = new SessionDouble();
-  renderWithProviders(<AuthScreen />, { session });
+  renderWithProviders(<AuthScreen RegisterForm={RegisterForm} />, { session });
   fireEvent.press(screen.getByText('Inscription'));
   return session;
 }

@@ -13,7 +13,7 @@ import { passwordsMatch, passwordStrengthLabel } from './passwordStrength';
 const STRONG_COLOR = palette.darkGreen;
 const WEAK_COLOR = palette.muted;
 
-interface RegisterFormProps {
+export interface RegisterFormProps {
   buffers: AuthBuffers;
   onEdit: EditBuffer;
   busy: boolean;

@@ -78,10 +78,9 @@ export const memberSpace: MemberSpace = {
   // Should the chunk still be on its way, the splash stays on screen rather than a blank page.
   HomeRoute: deferred((screens) => screens.HomeRoute, <SplashScreen testID="launch" />),
   useRoutes,
-  // Fetched during the splash, so a tap on the registration tab finds it there; a spinner otherwise.
-  RegisterForm: deferred(
-    (screens) => screens.RegisterForm,
-    <ActivityIndicator testID="register-form.loading" />,
-  ),
+  // Fetched during the splash, so a tap on the sign-in screen finds them there; a spinner otherwise.
+  RegisterForm: deferred((screens) => screens.RegisterForm, <ActivityIndicator />),
+  ForgotPasswordDialog: deferred((screens) => screens.ForgotPasswordDialog, <ActivityIndicator />),
+  UpdateDialog: deferred((screens) => screens.UpdateDialog, <ActivityIndicator />),
   prefetch,
 };

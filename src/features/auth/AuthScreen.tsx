@@ -10,7 +10,7 @@ import { dialogs, snack } from '@/ui/overlays';
 
 import { AuthHeader } from './AuthHeader';
 import { initialAuthBuffers, type AuthBuffers, type EditBuffer } from './buffers';
-import { ForgotPasswordDialog } from './ForgotPasswordDialog';
+import type { ForgotPasswordDialogProps } from './ForgotPasswordDialog';
 import { LoginForm } from './LoginForm';
 import { ModeToggle } from './ModeToggle';
 import type { RegisterFormProps } from './RegisterForm';
@@ -21,22 +21,20 @@ import { submitLogin } from './submitLogin';
 
 const showSnack = (message: string) => snack.show(message, 'neutral');
 
-const openForgotPasswordDialog = () =>
-  dialogs.open<void>((close) => <ForgotPasswordDialog onClose={() => close()} />, { dismissable: true });
-
+/**
+ * The registration form and the forgot-password dialog, handed in by the root: each is drawn only after a
+ * tap, so the web build fetches them with the member space during the splash instead of in the first bundle.
+ */
 export interface AuthScreenProps {
-  /**
-   * The registration form, handed in by the root: it is drawn only after a tap on the registration tab, so
-   * the web build fetches it with the member space during the splash instead of in the first bundle.
-   */
   RegisterForm: ComponentType<RegisterFormProps>;
+  ForgotPasswordDialog: ComponentType<ForgotPasswordDialogProps>;
 }
 
 /**
  * Sign-in and registration while nobody is signed in. The screen never navigates: a successful attempt
  * changes the session and the root swaps this screen for the member space.
  */
-export function AuthScreen({ RegisterForm }: AuthScreenProps) {
+export function AuthScreen({ RegisterForm, ForgotPasswordDialog }: AuthScreenProps) {
   const session = useSession();
   // Busy flag and last error, drawn again on every change.
   const { busy, errorMessage } = useSessionState();
@@ -84,7 +82,11 @@ export function AuthScreen({ RegisterForm }: AuthScreenProps) {
             onEdit={onEdit}
             busy={busy}
             onSubmit={() => void submitLogin(session, buffers, isMounted, showSnack)}
-            onForgotPassword={() => void openForgotPasswordDialog()}
+            onForgotPassword={() =>
+              void dialogs.open<void>((close) => <ForgotPasswordDialog onClose={() => close()} />, {
+                dismissable: true,
+              })
+            }
           />
         )}
       </PageScrollView>

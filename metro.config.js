@@ -35,8 +35,13 @@ const FULL_ICON_SETS = new Set([
 // stand-in that says so when drawn. React Native's animated virtualised lists carry its whole list machinery
 // (VirtualizedList and its helpers, about 14 KB gzip), named only by react-native-web's `Animated` object; the
 // app's text fields are all outlined (componentStyles.ts), so Paper's flat field is never drawn (about 2.5 KB).
+// The stack hides its header on every screen (RootStack.tsx: the pages draw their own), so React Navigation's
+// header and its back button, with their search bar, buttons and icons, are never drawn either (about 5 KB).
 const inNodeModules = (...parts) => path.join('node_modules', ...parts);
+const NAVIGATION_ELEMENTS = inNodeModules('@react-navigation', 'elements', 'lib', 'module', 'index.js');
 const LEFT_OUT = [
+  [NAVIGATION_ELEMENTS, './Header/Header.js'],
+  [NAVIGATION_ELEMENTS, './Header/HeaderBackButton.js'],
   [
     inNodeModules('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
     './components/AnimatedFlatList',

@@ -34,6 +34,30 @@ test.describe('sign-in', () => {
   });
 });
 
+test.describe('sign-in screen', () => {
+  test('the forgot-password dialog and the registration form open at a tap, with nothing left to download', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await expectSignInScreen(page);
+    // Both come with the member space's chunk, which the splash has already fetched.
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+
+    await page.getByText('Mot de passe oublié ?').click();
+    await expect(dialog(page).getByRole('heading', { name: 'Mot de passe oublié' })).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Fermer' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Inscription' }).click();
+    await expect(page.getByLabel('Confirmation du mot de passe', { exact: true })).toBeVisible();
+    expect(scripts).toEqual([]);
+  });
+});
+
 test.describe('registration', () => {
   test('signs the newcomer in and shows the PIN the server issued, once', async ({ page, app, api }) => {
     const numtel = freshNumtel();

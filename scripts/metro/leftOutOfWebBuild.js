@@ -3,3 +3,6 @@
 export default function LeftOutOfWebBuild() {
   throw new Error('This component is left out of the web build: see the list in metro.config.js.');
 }
+
+// The names under which React Navigation's index imports its header components.
+export { LeftOutOfWebBuild as Header, LeftOutOfWebBuild as HeaderBackButton };

@@ -16,7 +16,6 @@ import { useAppSwitcherCover } from './appSwitcherCover';
 import { MainPage, SplashContext } from './MainPage';
 import { memberSpace } from './memberSpace';
 import { backNavigation, navigationRef, popToFirstPage, RootStack } from './navigation';
-import { UpdateDialog } from './UpdateDialog';
 
 export const SPLASH_DURATION_MS = 6060;
 
@@ -101,7 +100,7 @@ export function KovanaMobileApp({ session }: Props) {
 async function checkForUpdate(session: SessionController, isShown: () => boolean): Promise<void> {
   const info = await UpdateChecker.check(session.client, installedBuild);
   if (!isShown() || info === undefined) return;
-  await dialogs.open<void>((close) => <UpdateDialog info={info} onLater={() => close()} />, {
+  await dialogs.open<void>((close) => <memberSpace.UpdateDialog info={info} onLater={() => close()} />, {
     dismissable: !info.mandatory,
   });
 }

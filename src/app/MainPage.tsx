@@ -13,5 +13,12 @@ export function MainPage() {
   const splashOver = useContext(SplashContext);
   const { isAuthenticated } = useSessionState();
   if (!splashOver) return <SplashScreen />;
-  return isAuthenticated ? <memberSpace.HomeRoute /> : <AuthScreen />;
+  return isAuthenticated ? (
+    <memberSpace.HomeRoute />
+  ) : (
+    <AuthScreen
+      RegisterForm={memberSpace.RegisterForm}
+      ForgotPasswordDialog={memberSpace.ForgotPasswordDialog}
+    />
+  );
 }

@@ -4,13 +4,13 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { componentStyles } from '@/core/theme/componentStyles';
 import { safeDownloadUrl, type AppUpdateInfo } from '@/core/update/UpdateChecker';
 
-interface Props {
+export interface UpdateDialogProps {
   info: AppUpdateInfo;
   onLater: () => void;
 }
 
 /** Body of the update dialog; the host makes it non-dismissable when the update is mandatory. */
-export function UpdateDialog({ info, onLater }: Props) {
+export function UpdateDialog({ info, onLater }: UpdateDialogProps) {
   const download = () => {
     const url = safeDownloadUrl(info.downloadUrl);
     // A link that no application opens is not reported; the dialog stays.

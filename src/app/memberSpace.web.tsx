@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { lazy, Suspense, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator } from 'react-native-paper';
 
 import type * as Screens from './memberSpaceScreens';
 import type { MemberRoute, MemberSpace } from './navigation';
@@ -36,7 +37,10 @@ function loadPatiently(): Promise<ScreensModule> {
   });
 }
 
-function deferred<P extends object>(pick: (screens: ScreensModule) => ComponentType<P>): ComponentType<P> {
+function deferred<P extends object>(
+  pick: (screens: ScreensModule) => ComponentType<P>,
+  fallback: ReactNode,
+): ComponentType<P> {
   const Lazy = lazy(() => loadPatiently().then((screens) => ({ default: pick(screens) })));
   return function Deferred(props: P) {
     // Once fetched (the usual case after the splash) the screen is drawn at once, without a suspended first
@@ -46,9 +50,8 @@ function deferred<P extends object>(pick: (screens: ScreensModule) => ComponentT
       const Screen = pick(loaded);
       return <Screen {...props} />;
     }
-    // Should the chunk still be on its way, the splash stays on screen rather than a blank page.
     return (
-      <Suspense fallback={<SplashScreen testID="launch" />}>
+      <Suspense fallback={fallback}>
         <Lazy {...props} />
       </Suspense>
     );
@@ -72,7 +75,12 @@ function useRoutes(): readonly MemberRoute[] {
 }
 
 export const memberSpace: MemberSpace = {
-  HomeRoute: deferred((screens) => screens.HomeRoute),
+  // Should the chunk still be on its way, the splash stays on screen rather than a blank page.
+  HomeRoute: deferred((screens) => screens.HomeRoute, <SplashScreen testID="launch" />),
   useRoutes,
+  // Fetched during the splash, so a tap on the sign-in screen finds them there; a spinner otherwise.
+  RegisterForm: deferred((screens) => screens.RegisterForm, <ActivityIndicator />),
+  ForgotPasswordDialog: deferred((screens) => screens.ForgotPasswordDialog, <ActivityIndicator />),
+  UpdateDialog: deferred((screens) => screens.UpdateDialog, <ActivityIndicator />),
   prefetch,
 };

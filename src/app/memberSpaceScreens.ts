@@ -4,6 +4,10 @@ import { routes } from './navigation/routes';
 import { stackRoutes } from './navigation/routeTable';
 
 export { HomeRoute } from './navigation/routes';
+// Drawn only after a tap on the sign-in screen or once the splash is over: not in the first bundle either.
+export { ForgotPasswordDialog } from '@/features/auth/ForgotPasswordDialog';
+export { RegisterForm } from '@/features/auth/RegisterForm';
+export { UpdateDialog } from './UpdateDialog';
 
 /** The screens pushed above the member space, built once from the route table. */
 export const memberRoutes: readonly MemberRoute[] = stackRoutes(routes);

@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import type { UpdateDialogProps } from '@/app/UpdateDialog';
+import type { ForgotPasswordDialogProps } from '@/features/auth/ForgotPasswordDialog';
+import type { RegisterFormProps } from '@/features/auth/RegisterForm';
+
 import type { routes } from './routes';
 import type { StackRoute } from './routeTable';
 
@@ -15,6 +19,13 @@ export interface MemberSpace {
   HomeRoute: ComponentType;
   /** The screens pushed above it (a hook: on the web they arrive with the chunk). */
   useRoutes: () => readonly MemberRoute[];
+  /**
+   * The sign-in screen's registration form and forgot-password dialog, and the update dialog: each is drawn
+   * only after a tap or once the splash is over, so they travel with the member space.
+   */
+  RegisterForm: ComponentType<RegisterFormProps>;
+  ForgotPasswordDialog: ComponentType<ForgotPasswordDialogProps>;
+  UpdateDialog: ComponentType<UpdateDialogProps>;
   /** Starts fetching the member space, where there is anything to fetch. */
   prefetch: () => void;
 }

@@ -7,13 +7,17 @@ import { renderWithProviders } from '@test/render';
 import { SessionDouble } from '@test/sessionDouble';
 
 import { AuthScreen } from './AuthScreen';
-import { forgotPasswordMessage } from './ForgotPasswordDialog';
+import { ForgotPasswordDialog, forgotPasswordMessage } from './ForgotPasswordDialog';
 import { ModeToggle } from './ModeToggle';
+import { RegisterForm } from './RegisterForm';
 import { MISSING_CREDENTIALS_MESSAGE } from './submitLogin';
 
 function renderScreen() {
   const session = new SessionDouble();
-  const view = renderWithProviders(<AuthScreen />, { session });
+  const view = renderWithProviders(
+    <AuthScreen RegisterForm={RegisterForm} ForgotPasswordDialog={ForgotPasswordDialog} />,
+    { session },
+  );
   return { session, ...view };
 }
 
@@ -208,13 +212,19 @@ describe('why the member was signed out', () => {
   ] as const)('%s: told once in a snack bar, never in the status banner', (reason, text) => {
     const session = new SessionDouble();
     session.signOut(reason);
-    const view = renderWithProviders(<AuthScreen />, { session });
+    const view = renderWithProviders(
+      <AuthScreen RegisterForm={RegisterForm} ForgotPasswordDialog={ForgotPasswordDialog} />,
+      { session },
+    );
     expect(screen.getByTestId('snack.neutral')).toHaveTextContent(text);
     expect(screen.queryByTestId('auth.status-banner')).toBeNull();
 
     act(() => snack.hide());
     view.unmount();
-    renderWithProviders(<AuthScreen />, { session });
+    renderWithProviders(
+      <AuthScreen RegisterForm={RegisterForm} ForgotPasswordDialog={ForgotPasswordDialog} />,
+      { session },
+    );
     expect(screen.queryByText(text)).toBeNull();
   });
 
@@ -222,7 +232,10 @@ describe('why the member was signed out', () => {
     const session = new SessionDouble();
     session.signOut('idle');
     await session.logout();
-    renderWithProviders(<AuthScreen />, { session });
+    renderWithProviders(
+      <AuthScreen RegisterForm={RegisterForm} ForgotPasswordDialog={ForgotPasswordDialog} />,
+      { session },
+    );
     expect(screen.queryByTestId('snack.neutral')).toBeNull();
   });
 });

@@ -1,19 +1,19 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSession, useSessionState } from '@/core/session/SessionContext';
 import { interFont, palette } from '@/core/theme';
 import { PageScrollView } from '@/ui/components/PageScrollView';
-import { useMounted } from '@/ui/hooks';
+import { useMounted } from '@/ui/hooks/useMounted';
 import { dialogs, snack } from '@/ui/overlays';
 
 import { AuthHeader } from './AuthHeader';
 import { initialAuthBuffers, type AuthBuffers, type EditBuffer } from './buffers';
-import { ForgotPasswordDialog } from './ForgotPasswordDialog';
+import type { ForgotPasswordDialogProps } from './ForgotPasswordDialog';
 import { LoginForm } from './LoginForm';
 import { ModeToggle } from './ModeToggle';
-import { RegisterForm } from './RegisterForm';
+import type { RegisterFormProps } from './RegisterForm';
 import { submitRegister } from './registration';
 import { SIGN_OUT_NOTICES } from './signOutNotice';
 import { StatusBanner } from './StatusBanner';
@@ -21,14 +21,20 @@ import { submitLogin } from './submitLogin';
 
 const showSnack = (message: string) => snack.show(message, 'neutral');
 
-const openForgotPasswordDialog = () =>
-  dialogs.open<void>((close) => <ForgotPasswordDialog onClose={() => close()} />, { dismissable: true });
+/**
+ * The registration form and the forgot-password dialog, handed in by the root: each is drawn only after a
+ * tap, so the web build fetches them with the member space during the splash instead of in the first bundle.
+ */
+export interface AuthScreenProps {
+  RegisterForm: ComponentType<RegisterFormProps>;
+  ForgotPasswordDialog: ComponentType<ForgotPasswordDialogProps>;
+}
 
 /**
  * Sign-in and registration while nobody is signed in. The screen never navigates: a successful attempt
  * changes the session and the root swaps this screen for the member space.
  */
-export function AuthScreen() {
+export function AuthScreen({ RegisterForm, ForgotPasswordDialog }: AuthScreenProps) {
   const session = useSession();
   // Busy flag and last error, drawn again on every change.
   const { busy, errorMessage } = useSessionState();
@@ -76,7 +82,11 @@ export function AuthScreen() {
             onEdit={onEdit}
             busy={busy}
             onSubmit={() => void submitLogin(session, buffers, isMounted, showSnack)}
-            onForgotPassword={() => void openForgotPasswordDialog()}
+            onForgotPassword={() =>
+              void dialogs.open<void>((close) => <ForgotPasswordDialog onClose={() => close()} />, {
+                dismissable: true,
+              })
+            }
           />
         )}
       </PageScrollView>

@@ -7,8 +7,12 @@ export function forgotPasswordMessage(phone: string, email: string): string {
   return `La réinitialisation depuis l'application n'est pas encore disponible. ${supportContactsText(phone, email)} pour réinitialiser votre mot de passe.`;
 }
 
+export interface ForgotPasswordDialogProps {
+  onClose: () => void;
+}
+
 /** Body of the forgot-password dialog: the reset is done by the support team, nothing is sent. */
-export function ForgotPasswordDialog({ onClose }: { onClose: () => void }) {
+export function ForgotPasswordDialog({ onClose }: ForgotPasswordDialogProps) {
   return (
     <MessageDialog
       title="Mot de passe oublié"

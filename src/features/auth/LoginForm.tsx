@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { componentProps, componentStyles, interFont, palette } from '@/core/theme';
-import { Icon } from '@/ui/components';
+import { Icon } from '@/ui/components/icons';
 import { oneLine, wrappingHintProps } from '@/ui/components/wrapping';
 
 import type { AuthBuffers, EditBuffer } from './buffers';

@@ -5,6 +5,8 @@ import { renderWithProviders } from '@test/render';
 import { SessionDouble } from '@test/sessionDouble';
 
 import { AuthScreen } from './AuthScreen';
+import { ForgotPasswordDialog } from './ForgotPasswordDialog';
+import { RegisterForm } from './RegisterForm';
 import { MISSING_FIELDS_MESSAGE, PASSWORD_MISMATCH_MESSAGE } from './registration';
 
 beforeEach(() => jest.useFakeTimers());
@@ -25,7 +27,10 @@ const FIELDS = {
 
 function renderRegistration() {
   const session = new SessionDouble();
-  renderWithProviders(<AuthScreen />, { session });
+  renderWithProviders(
+    <AuthScreen RegisterForm={RegisterForm} ForgotPasswordDialog={ForgotPasswordDialog} />,
+    { session },
+  );
   fireEvent.press(screen.getByText('Inscription'));
   return session;
 }

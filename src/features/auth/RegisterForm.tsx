@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { componentProps, interFont, palette } from '@/core/theme';
-import { fieldIcon, type IconName } from '@/ui/components';
+import { fieldIcon } from '@/ui/components/fieldIcon';
+import type { IconName } from '@/ui/components/icons';
 import { PhoneField } from '@/ui/components/PhoneField';
 
 import type { AuthBuffers, AuthBufferName, EditBuffer } from './buffers';
@@ -12,7 +13,7 @@ import { passwordsMatch, passwordStrengthLabel } from './passwordStrength';
 const STRONG_COLOR = palette.darkGreen;
 const WEAK_COLOR = palette.muted;
 
-interface RegisterFormProps {
+export interface RegisterFormProps {
   buffers: AuthBuffers;
   onEdit: EditBuffer;
   busy: boolean;

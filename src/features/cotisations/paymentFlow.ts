@@ -19,6 +19,18 @@ export function statusPath(cotisationId: string): string {
   return `/cotisations/kwiro/status/${encodeURIComponent(cotisationId)}`;
 }
 
+/** What one status answer says: settled either way (with the text to show), or still waiting at the gateway. */
+export type Settlement = { kind: 'confirmed' | 'failed'; text: string } | { kind: 'pending' };
+
+export function settlementOf(reply: JsonMap): Settlement {
+  if (reply.status === 'confirmed')
+    return { kind: 'confirmed', text: 'Cotisation confirmée et enregistrée.' };
+  if (reply.status === 'failed' || reply.status === 'interrupted') {
+    return { kind: 'failed', text: optionalText(reply.message) ?? 'Paiement refusé ou échoué.' };
+  }
+  return { kind: 'pending' };
+}
+
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -61,10 +73,8 @@ async function pollPayment(
       // that is not JSON, ends the flow with the generic text.
       return { accepted: false, text: displayText(error, PAYMENT_FAILURE_TEXT) };
     }
-    if (reply.status === 'confirmed') return { accepted: true, text: 'Cotisation confirmée et enregistrée.' };
-    if (reply.status === 'failed' || reply.status === 'interrupted') {
-      return { accepted: false, text: optionalText(reply.message) ?? 'Paiement refusé ou échoué.' };
-    }
+    const settled = settlementOf(reply);
+    if (settled.kind !== 'pending') return { accepted: settled.kind === 'confirmed', text: settled.text };
   }
   return { accepted: false, text: NOT_CONFIRMED_TEXT };
 }

@@ -1,5 +1,7 @@
 import { lazy, Suspense, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator } from 'react-native-paper';
+
+import { palette } from '@/core/theme/palette';
+import { Spinner } from '@/ui/components/Spinner';
 
 import type * as Screens from './memberSpaceScreens';
 import type { MemberRoute, MemberSpace } from './navigation';
@@ -79,8 +81,11 @@ export const memberSpace: MemberSpace = {
   HomeRoute: deferred((screens) => screens.HomeRoute, <SplashScreen testID="launch" />),
   useRoutes,
   // Fetched during the splash, so a tap on the sign-in screen finds them there; a spinner otherwise.
-  RegisterForm: deferred((screens) => screens.RegisterForm, <ActivityIndicator />),
-  ForgotPasswordDialog: deferred((screens) => screens.ForgotPasswordDialog, <ActivityIndicator />),
-  UpdateDialog: deferred((screens) => screens.UpdateDialog, <ActivityIndicator />),
+  RegisterForm: deferred((screens) => screens.RegisterForm, <Spinner color={palette.brand} />),
+  ForgotPasswordDialog: deferred(
+    (screens) => screens.ForgotPasswordDialog,
+    <Spinner color={palette.brand} />,
+  ),
+  UpdateDialog: deferred((screens) => screens.UpdateDialog, <Spinner color={palette.brand} />),
   prefetch,
 };

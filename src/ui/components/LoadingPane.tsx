@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { palette } from '@/core/theme/palette';
 import { textStyles } from '@/core/theme/typography';
+
+import { Spinner } from './Spinner';
 
 export interface LoadingPaneProps {
   message: string;
@@ -17,7 +18,7 @@ export function LoadingPane({ message }: LoadingPaneProps) {
       accessibilityRole="progressbar"
       accessibilityLabel={message}
     >
-      <ActivityIndicator color={palette.brand} />
+      <Spinner color={palette.brand} />
       <Text style={[textStyles.bodyMedium, styles.message]}>{message}</Text>
     </View>
   );

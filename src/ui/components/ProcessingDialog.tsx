@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { palette } from '@/core/theme/palette';
 import { textStyles } from '@/core/theme/typography';
+
+import { Spinner } from './Spinner';
 
 export interface ProcessingDialogProps {
   message: string;
@@ -21,7 +22,7 @@ export function ProcessingDialog({ message }: ProcessingDialogProps) {
       accessibilityRole="progressbar"
       accessibilityLabel={message}
     >
-      <ActivityIndicator size="small" color={palette.brand} />
+      <Spinner size="small" color={palette.brand} />
       <Text style={[textStyles.bodyMedium, styles.message]}>{message}</Text>
     </View>
   );

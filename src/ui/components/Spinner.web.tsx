@@ -1,0 +1,18 @@
+import { ActivityIndicator } from 'react-native';
+
+export interface SpinnerProps {
+  /** 'small' is 24 units wide, 'large' 48. */
+  size?: 'small' | 'large';
+  color: string;
+}
+
+const WIDTH = { small: 24, large: 48 } as const;
+
+/**
+ * The app's circular progress indicator on the web: react-native-web's, which the browser turns by a CSS
+ * animation. Paper's would run script on every frame (the web has no native driver), and a page's spinner
+ * turns exactly while its load's answers come in and need the main thread.
+ */
+export function Spinner({ size = 'small', color }: SpinnerProps) {
+  return <ActivityIndicator size={WIDTH[size]} color={color} />;
+}

@@ -12,16 +12,29 @@ import type { ProjectsPageProps } from '@/features/projects/ProjectsPage';
 
 export const pageEvents: {
   dashboardMounts: number;
+  /** Whether the dashboard's load ends as soon as it is mounted; false holds it until `settleDashboard`. */
+  dashboardSettlesAtOnce: boolean;
+  settleDashboard: () => void;
+  walletMounts: number;
+  projectsMounts: number;
   walletRefreshes: number;
   /** Called on each history refresh, so a test can look at the screen at that moment. */
   onWalletRefresh: () => void;
   reset(): void;
 } = {
   dashboardMounts: 0,
+  dashboardSettlesAtOnce: true,
+  settleDashboard: () => undefined,
+  walletMounts: 0,
+  projectsMounts: 0,
   walletRefreshes: 0,
   onWalletRefresh: () => undefined,
   reset(): void {
     this.dashboardMounts = 0;
+    this.dashboardSettlesAtOnce = true;
+    this.settleDashboard = () => undefined;
+    this.walletMounts = 0;
+    this.projectsMounts = 0;
     this.walletRefreshes = 0;
     this.onWalletRefresh = () => undefined;
   },
@@ -40,10 +53,17 @@ function HeaderButtons({ onOpenProfile, onOpenNotifications }: ProjectsPageProps
   );
 }
 
-export function DashboardPage({ onOpenProfile, onOpenNotifications, onSelectTab }: DashboardPageProps) {
+export function DashboardPage({
+  onOpenProfile,
+  onOpenNotifications,
+  onSelectTab,
+  onSettled,
+}: DashboardPageProps) {
   useEffect(() => {
     pageEvents.dashboardMounts += 1;
-  }, []);
+    if (pageEvents.dashboardSettlesAtOnce) onSettled?.();
+    else pageEvents.settleDashboard = () => onSettled?.();
+  }, [onSettled]);
   return (
     <View>
       <HeaderButtons onOpenProfile={onOpenProfile} onOpenNotifications={onOpenNotifications} />
@@ -55,6 +75,9 @@ export function DashboardPage({ onOpenProfile, onOpenNotifications, onSelectTab 
 }
 
 export function WalletPage({ ref, onOpenProfile, onOpenNotifications }: WalletPageProps) {
+  useEffect(() => {
+    pageEvents.walletMounts += 1;
+  }, []);
   useImperativeHandle(
     ref,
     () => ({
@@ -69,6 +92,9 @@ export function WalletPage({ ref, onOpenProfile, onOpenNotifications }: WalletPa
 }
 
 export function ProjectsPage({ onOpenProfile, onOpenNotifications }: ProjectsPageProps) {
+  useEffect(() => {
+    pageEvents.projectsMounts += 1;
+  }, []);
   return <HeaderButtons onOpenProfile={onOpenProfile} onOpenNotifications={onOpenNotifications} />;
 }
 

@@ -11,7 +11,7 @@ export const SplashContext = createContext(false);
 /** The stack's first page, chosen again on every session change so that signing in or out swaps it in place. */
 export function MainPage() {
   const splashOver = useContext(SplashContext);
-  const { isAuthenticated } = useSessionState();
+  const isAuthenticated = useSessionState((state) => state.isAuthenticated);
   if (!splashOver) return <SplashScreen />;
   return isAuthenticated ? (
     <memberSpace.HomeRoute />

@@ -19,8 +19,17 @@ function useSessionController(): SessionController {
   return session;
 }
 
-/** The session's state of this moment; the caller re-renders whenever it changes. */
-export function useSessionState(): SessionState {
+const whole = (state: SessionState) => state;
+
+/**
+ * The session's state of this moment; the caller re-renders whenever it changes. With `select`, only when the
+ * selected value changes (compared with `Object.is`): a screen that reads one flag is not drawn again for the
+ * others, such as the busy flag that every sign-in sets and clears.
+ */
+export function useSessionState(): SessionState;
+export function useSessionState<T>(select: (state: SessionState) => T): T;
+export function useSessionState<T>(select: (state: SessionState) => T | SessionState = whole) {
   const session = useSessionController();
-  return useSyncExternalStore(session.subscribe, session.getSnapshot, session.getSnapshot);
+  const read = () => select(session.getSnapshot());
+  return useSyncExternalStore(session.subscribe, read, read);
 }

@@ -36,10 +36,12 @@ export interface AuthScreenProps {
  */
 export function AuthScreen({ RegisterForm, ForgotPasswordDialog }: AuthScreenProps) {
   const session = useSession();
-  // Busy flag and last error, drawn again on every change.
-  const { busy, errorMessage } = useSessionState();
   const isMounted = useMounted();
   const [registering, setRegistering] = useState(false);
+  // The last error, drawn again when it changes. The busy flag only concerns the form's button: the sign-in
+  // form's reads it itself, so that a tap on "Se connecter" redraws the button alone.
+  const errorMessage = useSessionState((state) => state.errorMessage);
+  const registrationBusy = useSessionState((state) => registering && state.busy);
   const [buffers, setBuffers] = useState<AuthBuffers>(initialAuthBuffers);
 
   // Once per forced sign-out: the session gives its reason a single time. The banner stays for sign-in errors.
@@ -72,7 +74,7 @@ export function AuthScreen({ RegisterForm, ForgotPasswordDialog }: AuthScreenPro
             key="register-form"
             buffers={buffers}
             onEdit={onEdit}
-            busy={busy}
+            busy={registrationBusy}
             onSubmit={() => void submitRegister(session, buffers, isMounted, showSnack)}
           />
         ) : (
@@ -80,7 +82,6 @@ export function AuthScreen({ RegisterForm, ForgotPasswordDialog }: AuthScreenPro
             key="login-form"
             buffers={buffers}
             onEdit={onEdit}
-            busy={busy}
             onSubmit={() => void submitLogin(session, buffers, isMounted, showSnack)}
             onForgotPassword={() =>
               void dialogs.open<void>((close) => <ForgotPasswordDialog onClose={() => close()} />, {

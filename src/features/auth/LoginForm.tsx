@@ -14,13 +14,12 @@ export const IDENTIFIER_HINT = 'Ex: 0990000000 ou membre@lakovana.cd';
 interface LoginFormProps {
   buffers: Pick<AuthBuffers, 'identifier' | 'loginPassword'>;
   onEdit: EditBuffer;
-  busy: boolean;
   onSubmit: () => void;
   onForgotPassword: () => void;
 }
 
 /** The sign-in form. The fields stay editable while a sign-in runs; only the button is disabled. */
-export function LoginForm({ buffers, onEdit, busy, onSubmit, onForgotPassword }: LoginFormProps) {
+export function LoginForm({ buffers, onEdit, onSubmit, onForgotPassword }: LoginFormProps) {
   return (
     <View style={styles.form}>
       <View>
@@ -70,7 +69,7 @@ export function LoginForm({ buffers, onEdit, busy, onSubmit, onForgotPassword }:
           Mot de passe oublié ?
         </Button>
       </View>
-      <SubmitButton label="Se connecter" busy={busy} onPress={onSubmit} testID="login.submit" />
+      <SubmitButton label="Se connecter" onPress={onSubmit} testID="login.submit" />
       <Text style={styles.terms}>
         En continuant, vous acceptez les conditions d&apos;utilisation de La Kovana.
       </Text>

@@ -1,20 +1,21 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { useSessionState } from '@/core/session/SessionContext';
 import { interFont, palette } from '@/core/theme';
 
 interface SubmitButtonProps {
   label: string;
-  busy: boolean;
   onPress: () => void;
   testID?: string;
 }
 
 /**
- * The full-width primary button of the sign-in form. While busy it is disabled and shows a small white
- * spinner in place of its label, at the same height so the form does not jump.
+ * The full-width primary button of the sign-in form. While the session is busy it is disabled and shows a
+ * small white spinner in place of its label, at the same height so the form does not jump.
  */
-export function SubmitButton({ label, busy, onPress, testID }: SubmitButtonProps) {
+export function SubmitButton({ label, onPress, testID }: SubmitButtonProps) {
+  const busy = useSessionState((state) => state.busy);
   return (
     <View style={[styles.button, busy && styles.busy]}>
       <TouchableRipple

@@ -42,7 +42,12 @@ function dashboardApi(overrides: { dashboard?: JsonMap; transactions?: JsonMap }
 }
 
 async function renderPage(api: FakeApi, user: AppUser = makeUser({ membre: { prenom: ' Awa ' } })) {
-  const callbacks = { onOpenNotifications: jest.fn(), onOpenProfile: jest.fn(), onSelectTab: jest.fn() };
+  const callbacks = {
+    onOpenNotifications: jest.fn(),
+    onOpenProfile: jest.fn(),
+    onSelectTab: jest.fn(),
+    onSettled: jest.fn(),
+  };
   const view = renderWithProviders(<DashboardPage {...callbacks} />, {
     session: signedInSession(api, user),
   });
@@ -136,7 +141,9 @@ test('a failed transactions read shows the error pane with the server\'s message
       throw new ApiException("Connexion au serveur impossible. Vérifiez votre réseau ou l'adresse API.");
     return transactionsReply;
   });
-  await renderPage(api);
+  const { onSettled } = await renderPage(api);
+  // A failed load has ended too: the shell may start its other pages.
+  expect(onSettled).toHaveBeenCalledTimes(1);
   expect(
     screen.getByText("Connexion au serveur impossible. Vérifiez votre réseau ou l'adresse API."),
   ).toBeTruthy();
@@ -145,8 +152,10 @@ test('a failed transactions read shows the error pane with the server\'s message
   fail = false;
   fireEvent.press(screen.getByText('Réessayer'));
   expect(screen.getByText('Préparation du tableau de bord mobile...')).toBeTruthy();
+  expect(onSettled).toHaveBeenCalledTimes(1);
   await settle();
   expect(screen.getByText('Solde global de la mutuelle')).toBeTruthy();
+  expect(onSettled).toHaveBeenCalledTimes(2);
 });
 
 test('pull-to-refresh ends the indicator at once and shows the loading pane until the new load ends', async () => {

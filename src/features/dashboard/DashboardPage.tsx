@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -31,12 +31,23 @@ export interface DashboardPageProps {
   onOpenNotifications: () => void;
   onOpenProfile: () => void;
   onSelectTab: (index: number) => void;
+  /** Called after each load of the page has ended and its result (figures or error) has been drawn. */
+  onSettled?: () => void;
 }
 
 /** The "Accueil" tab: the society's and the member's figures, the two money operations and recent activity. */
-export function DashboardPage({ onOpenNotifications, onOpenProfile, onSelectTab }: DashboardPageProps) {
+export function DashboardPage({
+  onOpenNotifications,
+  onOpenProfile,
+  onSelectTab,
+  onSettled,
+}: DashboardPageProps) {
   const session = useSession();
   const load = useLoad(() => loadDashboard(session), [session]);
+  const settled = load.state.status !== 'loading';
+  useEffect(() => {
+    if (settled) onSettled?.();
+  }, [settled, onSettled]);
   // The page's own, not the content's: a reload swaps the content out while a withdrawal may still be running,
   // and its outcome must still be shown.
   const isShown = useMounted();

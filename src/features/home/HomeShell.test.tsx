@@ -92,6 +92,28 @@ describe('tabs', () => {
     expect(shownAtRefresh).toEqual([true, true]);
   });
 
+  test('the hidden pages start once the dashboard has settled', () => {
+    pageEvents.dashboardSettlesAtOnce = false;
+    renderMemberSpace(signedIn().asSession);
+    expect([pageEvents.walletMounts, pageEvents.projectsMounts]).toEqual([0, 0]);
+    act(() => pageEvents.settleDashboard());
+    expect([pageEvents.walletMounts, pageEvents.projectsMounts]).toEqual([1, 1]);
+    expect(selectedTab()).toEqual([0]);
+  });
+
+  test('a tab chosen before the dashboard has settled starts both; a history just started loads by itself', () => {
+    pageEvents.dashboardSettlesAtOnce = false;
+    renderMemberSpace(signedIn().asSession);
+    tapTab('Mes cotisations');
+    expect([pageEvents.walletMounts, pageEvents.projectsMounts, pageEvents.walletRefreshes]).toEqual([
+      1, 1, 0,
+    ]);
+    act(() => pageEvents.settleDashboard());
+    tapTab('Accueil');
+    tapTab('Mes cotisations');
+    expect([pageEvents.walletMounts, pageEvents.walletRefreshes]).toEqual([1, 1]);
+  });
+
   test('the label of the selected destination is drawn at weight 700, the others at 600', () => {
     // Paper draws two labels per destination and shows one of them: the one not faded out.
     const drawnFamily = (label: string) => {

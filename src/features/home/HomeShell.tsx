@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,6 +30,9 @@ export interface HomeShellProps {
 /**
  * The member space: three pages under a bottom bar, reached by the bar, by horizontal swipes and by the
  * system back action. All three pages stay alive while hidden, keeping their scroll positions and data.
+ *
+ * The hidden two start once the dashboard has drawn its first answer (or at once when their tab is chosen),
+ * so that the member's figures come first after signing in instead of sharing the phone with two more pages.
  */
 export function HomeShell({ onOpenProfile, onOpenNotifications, onOpenCotisation }: HomeShellProps) {
   const session = useSession();
@@ -40,12 +43,22 @@ export function HomeShell({ onOpenProfile, onOpenNotifications, onOpenCotisation
   // A screen pushed above the shell hides every page; what they show for the eye (the tips) then rests.
   const focused = useIsFocused();
 
+  const [othersStarted, startOthers] = useReducer(() => true, false);
+  const othersShown = othersStarted || tabs.selected !== HOME_TAB;
+  // As of the last commit: a history that has just been started loads by itself and needs no reload.
+  const othersShownBefore = useRef(othersShown);
+  // A low-priority render: a tap on the dashboard drawn just before is never kept waiting by it.
+  const dashboardSettled = useCallback(() => startTransition(startOthers), []);
+
   useInitialPinAnnouncement(session);
 
   // Runs after the switch to the history has been applied, so the page reloads once it is the one shown.
   useEffect(() => {
-    if (tabs.historyReloads > 0) walletRef.current?.refresh();
+    if (tabs.historyReloads > 0 && othersShownBefore.current) walletRef.current?.refresh();
   }, [tabs.historyReloads]);
+  useEffect(() => {
+    othersShownBefore.current = othersShown;
+  });
 
   useEffect(
     () =>
@@ -83,18 +96,21 @@ export function HomeShell({ onOpenProfile, onOpenNotifications, onOpenCotisation
             onOpenNotifications={onOpenNotifications}
             onOpenProfile={onOpenProfile}
             onSelectTab={selectTab}
+            onSettled={dashboardSettled}
           />,
         )}
-        {page(
-          1,
-          <WalletPage
-            ref={walletRef}
-            onOpenNotifications={onOpenNotifications}
-            onOpenProfile={onOpenProfile}
-            onOpenCotisation={onOpenCotisation}
-          />,
-        )}
-        {page(2, <ProjectsPage onOpenNotifications={onOpenNotifications} onOpenProfile={onOpenProfile} />)}
+        {othersShown &&
+          page(
+            1,
+            <WalletPage
+              ref={walletRef}
+              onOpenNotifications={onOpenNotifications}
+              onOpenProfile={onOpenProfile}
+              onOpenCotisation={onOpenCotisation}
+            />,
+          )}
+        {othersShown &&
+          page(2, <ProjectsPage onOpenNotifications={onOpenNotifications} onOpenProfile={onOpenProfile} />)}
       </View>
       <HomeNavigationBar selected={tabs.selected} onSelect={selectTab} />
     </SafeAreaView>

@@ -113,6 +113,8 @@ async function mainThreadSeconds(cdp: CDPSession): Promise<{ tasks: number; scri
 
 /** Milliseconds from the last pointer-down to the moment `ready` holds in the page. */
 async function timeFromTap(page: Page, tap: () => Promise<void>, ready: string): Promise<number> {
+  // Playwright compiles its in-page helper on a page's first wait (about 80 ms at CPU ×4): not the app's time.
+  await page.waitForFunction('true', null, { polling: 'raf' });
   await tap();
   const handle = await page.waitForFunction(
     `(${ready}) ? performance.now() - window.__bench.lastPointerDown : false`,

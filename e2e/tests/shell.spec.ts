@@ -23,8 +23,8 @@ interface Loads {
 
 /**
  * The loads seen so far. Every load of the dashboard or the history starts with a reconciliation, so its
- * count also catches a reload that has not reached its own request yet; the first loads of the two pages
- * start together and share one.
+ * count also catches a reload that has not reached its own request yet. The history's first load starts
+ * once the dashboard has drawn, after the dashboard's reconciliation has ended, so it asks again.
  */
 async function expectLoads(traffic: ApiTraffic, expected: Loads, projectsBefore: number): Promise<void> {
   await expect
@@ -36,7 +36,7 @@ async function expectLoads(traffic: ApiTraffic, expected: Loads, projectsBefore:
     }))
     .toEqual({
       ...expected,
-      reconciliation: expected.dashboard + expected.history - 1,
+      reconciliation: expected.dashboard + expected.history,
       projects: projectsBefore,
     });
 }
@@ -107,7 +107,7 @@ test.describe('member space navigation', () => {
     traffic = new ApiTraffic(page);
     await app.open({ token: member.token });
     await expectOn(page, 'Accueil');
-    // The shell created both pages: one load each.
+    // The shell created all three pages, the two hidden ones once the dashboard had drawn: one load each.
     await expectLoads(traffic, { dashboard: 1, history: 1 }, traffic.requests(calls.projects));
     projects = traffic.requests(calls.projects);
   });

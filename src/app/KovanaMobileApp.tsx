@@ -38,6 +38,8 @@ export function KovanaMobileApp({ session }: Props) {
         dialogs.closeAll();
         popToFirstPage();
       }
+      // A sign-in: the first page's requests go out now, while the member space is being drawn.
+      if (!authenticatedBefore.current && now) memberSpace.startFirstLoads(session);
       authenticatedBefore.current = now;
     });
   }, [session]);

@@ -5,6 +5,7 @@ import {
   HomeRoute,
   memberRoutes,
   RegisterForm,
+  startFirstLoads,
   UpdateDialog,
 } from './memberSpaceScreens';
 import type { MemberSpace } from './navigation';
@@ -17,4 +18,5 @@ export const memberSpace: MemberSpace = {
   UpdateDialog,
   // Nothing to fetch on the phones.
   prefetch: () => {},
+  startFirstLoads,
 };

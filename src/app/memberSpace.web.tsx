@@ -88,4 +88,6 @@ export const memberSpace: MemberSpace = {
   ),
   UpdateDialog: deferred((screens) => screens.UpdateDialog, <Spinner color={palette.brand} />),
   prefetch,
+  // Without the chunk there is no member space to draw yet: its page then loads by itself once drawn.
+  startFirstLoads: (session) => loaded?.startFirstLoads(session),
 };

@@ -4,6 +4,7 @@ import { routes } from './navigation/routes';
 import { stackRoutes } from './navigation/routeTable';
 
 export { HomeRoute } from './navigation/routes';
+export { startDashboardLoad as startFirstLoads } from '@/features/dashboard/loadDashboard';
 // Drawn only after a tap on the sign-in screen or once the splash is over: not in the first bundle either.
 export { ForgotPasswordDialog } from '@/features/auth/ForgotPasswordDialog';
 export { RegisterForm } from '@/features/auth/RegisterForm';

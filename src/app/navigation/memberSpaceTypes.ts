@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { UpdateDialogProps } from '@/app/UpdateDialog';
+import type { SessionPort } from '@/core/session/SessionPort';
 import type { ForgotPasswordDialogProps } from '@/features/auth/ForgotPasswordDialog';
 import type { RegisterFormProps } from '@/features/auth/RegisterForm';
 
@@ -28,4 +29,9 @@ export interface MemberSpace {
   UpdateDialog: ComponentType<UpdateDialogProps>;
   /** Starts fetching the member space, where there is anything to fetch. */
   prefetch: () => void;
+  /**
+   * Called the moment a member signs in, before the member space is drawn: starts its first page's load, so
+   * that the answers travel while it is drawn (on the web, only once the chunk is there).
+   */
+  startFirstLoads: (session: SessionPort) => void;
 }

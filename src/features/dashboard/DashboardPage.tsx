@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useDeferredValue, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -22,7 +22,7 @@ import { useMounted } from '@/ui/hooks/useMounted';
 
 import { DashboardHeader } from './DashboardHeader';
 import { greetingName, roleLine } from './greeting';
-import { loadDashboard, type DashboardBundle } from './loadDashboard';
+import { takeDashboardLoad, type DashboardBundle } from './loadDashboard';
 import { QuickAction } from './QuickAction';
 import { InterestCard, MiniStatCard } from './StatCards';
 import { transactionView } from './transactions';
@@ -43,11 +43,12 @@ export function DashboardPage({
   onSettled,
 }: DashboardPageProps) {
   const session = useSession();
-  const load = useLoad(() => loadDashboard(session), [session]);
-  const settled = load.state.status !== 'loading';
+  const load = useLoad(() => takeDashboardLoad(session), [session]);
+  // A drawn answer is reported by the content once it is whole; a failure here.
+  const failed = load.state.status === 'error';
   useEffect(() => {
-    if (settled) onSettled?.();
-  }, [settled, onSettled]);
+    if (failed) onSettled?.();
+  }, [failed, onSettled]);
   // The page's own, not the content's: a reload swaps the content out while a withdrawal may still be running,
   // and its outcome must still be shown.
   const isShown = useMounted();
@@ -63,6 +64,7 @@ export function DashboardPage({
           onOpenNotifications={onOpenNotifications}
           onOpenProfile={onOpenProfile}
           onSelectTab={onSelectTab}
+          onSettled={onSettled}
         />
       )}
     </LoadView>
@@ -84,8 +86,15 @@ function DashboardContent({
   onOpenNotifications,
   onOpenProfile,
   onSelectTab,
+  onSettled,
 }: DashboardContentProps) {
   const { user } = useSessionState();
+  // The greeting and the figures are drawn first; the quick actions and the recent activity, lower on the
+  // page, follow at once in a second, low-priority render, so that the first frame is not one long task.
+  const lowerPart = useDeferredValue(true, false);
+  useEffect(() => {
+    if (lowerPart) onSettled?.();
+  }, [lowerPart, onSettled]);
 
   const cotiser = useCallback(
     () => void openCotisationDialog(isShown, reload, session),
@@ -142,42 +151,46 @@ function DashboardContent({
         </Text>
       </View>
 
-      <Text style={textStyles.titleMedium}>Accès rapide</Text>
-      <View style={styles.quickActions}>
-        <QuickAction
-          icon="hand-heart-outline"
-          tileColor={palette.paleGold}
-          iconColor={palette.amber}
-          label="Cotiser"
-          onTap={cotiser}
-          testID="dashboard.quick.cotiser"
-        />
-        <QuickAction
-          icon="briefcase-outline"
-          tileColor={palette.paleTeal}
-          iconColor={palette.brand}
-          label="Projets"
-          onTap={() => onSelectTab(2)}
-          testID="dashboard.quick.projets"
-        />
-      </View>
-
-      {transactions.data.length > 0 ? (
+      {lowerPart ? (
         <>
-          <View style={styles.activityRow}>
-            <Text style={[textStyles.titleMedium, styles.activityTitle]}>Activité récente</Text>
-            <Button
-              mode="text"
-              textColor={palette.brand}
-              onPress={() => onSelectTab(1)}
-              contentStyle={componentStyles.buttonTarget}
-            >
-              Voir tout
-            </Button>
+          <Text style={textStyles.titleMedium}>Accès rapide</Text>
+          <View style={styles.quickActions}>
+            <QuickAction
+              icon="hand-heart-outline"
+              tileColor={palette.paleGold}
+              iconColor={palette.amber}
+              label="Cotiser"
+              onTap={cotiser}
+              testID="dashboard.quick.cotiser"
+            />
+            <QuickAction
+              icon="briefcase-outline"
+              tileColor={palette.paleTeal}
+              iconColor={palette.brand}
+              label="Projets"
+              onTap={() => onSelectTab(2)}
+              testID="dashboard.quick.projets"
+            />
           </View>
-          {transactions.data.map((item, i) => (
-            <MoneyCard key={i} {...transactionView(item)} testID="dashboard.transaction" />
-          ))}
+
+          {transactions.data.length > 0 ? (
+            <>
+              <View style={styles.activityRow}>
+                <Text style={[textStyles.titleMedium, styles.activityTitle]}>Activité récente</Text>
+                <Button
+                  mode="text"
+                  textColor={palette.brand}
+                  onPress={() => onSelectTab(1)}
+                  contentStyle={componentStyles.buttonTarget}
+                >
+                  Voir tout
+                </Button>
+              </View>
+              {transactions.data.map((item, i) => (
+                <MoneyCard key={i} {...transactionView(item)} testID="dashboard.transaction" />
+              ))}
+            </>
+          ) : null}
         </>
       ) : null}
     </PageScrollView>

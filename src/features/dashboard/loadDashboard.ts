@@ -23,3 +23,27 @@ export async function loadDashboard(session: Pick<SessionPort, 'client' | 'user'
     transactions: PaginatedData.fromJson(transactions, copyItem),
   };
 }
+
+/** A first load started the moment the member signed in, before the page is drawn, for the page to take. */
+const headStarts = new WeakMap<object, { user: SessionPort['user']; load: Promise<DashboardBundle> }>();
+
+/**
+ * Starts the dashboard's first load at sign-in: its requests then travel while the member space is being
+ * drawn, instead of after. The load is the page's own, reconciliation first.
+ */
+export function startDashboardLoad(session: Pick<SessionPort, 'client' | 'user'>): void {
+  const load = loadDashboard(session);
+  // Should the page never take it, its failure is nobody's to report.
+  load.catch(() => undefined);
+  headStarts.set(session, { user: session.user, load });
+}
+
+/**
+ * The page's load: the one started at this sign-in if the page has not taken it yet, otherwise a new one.
+ * A load started for another sign-in (each brings its own account object) is never taken.
+ */
+export function takeDashboardLoad(session: Pick<SessionPort, 'client' | 'user'>): Promise<DashboardBundle> {
+  const started = headStarts.get(session);
+  headStarts.delete(session);
+  return started !== undefined && started.user === session.user ? started.load : loadDashboard(session);
+}

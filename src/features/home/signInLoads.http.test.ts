@@ -3,7 +3,7 @@ import { ApiClient } from '@/core/api/ApiClient';
 import { SessionController } from '@/core/session/SessionController';
 import { loadWallet } from '@/features/cotisations/loadWallet';
 import { reconcilePendingCotisations } from '@/features/cotisations/reconcilePendingCotisations';
-import { loadDashboard } from '@/features/dashboard/loadDashboard';
+import { loadDashboard, startDashboardLoad, takeDashboardLoad } from '@/features/dashboard/loadDashboard';
 import { makeUser } from '@test/factories';
 import { MemorySessionStorage } from '@test/fakes/memoryStorage';
 import { json, routes, startTestServer, type Reply, type TestServer } from '@test/httpServer';
@@ -41,14 +41,14 @@ function script(overrides: Record<string, Reply | (() => Promise<Reply>)> = {}) 
   );
 }
 
-test('signing in: the dashboard and the history, loading together, share one reconciliation', async () => {
+test('signing in: the dashboard and the history, when they load together, share one reconciliation', async () => {
   script();
   const session = await SessionController.create({
     storage: new MemorySessionStorage(),
     baseUrl: server.baseUrl,
   });
   await session.login('0990000001', 'secret');
-  // As the home shell mounts its pages: both loads start at once.
+  // As when the history's tab is chosen before the dashboard has drawn: both loads start at once.
   await Promise.all([loadDashboard(session), loadWallet(session)]);
   const sent = lines();
   await session.logout(); // stops the idle timer
@@ -99,4 +99,42 @@ test('a reload while a reconciliation runs joins it; a later one, or one for ano
   await reconcilePendingCotisations(session);
   await reconcilePendingCotisations(session);
   expect(lines()).toEqual([...RECONCILIATION, ...RECONCILIATION]);
+});
+
+test('a dashboard load started at sign-in is taken once, by the same sign-in; the page loads anew after', async () => {
+  script();
+  const session = await SessionController.create({
+    storage: new MemorySessionStorage(),
+    baseUrl: server.baseUrl,
+  });
+  await session.login('0990000001', 'secret');
+  server.requests.length = 0;
+  startDashboardLoad(session);
+  // Sent at once, before the page asks for anything.
+  await server.waitForRequests(1);
+  expect(lines()).toEqual([RECONCILIATION[0]]);
+
+  const first = await takeDashboardLoad(session);
+  expect(first.transactions.data).toEqual([]);
+  expect(lines().sort()).toEqual(
+    [...RECONCILIATION, 'GET /api/v1/dashboard', 'GET /api/v1/me/transactions?per_page=3'].sort(),
+  );
+
+  // Taken: a reload loads again.
+  server.requests.length = 0;
+  await takeDashboardLoad(session);
+  expect(lines()).toHaveLength(4);
+
+  // One started for an earlier sign-in is not taken by the next one.
+  server.requests.length = 0;
+  startDashboardLoad(session);
+  await server.waitForRequests(4);
+  await session.logout();
+  await session.login('0990000001', 'secret');
+  server.requests.length = 0;
+  await takeDashboardLoad(session);
+  const bearer = server.requests.map((request) => request.headers.authorization);
+  expect(lines()).toHaveLength(4);
+  expect(new Set(bearer)).toEqual(new Set(['Bearer jeton-1']));
+  await session.logout();
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { freshNumtel } from '../support/api';
 import { demoAccounts, expect, signIn, SPLASH_MS, test } from '../support/fixtures';
+import { ApiTraffic, calls } from '../support/network';
 import { dialog, expectDashboard, expectSignInScreen, openTab, snack, storedToken } from '../support/screens';
 
 async function signOutFromProfile(page: Page): Promise<void> {
@@ -27,10 +28,19 @@ test.describe('sign-in', () => {
     await app.shot('sign-in-refused');
 
     // The identifier is trimmed before it is sent; the password goes exactly as typed.
+    const traffic = new ApiTraffic(page);
     await signIn(page, `  ${member.numtel}  `, member.password);
     await expectDashboard(page, member.prenom);
     await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
     await app.shot('home');
+    // The dashboard's load, started at the sign-in, is the page's one first load; then the hidden pages load.
+    await expect
+      .poll(() =>
+        [calls.dashboard, calls.reconciliation, calls.history, calls.projects].map((call) =>
+          traffic.requests(call),
+        ),
+      )
+      .toEqual([1, 2, 1, 1]);
   });
 });
 

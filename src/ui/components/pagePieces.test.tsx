@@ -87,17 +87,20 @@ describe('FormTextField', () => {
     });
   };
 
-  // A 177-wide input beside an icon gives its label 169 (as measured in the browser at 130 % text).
+  // A 177-wide input beside an icon gives its label 169 (as measured in the browser at 130 % text); the
+  // same input without one, 153.
   test.each([
-    ['fits: Paper draws it inside the outline', 168, true],
-    ['is one unit too long: it is drawn above the outline', 169, false],
-    ['is far too long: it is drawn above the outline', 225, false],
-  ])('a label that %s', (_case, labelWidth, inside) => {
+    ['beside an icon, fits with a unit to spare: Paper draws it inside the outline', true, 168, true],
+    ['beside an icon, comes within a unit of the room: it is drawn above the outline', true, 168.5, false],
+    ['beside an icon, is far too long: it is drawn above the outline', true, 225, false],
+    ['without an icon, fits with a unit to spare: Paper draws it inside the outline', false, 152, true],
+    ['without an icon, comes within a unit of the room: it is drawn above the outline', false, 152.5, false],
+  ])('a label that %s', (_case, withIcon, labelWidth, inside) => {
     renderWithProviders(
       <FormTextField
         label="Confirmation du mot de passe"
         value=""
-        left={fieldIcon('lock-outline')}
+        left={withIcon ? fieldIcon('lock-outline') : undefined}
         testID="field"
       />,
     );

@@ -7,23 +7,11 @@ import type { Page } from '@playwright/test';
 const MAY_BE_CUT = ['[data-testid="tip-carousel"] [dir="auto"]', '[data-testid="projects.card.description"]'];
 
 /**
- * The label Paper draws inside an outlined field (and floats onto its outline): always one line, whatever
- * the field's width. At 130 % text on a 360-wide phone the longest ones ("Confirmation du mot de passe")
- * cannot be held whole; that is a known limit, not checked there.
- */
-const PAPER_FLOATING_LABELS = ['[data-testid$="-label-active"]', '[data-testid$="-label-inactive"]'];
-
-/**
  * Every text, label and field hint on the page that is shown only in part: cut by an ellipsis or a line
  * clamp (its scroll size beyond its client size), clipped by a box around it that hides its overflow, or a
  * field whose hint is wider than the field. Each comes with what it says, to read in a failure.
  */
-export function cutTexts(
-  page: Page,
-  options: { floatingLabels?: 'checked' | 'not checked' } = {},
-): Promise<string[]> {
-  const allowed =
-    options.floatingLabels === 'not checked' ? [...MAY_BE_CUT, ...PAPER_FLOATING_LABELS] : MAY_BE_CUT;
+export function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate((allowed) => {
     const found: string[] = [];
     const isAllowed = (element: Element) => allowed.some((selector) => element.closest(selector) !== null);
@@ -100,5 +88,5 @@ export function cutTexts(
         found.push(`hint cut: "${input.placeholder}"`);
     }
     return found;
-  }, allowed);
+  }, MAY_BE_CUT);
 }

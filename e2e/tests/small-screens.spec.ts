@@ -21,9 +21,7 @@ for (const size of SIZES) {
     const expectWhole = async (page: Page, app: AppDriver, screen: string) => {
       // Past the dialogs' and sheets' opening animations.
       await page.waitForTimeout(400);
-      // Paper's floating field labels stay on one line: at 130 % text the longest are a known limit.
-      const floatingLabels = size.scale > 1 ? 'not checked' : 'checked';
-      expect(await cutTexts(page, { floatingLabels }), `${screen} at ${size.name}`).toEqual([]);
+      expect(await cutTexts(page), `${screen} at ${size.name}`).toEqual([]);
       if (size.shots) await app.shot(`360-${screen}`);
     };
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
 
 import { componentProps } from '@/core/theme/componentStyles';
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
+import { FormTextField } from '@/ui/components/FormTextField';
 import { SelectField } from '@/ui/components/SelectField';
 
 import type { AdminFieldDefinition } from './catalogue';
@@ -64,29 +64,21 @@ export function EditorField({ field, values, error, onText, onBool, onSelect }: 
   }
   const multiline = field.type === 'multiline';
   return (
-    <View>
-      <TextInput
-        {...componentProps.textInput}
-        label={field.label}
-        accessibilityLabel={field.label}
-        value={values.texts[field.key] ?? ''}
-        onChangeText={(text) => onText(field.key, text)}
-        keyboardType={field.keyboardType ?? 'default'}
-        multiline={multiline}
-        numberOfLines={multiline ? 4 : 1}
-        style={[componentProps.textInput.style, multiline ? styles.fourLines : null]}
-        secureTextEntry={isMasked(field)}
-        autoCapitalize={field.type === 'email' || isMasked(field) ? 'none' : 'sentences'}
-        autoComplete={isMasked(field) ? 'new-password' : 'off'}
-        error={error !== undefined}
-        testID={testID}
-      />
-      {error !== undefined ? (
-        <HelperText type="error" visible testID={`${testID}.error`}>
-          {error}
-        </HelperText>
-      ) : null}
-    </View>
+    <FormTextField
+      label={field.label}
+      value={values.texts[field.key] ?? ''}
+      onChangeText={(text) => onText(field.key, text)}
+      keyboardType={field.keyboardType ?? 'default'}
+      multiline={multiline}
+      numberOfLines={multiline ? 4 : 1}
+      style={[componentProps.textInput.style, multiline ? styles.fourLines : null]}
+      secureTextEntry={isMasked(field)}
+      autoCapitalize={field.type === 'email' || isMasked(field) ? 'none' : 'sentences'}
+      autoComplete={isMasked(field) ? 'new-password' : 'off'}
+      error={error}
+      testID={testID}
+      errorTestID={`${testID}.error`}
+    />
   );
 }
 

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput, type TextInputProps } from 'react-native-paper';
+import { Button, type TextInputProps } from 'react-native-paper';
 
 import { componentProps, interFont, palette } from '@/core/theme';
 import { fieldIcon } from '@/ui/components/fieldIcon';
+import { FormTextField } from '@/ui/components/FormTextField';
 import type { IconName } from '@/ui/components/icons';
 import { PhoneField } from '@/ui/components/PhoneField';
 
@@ -105,7 +106,7 @@ export function RegisterForm({ buffers, onEdit, busy, onSubmit }: RegisterFormPr
   );
 }
 
-type InputOptions = Omit<Partial<TextInputProps>, 'label' | 'left'>;
+type InputOptions = Omit<Partial<TextInputProps>, 'label' | 'left' | 'error'>;
 
 const PASSWORD_INPUT: InputOptions = { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false };
 
@@ -119,12 +120,10 @@ interface RegisterFieldProps extends InputOptions {
 /** One line with its label inside (floating once focused or filled) and a leading icon. */
 function RegisterField({ label, icon, ...input }: RegisterFieldProps) {
   return (
-    <TextInput
-      {...componentProps.textInput}
+    <FormTextField
       // Paper pads the text for the leading icon itself; the app's horizontal padding would cover the icon.
       contentStyle={undefined}
       label={label}
-      accessibilityLabel={label}
       left={fieldIcon(icon, palette.muted)}
       {...input}
     />

@@ -17,7 +17,7 @@ export function AdminEntryCard({ onOpen }: { onOpen: () => void }) {
         {...componentProps.primaryButton}
         buttonColor={palette.secondary}
         style={[componentProps.primaryButton.style, styles.button]}
-        labelStyle={[componentProps.primaryButton.labelStyle, wrappingLabel]}
+        {...wrappingLabel(componentProps.primaryButton.labelStyle)}
         icon="shield-account-outline"
         onPress={onOpen}
         testID="profile.open-admin"

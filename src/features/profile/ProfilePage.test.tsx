@@ -120,6 +120,15 @@ test('an administrator gets the administration card', () => {
   expect(onOpenAdmin).toHaveBeenCalledTimes(1);
 });
 
+test("the administration button's label may take more than one line (large text on a narrow phone)", () => {
+  renderProfile(new FakeApi(), user({ role: 'admin' }), jest.fn());
+  const label = screen.getByTestId('profile.open-admin-text');
+  expect(label).toHaveTextContent("Ouvrir l'administration");
+  // 0: no limit. Paper's own default, 1, would cut the end off with an ellipsis.
+  expect(label.props.numberOfLines).toBe(0);
+  expect(StyleSheet.flatten(label.props.style)).toMatchObject({ flexShrink: 1 });
+});
+
 test('the page follows the session: a new account after a notification is shown', () => {
   const { session } = renderProfile();
   act(() => {

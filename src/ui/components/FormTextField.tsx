@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { HelperText, TextInput, useTheme, type TextInputProps } from 'react-native-paper';
 
 import { componentProps } from '@/core/theme/componentStyles';
+
+import { labelFits } from './fieldLabelRoom';
 
 export type FormTextFieldProps = Omit<TextInputProps, 'label' | 'error' | 'accessibilityLabel'> & {
   /** The floating label, also the field's accessible name. */
@@ -11,23 +13,102 @@ export type FormTextFieldProps = Omit<TextInputProps, 'label' | 'error' | 'acces
   error?: string;
   /** Drawn at the right of the error line (a character counter). */
   aside?: ReactNode;
+  /** The error line's test id. */
+  errorTestID?: string;
 };
 
-/** A form's text field in the app's outlined style, with its error line under it. */
-export function FormTextField({ label, error, aside, ...input }: FormTextFieldProps) {
-  const errorLine =
-    error !== undefined ? (
-      <HelperText type="error" visible>
-        {error}
-      </HelperText>
-    ) : null;
+/**
+ * A form's text field in the app's outlined style, with its error line under it. Paper draws the label on
+ * one line inside the outline; a label too long for the field (large text on a narrow phone) is drawn
+ * whole, wrapping, as a caption just above the outline instead, in the colours of Paper's floated label.
+ */
+export function FormTextField({
+  label,
+  error,
+  aside,
+  errorTestID,
+  left,
+  right,
+  onFocus,
+  onBlur,
+  onLayout,
+  testID,
+  ...input
+}: FormTextFieldProps) {
+  const theme = useTheme();
+  const [inputWidth, setInputWidth] = useState(0);
+  const [labelWidth, setLabelWidth] = useState(0);
+  const [focused, setFocused] = useState(false);
+  const caption = !labelFits(labelWidth, inputWidth, left !== undefined || right !== undefined);
+  // Paper's label: the field's font at the field's size (16, which no field of the app changes).
+  const labelFont = { ...theme.fonts.bodyLarge, fontSize: 16, lineHeight: undefined };
+  const invalid = error !== undefined;
+
+  const errorLine = invalid ? (
+    <HelperText type="error" visible testID={errorTestID}>
+      {error}
+    </HelperText>
+  ) : null;
   return (
     <View>
+      {/* The label's one-line width, measured out of sight and out of the accessibility tree. */}
+      <View
+        style={styles.measureFrame}
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <View style={styles.measureRoom}>
+          <Text
+            style={[labelFont, styles.measured]}
+            numberOfLines={1}
+            onLayout={(event) => setLabelWidth(event.nativeEvent.layout.width)}
+            testID={testID !== undefined ? `${testID}.label-width` : undefined}
+          >
+            {label}
+          </Text>
+        </View>
+      </View>
+      {caption ? (
+        <Text
+          style={[
+            labelFont,
+            styles.caption,
+            {
+              color: invalid
+                ? theme.colors.error
+                : focused
+                  ? componentProps.textInput.activeOutlineColor
+                  : theme.colors.onSurfaceVariant,
+            },
+          ]}
+          testID={testID !== undefined ? `${testID}.caption` : undefined}
+        >
+          {label}
+        </Text>
+      ) : null}
       <TextInput
         {...componentProps.textInput}
-        label={label}
+        label={caption ? undefined : label}
         accessibilityLabel={label}
-        error={error !== undefined}
+        error={invalid}
+        left={left}
+        right={right}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        // Paper's native input: the width its label is laid out in follows from it.
+        onLayout={(event: LayoutChangeEvent) => {
+          setInputWidth(event.nativeEvent.layout.width);
+          onLayout?.(event);
+        }}
+        testID={testID}
         {...input}
       />
       {aside !== undefined ? (
@@ -43,6 +124,12 @@ export function FormTextField({ label, error, aside, ...input }: FormTextFieldPr
 }
 
 const styles = StyleSheet.create({
+  // No width of its own, so that the wide room inside never widens or scrolls what holds the field.
+  measureFrame: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden' },
+  measureRoom: { width: 10000, alignItems: 'flex-start' },
+  measured: { opacity: 0 },
+  // Paper's floated label: 12 high, from the outline's text inset.
+  caption: { fontSize: 12, lineHeight: 16, paddingHorizontal: 16, marginBottom: 4 },
   footer: { flexDirection: 'row', alignItems: 'flex-start' },
   errorSlot: { flex: 1 },
 });

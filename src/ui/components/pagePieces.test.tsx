@@ -2,9 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { ApiException } from '@/core/api/ApiException';
+import { palette } from '@/core/theme/palette';
 import type { Load, LoadState } from '@/ui/hooks/useLoad';
 import { renderWithProviders } from '@test/render';
 
+import { fieldIcon } from './fieldIcon';
 import { FormTextField } from './FormTextField';
 import { LoadView } from './LoadView';
 import { MoneyCard } from './MoneyCard';
@@ -76,6 +78,51 @@ describe('FormTextField', () => {
     expect(screen.getByTestId('field').props.value).toBe('');
     if (error === undefined) expect(screen.queryByText(/invalide/)).toBeNull();
     else expect(screen.getByText(error)).toBeOnTheScreen();
+  });
+
+  const laidOut = (inputWidth: number, labelWidth: number) => {
+    fireEvent(screen.getByTestId('field'), 'layout', { nativeEvent: { layout: { width: inputWidth } } });
+    fireEvent(screen.getByTestId('field.label-width', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { width: labelWidth } },
+    });
+  };
+
+  // A 177-wide input beside an icon gives its label 169 (as measured in the browser at 130 % text); the
+  // same input without one, 153.
+  test.each([
+    ['beside an icon, fits with a unit to spare: Paper draws it inside the outline', true, 168, true],
+    ['beside an icon, comes within a unit of the room: it is drawn above the outline', true, 168.5, false],
+    ['beside an icon, is far too long: it is drawn above the outline', true, 225, false],
+    ['without an icon, fits with a unit to spare: Paper draws it inside the outline', false, 152, true],
+    ['without an icon, comes within a unit of the room: it is drawn above the outline', false, 152.5, false],
+  ])('a label that %s', (_case, withIcon, labelWidth, inside) => {
+    renderWithProviders(
+      <FormTextField
+        label="Confirmation du mot de passe"
+        value=""
+        left={withIcon ? fieldIcon('lock-outline') : undefined}
+        testID="field"
+      />,
+    );
+    laidOut(177, labelWidth);
+    expect(screen.queryByTestId('field-label-inactive') !== null).toBe(inside);
+    expect(screen.queryByTestId('field.caption') !== null).toBe(!inside);
+    // Either way the field keeps its name, and the label shows once.
+    expect(screen.getByLabelText('Confirmation du mot de passe')).toBe(screen.getByTestId('field'));
+    expect(screen.getAllByText('Confirmation du mot de passe')).toHaveLength(inside ? 2 : 1);
+  });
+
+  test('a caption takes the outline colour of focus and of an error', () => {
+    const { rerender } = renderWithProviders(<FormTextField label="Mot de passe" value="" testID="field" />);
+    laidOut(40, 95);
+    const color = () => StyleSheet.flatten(screen.getByTestId('field.caption').props.style).color;
+    const resting = color();
+    fireEvent(screen.getByTestId('field'), 'focus');
+    expect(color()).toBe(palette.brand);
+    expect(color()).not.toBe(resting);
+    rerender(<FormTextField label="Mot de passe" value="" error="Mot de passe requis." testID="field" />);
+    expect(color()).not.toBe(palette.brand);
+    expect(color()).not.toBe(resting);
   });
 
   test('the aside stays at the right of the error line, also without an error', () => {

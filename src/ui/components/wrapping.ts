@@ -1,4 +1,4 @@
-import { Platform, type TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
 import { componentStyles } from '@/core/theme/componentStyles';
 
@@ -24,9 +24,12 @@ export const wrappingHintProps = {
 export const oneLine = (text: string) => text.replace(/[\r\n]+/g, ' ');
 
 /**
- * For a Paper button whose label a narrow screen cannot hold on one line (large text): the browser wraps it
- * onto a second line instead of cutting it. Paper holds its labels to one line on the phones.
+ * For a Paper button whose label a narrow screen cannot hold on one line (large text): the label takes as many
+ * lines as it needs instead of losing its end. Paper holds a button's label to one line unless told otherwise
+ * (`labelNumberOfLines` comes from the project's patch of Paper, patches/), and a text in a row only wraps
+ * once it may shrink.
  */
-export const wrappingLabel = (
-  Platform.OS === 'web' ? { whiteSpace: 'normal', textAlign: 'center' } : {}
-) as TextStyle;
+export const wrappingLabel = (labelStyle: StyleProp<TextStyle>) => ({
+  labelNumberOfLines: 0,
+  labelStyle: [labelStyle, { flexShrink: 1 }],
+});

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { NO_FAULTS, SandboxApi } from './api';
+import { expectHiddenPagesLoaded } from './screens';
 import { demoAccounts, startSandbox, type SandboxServer } from './server';
 
 export { expect };
@@ -52,6 +53,7 @@ export const test = base.extend<{ app: AppDriver; api: SandboxApi }, { sandbox: 
       async openAs(member) {
         await driver.open({ token: member.token });
         await expect(page.getByText(`Bonjour, ${member.prenom}`)).toBeVisible();
+        await expectHiddenPagesLoaded(page);
       },
       async apiLogin(account) {
         const answer = await fetch(`${sandbox.api}/login`, {

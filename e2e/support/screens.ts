@@ -15,6 +15,18 @@ export async function expectDashboard(page: Page, prenom: string): Promise<void>
   await expect(page.getByText(`Bonjour, ${prenom}`)).toBeVisible();
 }
 
+/**
+ * The two hidden pages, which start once the dashboard has drawn, through their first loads: what a test does
+ * next (revoking the token, setting a fault) then meets no load of theirs still on its way.
+ */
+export async function expectHiddenPagesLoaded(page: Page): Promise<void> {
+  for (const index of [1, 2]) {
+    const hidden = page.getByTestId(`home.page.${index}`);
+    await expect(hidden).toHaveCount(1);
+    await expect(hidden.getByTestId('loading-pane')).toHaveCount(0);
+  }
+}
+
 export const dashboard = {
   /** The "Mes cotisations" figure card. */
   cotisations: (page: Page) => page.getByTestId('dashboard.cotisations'),

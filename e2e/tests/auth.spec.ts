@@ -3,7 +3,15 @@ import type { Page } from '@playwright/test';
 import { freshNumtel } from '../support/api';
 import { demoAccounts, expect, signIn, SPLASH_MS, test } from '../support/fixtures';
 import { ApiTraffic, calls } from '../support/network';
-import { dialog, expectDashboard, expectSignInScreen, openTab, snack, storedToken } from '../support/screens';
+import {
+  dialog,
+  expectDashboard,
+  expectHiddenPagesLoaded,
+  expectSignInScreen,
+  openTab,
+  snack,
+  storedToken,
+} from '../support/screens';
 
 async function signOutFromProfile(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Profil' }).click();
@@ -194,6 +202,7 @@ test.describe('forced sign-out when the server ends the session', () => {
       const token = await app.apiLogin(demoAccounts.member);
       await app.open({ token });
       await expectDashboard(page, 'Awa');
+      await expectHiddenPagesLoaded(page);
 
       await api.revokeTokens(demoAccounts.member.numtel);
       await api.setFaults({ latency_ms: 1500, paths: ['/account/withdraw'] });

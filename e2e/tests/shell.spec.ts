@@ -108,7 +108,7 @@ test.describe('member space navigation', () => {
     await app.open({ token: member.token });
     await expectOn(page, 'Accueil');
     // The shell created all three pages, the two hidden ones once the dashboard had drawn: one load each.
-    await expectLoads(traffic, { dashboard: 1, history: 1 }, traffic.requests(calls.projects));
+    await expectLoads(traffic, { dashboard: 1, history: 1 }, 1);
     projects = traffic.requests(calls.projects);
   });
 

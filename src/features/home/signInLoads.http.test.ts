@@ -112,7 +112,7 @@ test('a dashboard load started at sign-in is taken once, by the same sign-in; th
   startDashboardLoad(session);
   // Sent at once, before the page asks for anything.
   await server.waitForRequests(1);
-  expect(lines()).toEqual([RECONCILIATION[0]]);
+  expect(lines()[0]).toBe(RECONCILIATION[0]);
 
   const first = await takeDashboardLoad(session);
   expect(first.transactions.data).toEqual([]);

@@ -148,7 +148,8 @@ test.describe('at twice the text size', () => {
           .filter((element) => element.scrollWidth > element.clientWidth + 1)
           .map((element) => element.textContent),
       );
-    expect(await clipped()).toEqual([]);
+    // Once laid out: the tips' row takes its width from its first layout, a frame after the greeting.
+    await expect.poll(clipped).toEqual([]);
     for (const name of ['Retirer', 'Cotiser']) {
       const button = page.getByRole('button', { name, exact: true });
       await button.scrollIntoViewIfNeeded();

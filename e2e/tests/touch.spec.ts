@@ -2,7 +2,7 @@ import type { CDPSession, Page } from '@playwright/test';
 
 import { demoAccounts, expect, test } from '../support/fixtures';
 import { ApiTraffic } from '../support/network';
-import { dialog, openTab, snack } from '../support/screens';
+import { dialog, expectHiddenPagesLoaded, openTab, snack } from '../support/screens';
 
 test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
 
@@ -134,6 +134,7 @@ test('a pull down reloads the dashboard, history, projects and notifications, ne
 }) => {
   await app.open({ token: await app.apiLogin(demoAccounts.member) });
   await expect(page.getByRole('button', { name: 'Cotiser', exact: true })).toBeVisible();
+  await expectHiddenPagesLoaded(page);
   const traffic = new ApiTraffic(page);
   const cdp = await page.context().newCDPSession(page);
   let documents = 0;

@@ -10,6 +10,7 @@ import { testMetrics } from '@test/render';
 import { SessionDouble } from '@test/sessionDouble';
 
 import { KovanaMobileApp, SPLASH_DURATION_MS } from './KovanaMobileApp';
+import { memberSpace } from './memberSpace';
 import { navigationRef } from './navigation';
 
 jest.mock('@/features/auth/AuthScreen', () => ({
@@ -97,6 +98,29 @@ describe('KovanaMobileApp', () => {
     });
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.getByText(page)).toBeOnTheScreen();
+  });
+
+  test("a sign-in starts the first page's load once, before the member space is drawn; a restored session does not", async () => {
+    const drawnAtStart: boolean[] = [];
+    const start = jest.spyOn(memberSpace, 'startFirstLoads').mockImplementation(() => {
+      drawnAtStart.push(screen.queryByText('home-shell') !== null);
+    });
+    const view = renderApp(rootSession(true));
+    await passSplash();
+    expect(screen.getByText('home-shell')).toBeOnTheScreen();
+    view.unmount();
+
+    const session = rootSession(false);
+    renderApp(session);
+    await passSplash();
+    act(() => {
+      session.user = makeUser();
+      session.notify();
+    });
+    expect(screen.getByText('home-shell')).toBeOnTheScreen();
+    act(() => session.notify());
+    expect(start.mock.calls).toEqual([[session.asSession]]);
+    expect(drawnAtStart).toEqual([false]);
   });
 
   test('a sign-out during the splash shows the sign-in screen once the splash is over', async () => {

@@ -24,7 +24,7 @@ export const routes = {
     screen: function ProfileRoute(): ReactElement {
       const navigation = useRootNavigation();
       // Whether the member is an administrator is decided on each build, from the account of that moment.
-      const { user } = useSessionState();
+      const user = useSessionState((state) => state.user);
       const onOpenAdmin = user?.isAdmin ? () => navigation.navigate('AdminHub') : undefined;
       return (
         <ProfilePage

@@ -33,7 +33,7 @@ export interface CotisationDetailsScreenProps {
  */
 export function CotisationDetailsScreen({ cotisation }: CotisationDetailsScreenProps) {
   const session = useSession();
-  const { user } = useSessionState();
+  const user = useSessionState((state) => state.user);
   const isShown = useMounted();
   // What the last check learnt; a confirmation also turns this screen into the confirmed one.
   const [answer, setAnswer] = useState<VerifyAnswer | undefined>();

@@ -88,7 +88,7 @@ function DashboardContent({
   onSelectTab,
   onSettled,
 }: DashboardContentProps) {
-  const { user } = useSessionState();
+  const user = useSessionState((state) => state.user);
   // The greeting and the figures are drawn first; the quick actions and the recent activity, lower on the
   // page, follow at once in a second, low-priority render, so that the first frame is not one long task.
   const lowerPart = useDeferredValue(true, false);

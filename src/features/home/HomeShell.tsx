@@ -15,7 +15,7 @@ import { useSystemBack } from '@/ui/navigation';
 
 import { HomeNavigationBar } from './HomeNavigationBar';
 import { useInitialPinAnnouncement } from './initialPin';
-import { HOME_TAB, initialTabState, selectTabState } from './tabs';
+import { HOME_TAB, initialTabState, START_OTHERS, tabReducer } from './tabs';
 import { useTabSwipe } from './useTabSwipe';
 
 export interface HomeShellProps {
@@ -36,29 +36,22 @@ export interface HomeShellProps {
  */
 export function HomeShell({ onOpenProfile, onOpenNotifications, onOpenCotisation }: HomeShellProps) {
   const session = useSession();
-  const [tabs, selectTab] = useReducer(selectTabState, initialTabState);
+  const [tabs, selectTab] = useReducer(tabReducer, initialTabState);
   const walletRef = useRef<WalletPageHandle>(null);
   // A contribution settled on a screen above the shell: the dashboard is recreated, the history reloads.
   const [settlements, countSettlement] = useReducer((count: number) => count + 1, 0);
   // A screen pushed above the shell hides every page; what they show for the eye (the tips) then rests.
   const focused = useIsFocused();
 
-  const [othersStarted, startOthers] = useReducer(() => true, false);
-  const othersShown = othersStarted || tabs.selected !== HOME_TAB;
-  // As of the last commit: a history that has just been started loads by itself and needs no reload.
-  const othersShownBefore = useRef(othersShown);
   // A low-priority render: a tap on the dashboard drawn just before is never kept waiting by it.
-  const dashboardSettled = useCallback(() => startTransition(startOthers), []);
+  const dashboardSettled = useCallback(() => startTransition(() => selectTab(START_OTHERS)), []);
 
   useInitialPinAnnouncement(session);
 
   // Runs after the switch to the history has been applied, so the page reloads once it is the one shown.
   useEffect(() => {
-    if (tabs.historyReloads > 0 && othersShownBefore.current) walletRef.current?.refresh();
+    if (tabs.historyReloads > 0) walletRef.current?.refresh();
   }, [tabs.historyReloads]);
-  useEffect(() => {
-    othersShownBefore.current = othersShown;
-  });
 
   useEffect(
     () =>
@@ -99,7 +92,7 @@ export function HomeShell({ onOpenProfile, onOpenNotifications, onOpenCotisation
             onSettled={dashboardSettled}
           />,
         )}
-        {othersShown &&
+        {tabs.othersStarted &&
           page(
             1,
             <WalletPage
@@ -109,7 +102,7 @@ export function HomeShell({ onOpenProfile, onOpenNotifications, onOpenCotisation
               onOpenCotisation={onOpenCotisation}
             />,
           )}
-        {othersShown &&
+        {tabs.othersStarted &&
           page(2, <ProjectsPage onOpenNotifications={onOpenNotifications} onOpenProfile={onOpenProfile} />)}
       </View>
       <HomeNavigationBar selected={tabs.selected} onSelect={selectTab} />

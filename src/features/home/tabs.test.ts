@@ -1,4 +1,11 @@
-import { initialTabState, selectTabState, swipeTarget, type TabState } from './tabs';
+import {
+  initialTabState,
+  selectTabState,
+  START_OTHERS,
+  swipeTarget,
+  tabReducer,
+  type TabState,
+} from './tabs';
 import { isClearlyHorizontal } from './useTabSwipe';
 
 describe('swipeTarget', () => {
@@ -20,7 +27,12 @@ describe('swipeTarget', () => {
 });
 
 describe('selectTabState', () => {
-  const on = (selected: number): TabState => ({ selected, homeReloads: 3, historyReloads: 5 });
+  const on = (selected: number): TabState => ({
+    selected,
+    homeReloads: 3,
+    historyReloads: 5,
+    othersStarted: true,
+  });
 
   test.each([
     // from, to, reloads the dashboard, reloads the history
@@ -35,7 +47,25 @@ describe('selectTabState', () => {
     [2, 2, false, false],
   ])('from %i to %i: dashboard %s, history %s', (from, to, home, history) => {
     const next = selectTabState(on(from), to);
-    expect(next).toEqual({ selected: to, homeReloads: home ? 4 : 3, historyReloads: history ? 6 : 5 });
+    expect(next).toEqual({
+      selected: to,
+      homeReloads: home ? 4 : 3,
+      historyReloads: history ? 6 : 5,
+      othersStarted: true,
+    });
+  });
+
+  // A history created by this very change loads by itself: no reload on top.
+  test.each([1, 2])('the first change, to tab %i, creates the other pages without a reload', (to) => {
+    const next = selectTabState(initialTabState, to);
+    expect(next).toEqual({ ...initialTabState, selected: to, othersStarted: true });
+  });
+
+  test('START_OTHERS creates the other pages once and keeps the tab', () => {
+    const started = tabReducer(initialTabState, START_OTHERS);
+    expect(started).toEqual({ ...initialTabState, othersStarted: true });
+    expect(tabReducer(started, START_OTHERS)).toBe(started);
+    expect(tabReducer(started, 1).historyReloads).toBe(1);
   });
 
   test.each([-1, 3, 1.5])('an index of %p changes nothing', (index) => {

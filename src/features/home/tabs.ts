@@ -24,20 +24,42 @@ export interface TabState {
   homeReloads: number;
   /** Bumped each time the history has to reload; the shell reacts after the change is applied. */
   historyReloads: number;
+  /**
+   * Whether the two other pages exist. They are created once the dashboard has drawn (`START_OTHERS`), or by
+   * the first change of tab, so that after a sign-in the member's figures come first.
+   */
+  othersStarted: boolean;
 }
 
-export const initialTabState: TabState = { selected: HOME_TAB, homeReloads: 0, historyReloads: 0 };
+export const initialTabState: TabState = {
+  selected: HOME_TAB,
+  homeReloads: 0,
+  historyReloads: 0,
+  othersStarted: false,
+};
+
+/** The action that creates the two other pages; any other action is the index of a tab to select. */
+export const START_OTHERS = 'start-others';
+export type TabAction = number | typeof START_OTHERS;
+
+export function tabReducer(state: TabState, action: TabAction): TabState {
+  if (action === START_OTHERS) return state.othersStarted ? state : { ...state, othersStarted: true };
+  return selectTabState(state, action);
+}
 
 /**
  * Coming back to "Accueil" from another tab recreates the dashboard; coming to "Mes cotisations" from another
- * tab reloads the history; choosing the tab already shown changes nothing; "Projets" is never reloaded.
+ * tab reloads the history, unless this change creates it (it then loads by itself); choosing the tab already
+ * shown changes nothing; "Projets" is never reloaded. After any change every page exists.
  */
 export function selectTabState(state: TabState, index: number): TabState {
   if (!Number.isInteger(index) || index < 0 || index > LAST_TAB || index === state.selected) return state;
   return {
     selected: index,
     homeReloads: index === HOME_TAB ? state.homeReloads + 1 : state.homeReloads,
-    historyReloads: index === WALLET_TAB ? state.historyReloads + 1 : state.historyReloads,
+    historyReloads:
+      index === WALLET_TAB && state.othersStarted ? state.historyReloads + 1 : state.historyReloads,
+    othersStarted: true,
   };
 }
 

@@ -30,7 +30,7 @@ const RESYNC_FAILURE = 'Resynchronisation impossible.';
  */
 export function ProfilePage({ onOpenAdmin, onOpenNotifications }: ProfilePageProps) {
   const session = useSession();
-  const { user } = useSessionState();
+  const user = useSessionState((state) => state.user);
   const isShown = useMounted();
 
   // Not silent: the session shows itself busy and notifies. The button stays usable meanwhile.

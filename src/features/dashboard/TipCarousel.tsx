@@ -3,12 +3,12 @@ import { PanResponder, Platform, StyleSheet, Text, View, type ViewStyle } from '
 
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
+import { EasedView, type Look } from '@/ui/components/EasedView';
 import { Icon } from '@/ui/components/icons';
 import { useInterval } from '@/ui/hooks/useInterval';
 import { usePageVisible } from '@/ui/hooks/usePageVisible';
 
-import { EasedView } from './EasedView';
-import { TIP_INDICATOR_MS, TIP_PAGE_CHANGE_MS, TIP_ROTATION_MS, TIPS, type Look, type Tip } from './tips';
+import { TIP_INDICATOR_MS, TIP_PAGE_CHANGE_MS, TIP_ROTATION_MS, TIPS, type Tip } from './tips';
 
 /** Movement (logical pixels) a drag needs before the carousel takes it. */
 const DRAG_SLOP = 8;

@@ -16,6 +16,3 @@ export const TIPS = [
 export const TIP_ROTATION_MS = 5_000;
 export const TIP_PAGE_CHANGE_MS = 500;
 export const TIP_INDICATOR_MS = 250;
-
-/** What an `EasedView` eases: a sideways shift (px), a horizontal scale, an opacity. */
-export type Look = Partial<Record<'translateX' | 'scaleX' | 'opacity', number>>;

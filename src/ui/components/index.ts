@@ -1,5 +1,6 @@
 export { AppChoiceChip, type AppChoiceChipProps } from './AppChoiceChip';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+export { EasedView, type Look } from './EasedView';
 export { EmptyNote } from './EmptyNote';
 export { ErrorPane, type ErrorPaneProps } from './ErrorPane';
 export { FormTextField, type FormTextFieldProps } from './FormTextField';

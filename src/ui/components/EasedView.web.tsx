@@ -1,8 +1,6 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { View, type ViewProps, type ViewStyle } from 'react-native';
 
-import type { Look } from './tips';
-
 /**
  * A view that eases to `look` (ease-in-out, over `duration` ms after `delay` ms; at once when `duration` is 0)
  * from wherever it stands. The look is written on the element and played by a Web Animation, which the
@@ -53,6 +51,9 @@ export const EasedView = memo(function EasedView({
   }, [translateX, scaleX, opacity]);
   return <View ref={node} style={[style, WILL_MOVE]} {...rest} />;
 });
+
+/** What an `EasedView` eases: a sideways shift (px), a horizontal scale, an opacity. */
+export type Look = Partial<Record<'translateX' | 'scaleX' | 'opacity', number>>;
 
 interface EasedProps {
   look: Look;

@@ -1,8 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type ViewProps } from 'react-native';
 
-import type { Look } from './tips';
-
 /**
  * A view that eases to `look` (ease-in-out, over `duration` ms after `delay` ms; at once when `duration` is 0)
  * from wherever it stands. The native driver runs the frames: none of them costs the JavaScript thread.
@@ -45,6 +43,9 @@ export const EasedView = memo(function EasedView({
   const transform = [{ translateX: values.get('translateX') ?? 0 }, { scaleX: values.get('scaleX') ?? 1 }];
   return <Animated.View style={[style, { opacity: values.get('opacity') ?? 1, transform }]} {...rest} />;
 });
+
+/** What an `EasedView` eases: a sideways shift (px), a horizontal scale, an opacity. */
+export type Look = Partial<Record<'translateX' | 'scaleX' | 'opacity', number>>;
 
 interface EasedProps {
   look: Look;

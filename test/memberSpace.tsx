@@ -36,10 +36,9 @@ export function renderMemberSpace(session: SessionController | SessionDouble, { 
   );
   if (strict) tree = <StrictMode>{tree}</StrictMode>;
   const view = renderWithProviders(tree, { session });
-  // The first layout, as on a device: Paper's bar ignores touches until it has been measured.
+  // The bar's first layout, as on a device: it tells the messages how high to float.
   const barLayout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } } };
   fireEvent(screen.getByTestId('home.navigation'), 'layout', barLayout);
-  fireEvent(screen.getByTestId('home.navigation-bar'), 'layout', barLayout);
   const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
   return { ...view, navigation, routeNames };
 }

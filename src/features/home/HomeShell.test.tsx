@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, StyleSheet, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
 import type { HardwareBackPressEvent } from 'react-native';
 
 import { dialogs } from '@/ui/overlays';
@@ -62,6 +62,32 @@ describe('tabs', () => {
     expect(selectedTab()).toEqual([2]);
     expect(screen.getByTestId('home.page.0', { includeHiddenElements: true })).toBeTruthy();
     expect(pageEvents.dashboardMounts).toBe(1);
+  });
+
+  test('the bar says which page is shown, and on Android gives its room to the keyboard while it is up', () => {
+    renderMemberSpace(signedIn().asSession);
+    const selected = () =>
+      ['Accueil', 'Mes cotisations', 'Projets'].filter(
+        (label) => screen.getByLabelText(label).props.accessibilityState?.selected === true,
+      );
+    expect(selected()).toEqual(['Accueil']);
+    tapTab('Mes cotisations');
+    expect(selected()).toEqual(['Mes cotisations']);
+
+    const [show, hide] =
+      Platform.OS === 'ios'
+        ? ['keyboardWillShow', 'keyboardWillHide']
+        : ['keyboardDidShow', 'keyboardDidHide'];
+    act(() => {
+      DeviceEventEmitter.emit(show, {
+        endCoordinates: { height: 300, screenY: 500, width: 400, screenX: 0 },
+      });
+    });
+    expect(screen.queryByTestId('home.navigation') === null).toBe(Platform.OS === 'android');
+    act(() => {
+      DeviceEventEmitter.emit(hide, { endCoordinates: { height: 0, screenY: 800, width: 400, screenX: 0 } });
+    });
+    expect(selected()).toEqual(['Mes cotisations']);
   });
 
   test('the dashboard is recreated only when coming back to it from another tab', () => {

@@ -76,17 +76,16 @@ function useRoutes(): readonly MemberRoute[] {
   );
 }
 
+const waiting = <Spinner color={palette.brand} />;
+
 export const memberSpace: MemberSpace = {
   // Should the chunk still be on its way, the splash stays on screen rather than a blank page.
   HomeRoute: deferred((screens) => screens.HomeRoute, <SplashScreen testID="launch" />),
   useRoutes,
   // Fetched during the splash, so a tap on the sign-in screen finds them there; a spinner otherwise.
-  RegisterForm: deferred((screens) => screens.RegisterForm, <Spinner color={palette.brand} />),
-  ForgotPasswordDialog: deferred(
-    (screens) => screens.ForgotPasswordDialog,
-    <Spinner color={palette.brand} />,
-  ),
-  UpdateDialog: deferred((screens) => screens.UpdateDialog, <Spinner color={palette.brand} />),
+  RegisterForm: deferred((screens) => screens.RegisterForm, waiting),
+  ForgotPasswordDialog: deferred((screens) => screens.ForgotPasswordDialog, waiting),
+  UpdateDialog: deferred((screens) => screens.UpdateDialog, waiting),
   prefetch,
   // Without the chunk there is no member space to draw yet: its page then loads by itself once drawn.
   startFirstLoads: (session) => loaded?.startFirstLoads(session),

@@ -25,12 +25,9 @@ export function HomeNavigationBar({ selected, onSelect }: HomeNavigationBarProps
   const onLayout = useSnackAboveBar();
   const insets = useSafeAreaInsets();
   // The pill eases in from the first change of page on; it stands still as the bar first appears.
-  const [shown, setShown] = useState(selected);
+  const [firstSelected] = useState(selected);
   const [changed, setChanged] = useState(false);
-  if (selected !== shown) {
-    setShown(selected);
-    setChanged(true);
-  }
+  if (!changed && selected !== firstSelected) setChanged(true);
   // On Android the window shrinks above the keyboard: the bar gives its room to the page meanwhile.
   const keyboardUp = useKeyboardInset() > 0;
   if (Platform.OS === 'android' && keyboardUp) return null;

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
+import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
 import type { HardwareBackPressEvent } from 'react-native';
 
 import { dialogs } from '@/ui/overlays';
 import { snackBottomOffset } from '@/ui/overlays/snack';
 import { makeUser } from '@test/factories';
 import { dragOver } from '@test/gestures';
+import { moveKeyboard } from '@test/keyboard';
 import { renderMemberSpace } from '@test/memberSpace';
 import { pageEvents } from '@test/pageDoubles';
 import { SessionDouble } from '@test/sessionDouble';
@@ -74,19 +75,9 @@ describe('tabs', () => {
     tapTab('Mes cotisations');
     expect(selected()).toEqual(['Mes cotisations']);
 
-    const [show, hide] =
-      Platform.OS === 'ios'
-        ? ['keyboardWillShow', 'keyboardWillHide']
-        : ['keyboardDidShow', 'keyboardDidHide'];
-    act(() => {
-      DeviceEventEmitter.emit(show, {
-        endCoordinates: { height: 300, screenY: 500, width: 400, screenX: 0 },
-      });
-    });
+    moveKeyboard(300);
     expect(screen.queryByTestId('home.navigation') === null).toBe(Platform.OS === 'android');
-    act(() => {
-      DeviceEventEmitter.emit(hide, { endCoordinates: { height: 0, screenY: 800, width: 400, screenX: 0 } });
-    });
+    moveKeyboard(0);
     expect(selected()).toEqual(['Mes cotisations']);
   });
 

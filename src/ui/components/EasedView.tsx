@@ -47,7 +47,7 @@ export const EasedView = memo(function EasedView({
 /** What an `EasedView` eases: a sideways shift (px), a horizontal scale, an opacity. */
 export type Look = Partial<Record<'translateX' | 'scaleX' | 'opacity', number>>;
 
-interface EasedProps {
+export interface EasedProps {
   look: Look;
   duration: number;
   delay?: number;

@@ -1,6 +1,10 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { View, type ViewProps, type ViewStyle } from 'react-native';
 
+import type { EasedProps, Look } from './EasedView';
+
+export type { EasedProps, Look };
+
 /**
  * A view that eases to `look` (ease-in-out, over `duration` ms after `delay` ms; at once when `duration` is 0)
  * from wherever it stands. The look is written on the element and played by a Web Animation, which the
@@ -51,15 +55,6 @@ export const EasedView = memo(function EasedView({
   }, [translateX, scaleX, opacity]);
   return <View ref={node} style={[style, WILL_MOVE]} {...rest} />;
 });
-
-/** What an `EasedView` eases: a sideways shift (px), a horizontal scale, an opacity. */
-export type Look = Partial<Record<'translateX' | 'scaleX' | 'opacity', number>>;
-
-interface EasedProps {
-  look: Look;
-  duration: number;
-  delay?: number;
-}
 
 const END_HOLD_MS = 120;
 

@@ -1,10 +1,8 @@
 import { ActivityIndicator } from 'react-native';
 
-export interface SpinnerProps {
-  /** 'small' is 24 units wide, 'large' 48. */
-  size?: 'small' | 'large';
-  color: string;
-}
+import type { SpinnerProps } from './Spinner';
+
+export type { SpinnerProps };
 
 const WIDTH = { small: 24, large: 48 } as const;
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { ProcessingDialog } from '@/ui/components/ProcessingDialog';
+import { moveKeyboard } from '@test/keyboard';
 import { renderWithProviders } from '@test/render';
 
 import { dialogs, type CloseFn } from './dialogs';
@@ -201,21 +202,11 @@ describe('dialogs', () => {
     const maxHeight = () =>
       StyleSheet.flatten(screen.getByTestId('dialog.frame').props.style).maxHeight as number;
     const before = maxHeight();
-    // iOS tells before the keyboard moves, Android once it has: each platform's own event is the one heard.
-    const [show, hide] =
-      Platform.OS === 'ios'
-        ? ['keyboardWillShow', 'keyboardWillHide']
-        : ['keyboardDidShow', 'keyboardDidHide'];
-    act(() => {
-      DeviceEventEmitter.emit(show, {
-        endCoordinates: { height: 300, screenY: 500, width: 400, screenX: 0 },
-      });
-    });
+    // Each platform's own event is the one heard.
+    moveKeyboard(300);
     expect(screen.getByTestId('dialog-layer')).toHaveStyle({ bottom: 300 });
     expect(maxHeight()).toBe(before - 300);
-    act(() => {
-      DeviceEventEmitter.emit(hide, { endCoordinates: { height: 0, screenY: 800, width: 400, screenX: 0 } });
-    });
+    moveKeyboard(0);
     expect(screen.getByTestId('dialog-layer')).toHaveStyle({ bottom: 0 });
     expect(maxHeight()).toBe(before);
     act(() => dialogs.closeAll());

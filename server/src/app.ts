@@ -16,7 +16,7 @@ import { registerFaults } from './http/faults';
 import { requestLogFields } from './http/logging';
 import { clientErrorHandler, frameworkErrors, requireHost, serverFactory } from './http/low-level';
 import { registerRateLimit } from './http/rate-limit';
-import { isAppPage, registerWebApp, sendAppPage } from './http/web';
+import { isAppPage, readPagePolicy, registerWebApp, securityHeaders, sendAppPage } from './http/web';
 import { PasswordAttempts } from './security/attempts';
 import type { Passwords } from './security/passwords';
 import { PASSWORDS } from './security/passwords';
@@ -99,20 +99,24 @@ export async function buildServer(
   app.decorate('seededAtStart', seededAtStart);
   app.addHook('onClose', async () => db.close());
   app.addHook('onRequest', requireHost);
-  // API answers carry a member's money figures: no cache may keep them.
+  const security = securityHeaders(readPagePolicy(config.webDir));
   app.addHook('onSend', async (request, reply) => {
+    reply.headers(security);
+    // API answers carry a member's money figures: no cache may keep them.
     if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
   });
   await app.register(compress, {
     encodings: ['br', 'gzip'],
     threshold: 1024,
-    // A quick brotli level: the web bundle is compressed on every request.
+    // A quick brotli level for the API's answers, compressed as they go; the web app's files come compressed.
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
   });
   await registerRateLimit(app);
 
+  // The web app calls the API from its own origin; only the listed origins (a development server) may call
+  // it from elsewhere.
   await app.register(cors, {
-    origin: '*',
+    origin: config.corsOrigins.length > 0 ? config.corsOrigins : false,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Accept', 'Authorization', 'Content-Type'],
     maxAge: 600,

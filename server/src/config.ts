@@ -35,6 +35,8 @@ export interface ServerConfig {
   /** Key encrypting the wallet PINs (hex or base64 text); generated when absent. */
   pinKey: string | undefined;
   webDir: string | undefined;
+  /** Origins of pages served elsewhere that may call the API (the Expo web dev server); none by default. */
+  corsOrigins: string[];
   admin: DemoAccount;
   member: DemoAccount;
   seed: SeedMode;
@@ -115,6 +117,23 @@ export function parsePaths(raw: string | undefined): string[] {
     .filter(Boolean);
 }
 
+/** A comma-separated list of origins (scheme, host and port, nothing after them). */
+export function parseOrigins(key: string, raw: string | undefined): string[] {
+  return parsePaths(raw).map((entry) => {
+    let origin: string | undefined;
+    try {
+      const url = new URL(entry);
+      if ((url.protocol === 'http:' || url.protocol === 'https:') && url.origin === entry.replace(/\/$/, ''))
+        origin = url.origin;
+    } catch {
+      origin = undefined;
+    }
+    if (origin === undefined)
+      throw new ConfigError(`${key} doit lister des origines comme http://localhost:8081 (reçu : ${entry}).`);
+    return origin;
+  });
+}
+
 /** Reads the settings from environment variables, applying the defaults above. */
 export function loadConfig(env: Env = process.env): ServerConfig {
   const dbRaw = text(env, 'KOVANA_DB');
@@ -126,6 +145,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       dbRaw === undefined ? DEFAULTS.dbPath : dbRaw === ':memory:' ? dbRaw : path.resolve(REPO_ROOT, dbRaw),
     pinKey: text(env, 'KOVANA_PIN_KEY'),
     webDir: webDir === undefined ? undefined : path.resolve(REPO_ROOT, webDir),
+    corsOrigins: parseOrigins('KOVANA_CORS_ORIGINS', env.KOVANA_CORS_ORIGINS),
     admin: {
       numtel: text(env, 'KOVANA_ADMIN_NUMTEL') ?? DEFAULTS.admin.numtel,
       password: env.KOVANA_ADMIN_PASSWORD || DEFAULTS.admin.password,

@@ -10,6 +10,7 @@ describe('loadConfig', () => {
       port: 8080,
       dbPath: path.join(REPO_ROOT, 'data', 'kovana.sqlite'),
       webDir: undefined,
+      corsOrigins: [],
       admin: DEFAULTS.admin,
       member: DEFAULTS.member,
       seed: 'demo',
@@ -32,12 +33,14 @@ describe('loadConfig', () => {
       KOVANA_FAULT_ERROR_RATE: '0.25',
       KOVANA_MAX_AMOUNT_USD: '500',
       KOVANA_MAX_AMOUNT_CDF: '1000000',
+      KOVANA_CORS_ORIGINS: 'http://localhost:8081, https://app.example.cd/',
     });
     expect(config).toMatchObject({
       host: '0.0.0.0',
       port: 9000,
       dbPath: path.join(REPO_ROOT, 'tmp', 'x.sqlite'),
       webDir: path.join(REPO_ROOT, 'dist'),
+      corsOrigins: ['http://localhost:8081', 'https://app.example.cd'],
       seed: 'accounts',
       testControl: true,
       faults: { errorRate: 0.25, paths: ['/dashboard', '/me'] },
@@ -62,6 +65,21 @@ describe('loadConfig', () => {
       'KOVANA_MAX_AMOUNT_CDF',
       '2.5',
       'KOVANA_MAX_AMOUNT_CDF doit être un entier entre 1 et 1000000000000 (reçu : 2.5).',
+    ],
+    [
+      'KOVANA_CORS_ORIGINS',
+      'localhost:8081',
+      'KOVANA_CORS_ORIGINS doit lister des origines comme http://localhost:8081 (reçu : localhost:8081).',
+    ],
+    [
+      'KOVANA_CORS_ORIGINS',
+      'http://localhost:8081/app',
+      'KOVANA_CORS_ORIGINS doit lister des origines comme http://localhost:8081 (reçu : http://localhost:8081/app).',
+    ],
+    [
+      'KOVANA_CORS_ORIGINS',
+      '*',
+      'KOVANA_CORS_ORIGINS doit lister des origines comme http://localhost:8081 (reçu : *).',
     ],
   ])('refuses %s=%s in French', (key, value, message) => {
     expect(() => loadConfig({ [key]: value })).toThrow(message);

@@ -54,19 +54,40 @@ describe('answers common to every route', () => {
     expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
   });
 
-  test('cross-origin calls are allowed for the web app on another port', async () => {
-    const response = await fetch(`${server().origin}/api/v1/dashboard`, {
+  const preflight = (origin: string, base: string) =>
+    fetch(`${base}/api/v1/dashboard`, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://localhost:8081',
+        Origin: origin,
         'Access-Control-Request-Method': 'PATCH',
         'Access-Control-Request-Headers': 'authorization,content-type',
       },
     });
-    expect(response.status).toBeLessThan(300);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    expect(response.headers.get('access-control-allow-methods')).toContain('PATCH');
-    expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+
+  test('no other origin may call the API by default (the web app is served from the same one)', async () => {
+    const response = await preflight('http://localhost:8081', server().origin);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    const call = await fetch(`${server().origin}/api/v1/app-version`, {
+      headers: { Origin: 'https://ailleurs.example' },
+    });
+    expect(call.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test('the origins KOVANA_CORS_ORIGINS lists may call it, and only those', async () => {
+    const listed = await startServer({
+      KOVANA_CORS_ORIGINS: 'http://localhost:8081, https://app.example.cd',
+    });
+    try {
+      const response = await preflight('http://localhost:8081', listed.origin);
+      expect(response.status).toBeLessThan(300);
+      expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+      expect(response.headers.get('access-control-allow-methods')).toContain('PATCH');
+      expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+      const other = await preflight('http://localhost:9999', listed.origin);
+      expect(other.headers.get('access-control-allow-origin')).toBeNull();
+    } finally {
+      await listed.close();
+    }
   });
 });
 

@@ -9,9 +9,14 @@ import { dechunk, getRequest, rawRequest } from './raw-http';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const BUNDLE = `_expo/static/js/web/index-${HASH}.js`;
-const files: Record<string, string> = {
+const SOURCE = `console.log("${'La Kovana '.repeat(500)}");`;
+const files: Record<string, string | Buffer> = {
   'index.html': '<!DOCTYPE html><html><body>La Kovana</body></html>',
-  [BUNDLE]: `console.log("${'La Kovana '.repeat(500)}");`,
+  [BUNDLE]: SOURCE,
+  // As the build leaves them: each file beside its brotli and gzip forms.
+  [`${BUNDLE}.br`]: zlib.brotliCompressSync(SOURCE),
+  [`${BUNDLE}.gz`]: zlib.gzipSync(SOURCE),
+  'page-policy.json': JSON.stringify({ scriptHashes: ['sha256-c3BsYXNo'], connectOrigins: [] }),
   [`assets/assets/branding/icone.${HASH}.png`]: 'png',
   'favicon.ico': 'ico',
 };
@@ -53,18 +58,49 @@ test('a page of the app still gets index.html', async () => {
 });
 
 test.each([
-  ['br', (b: Buffer) => zlib.brotliDecompressSync(b)],
-  ['gzip', (b: Buffer) => zlib.gunzipSync(b)],
-])('the bundle is sent compressed with %s', async (encoding, decode) => {
-  const answer = await rawRequest(
-    server.origin,
-    getRequest(`/${BUNDLE}`, `Accept-Encoding: ${encoding}\r\n`),
-  );
-  expect(answer.status).toBe(200);
-  expect(answer.headers).toContain(`content-encoding: ${encoding}`);
+  ['br', 'br', (b: Buffer) => zlib.brotliDecompressSync(b)],
+  ['gzip', 'gzip', (b: Buffer) => zlib.gunzipSync(b)],
+  ['br;q=0, gzip', 'gzip', (b: Buffer) => zlib.gunzipSync(b)],
+])(
+  'with Accept-Encoding %s the bundle is sent as the build compressed it (%s)',
+  async (accepted, encoding, decode) => {
+    const answer = await rawRequest(
+      server.origin,
+      getRequest(`/${BUNDLE}`, `Accept-Encoding: ${accepted}\r\n`),
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.headers).toContain(`content-encoding: ${encoding}`);
+    expect(answer.headers).toMatch(/vary: .*accept-encoding/);
+    expect(answer.headers).toContain('content-type: application/javascript');
+    const body = answer.headers.includes('transfer-encoding: chunked') ? dechunk(answer.body) : answer.body;
+    // The very bytes of the file: nothing compressed again on the way.
+    expect(body).toEqual(Buffer.from(files[`${BUNDLE}.${encoding === 'br' ? 'br' : 'gz'}`]!));
+    expect(decode(body).toString()).toBe(SOURCE);
+  },
+);
+
+test('without Accept-Encoding the bundle is sent plain', async () => {
+  const answer = await rawRequest(server.origin, getRequest(`/${BUNDLE}`));
+  expect(answer.headers).not.toContain('content-encoding');
   const body = answer.headers.includes('transfer-encoding: chunked') ? dechunk(answer.body) : answer.body;
-  expect(decode(body).toString()).toBe(files[BUNDLE]);
+  expect(body.toString()).toBe(SOURCE);
 });
+
+test.each(['/', `/${BUNDLE}`, '/profil', '/api/v1/app-version'])(
+  '%s carries the security headers',
+  async (target) => {
+    const answer = await fetch(`${server.origin}${target}`);
+    const csp = answer.headers.get('content-security-policy') ?? '';
+    expect(csp).toContain("script-src 'self' 'sha256-c3BsYXNo';");
+    expect(csp).toContain("frame-ancestors 'none'");
+    expect(csp).toContain("object-src 'none'");
+    expect(answer.headers.get('x-frame-options')).toBe('DENY');
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(answer.headers.get('permissions-policy')).toContain('camera=()');
+    expect(answer.headers.get('permissions-policy')).not.toMatch(/web-share|clipboard/);
+  },
+);
 
 test.each([
   ['a path-traversal attempt', '/%2e%2e/%2e%2e/etc/passwd', 403, 'Accès refusé.'],

@@ -4,12 +4,16 @@
 // bandwidth, so the page asks for its scripts alone, at high priority, and for the animated logo only once the
 // entry bundle has arrived (until then it shows the animation's first frame, inline); the fonts are asked for
 // by the bundle itself when it runs, long before the sign-in screen draws text after the splash. The files'
-// names carry content hashes, known only after the export, hence this step.
+// names carry content hashes, known only after the export, hence this step. It then writes what makes the
+// export an installable app (web-app-files.mjs): icons and manifest, the service worker, the hashes of the
+// page's inline script for its security policy, and every file compressed beforehand.
 //
 //   node scripts/post-export-web.mjs [dist folder, default dist]
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { headTags, REGISTER_SERVICE_WORKER, writeAppFiles } from './web-app-files.mjs';
 
 const dist = process.argv[2] ?? 'dist';
 
@@ -29,9 +33,8 @@ function asset(pattern) {
 
 const logo = asset(/\/logo_animation\.[0-9a-f]+\.webp$/);
 // The animation's first frame (the bare tile, under 1 KB), inline: the page's first paint already shows it.
-const still = `data:image/webp;base64,${readFileSync(
-  join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'branding', 'logo_still.webp'),
-).toString('base64')}`;
+const branding = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'branding');
+const still = `data:image/webp;base64,${readFileSync(join(branding, 'logo_still.webp')).toString('base64')}`;
 
 const page = join(dist, 'index.html');
 let html = readFileSync(page, 'utf8');
@@ -71,6 +74,7 @@ const head = [
           bundle.addEventListener('load', arrived);
           bundle.addEventListener('error', arrived);
         }
+        ${REGISTER_SERVICE_WORKER}
       })();
     </script>`,
 ];
@@ -80,7 +84,18 @@ html = html
     '<!-- boot-splash-logo -->',
     `<img id="boot-logo" src="${still}" data-src="${logo}" width="240" height="240" alt="La Kovana" />`,
   )
-  .replace(/<meta charset="utf-8" \/>/, (charset) => `${charset}\n    ${head.join('\n    ')}`);
+  .replace(/<meta charset="utf-8" \/>/, (charset) => `${charset}\n    ${head.join('\n    ')}`)
+  .replace('</title>', (end) => `${end}\n    ${headTags().join('\n    ')}`);
 if (!html.includes('rel="preload"')) throw new Error(`${page} has no charset declaration to follow`);
+if (!html.includes('rel="manifest"')) throw new Error(`${page} has no title to follow`);
 writeFileSync(page, html);
 console.log(`${page}: the app's ${scripts.length} scripts first, then the splash logo`);
+
+const { worker, compressed } = await writeAppFiles(dist, {
+  html,
+  iconPath: join(branding, 'icone.png'),
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+});
+console.log(
+  `${dist}: manifest and icons; service worker keeping ${worker.count} files (${Math.round(worker.size / 1024)} KB); ${compressed} files compressed beforehand (brotli 11, gzip 9)`,
+);

@@ -2,7 +2,9 @@
 // Bytes a member downloads to reach the sign-in screen of the web build (dist/): every file of the cold visit,
 // that is the page, the JavaScript it loads, the files it names (the splash logo, the favicon), the files the
 // bundle asks for as it starts and draws the sign-in screen (every font face, the sign-in logo), and the
-// member space chunk fetched during the splash. Prints raw, gzip and brotli sizes; with --check, exits non-zero when a
+// member space chunk fetched during the splash, and the service worker the page asks for once it has loaded.
+// (The iPhone's home-screen icon, which the page names, is fetched only when the member adds the app to the
+// home screen: it is left out.) Prints raw, gzip and brotli sizes; with --check, exits non-zero when a
 // figure exceeds its limit in scripts/size-limits.json (or a file has no limit). Compression settings are fixed,
 // so the figures only change when the files do. --set-limits writes the present figures plus 2 % as the limits.
 //
@@ -41,7 +43,9 @@ const urlOf = (path) => `/${relative(dist, path).split(sep).join('/')}`;
 const files = allFiles(dist).map(urlOf);
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const named = [...html.matchAll(/(?:src|href|data-src)="(\/[^"]+)"/g)].map(([, url]) => url);
+const named = [...html.matchAll(/<[^>]*?(?:src|href|data-src)="(\/[^"]+)"[^>]*>/g)]
+  .filter(([tag]) => !tag.includes('rel="apple-touch-icon"'))
+  .map(([, url]) => url);
 const signInSet = new Set([
   '/index.html',
   ...named,
@@ -104,6 +108,7 @@ line('everything for the sign-in screen', sum(signIn), 'total:sign-in');
 const chunks = prefetched.map(measure);
 for (const file of chunks) line(`${keyOf(file.url)} (during the splash)`, file, keyOf(file.url));
 line('with the member space', sum([...signIn, ...chunks]), 'total:with-member-space');
+if (files.includes('/sw.js')) line('sw.js (once the page has loaded)', measure('/sw.js'), 'sw.js');
 
 if (setLimits) {
   const rounded = Object.fromEntries(

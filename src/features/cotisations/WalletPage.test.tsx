@@ -172,8 +172,13 @@ test('a failed load shows the server\'s message; "Réessayer" recovers', async (
     if (fail) throw new ApiException('Service momentanément indisponible.');
     return pageOf([{ source: 'kwiro', montant: 5 }]);
   });
-  await renderPage(api);
+  const { onOpenProfile, onOpenNotifications } = await renderPage(api);
   expect(screen.getByText('Service momentanément indisponible.')).toBeTruthy();
+  // Under the page's header, which still leads to the profile and the notifications.
+  fireEvent.press(screen.getByTestId('wallet.profile'));
+  fireEvent.press(screen.getByTestId('wallet.notifications'));
+  expect(onOpenProfile).toHaveBeenCalledTimes(1);
+  expect(onOpenNotifications).toHaveBeenCalledTimes(1);
 
   fail = false;
   fireEvent.press(screen.getByText('Réessayer'));

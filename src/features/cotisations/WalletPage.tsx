@@ -54,7 +54,18 @@ export function WalletPage({ onOpenNotifications, onOpenProfile, onOpenCotisatio
   useImperativeHandle(ref, () => ({ refresh: reload }), [reload]);
 
   return (
-    <LoadView load={load} loadingMessage="Chargement de vos cotisations...">
+    <LoadView
+      load={load}
+      loadingMessage="Chargement de vos cotisations..."
+      header={
+        <TabPageHeader
+          title="Mes cotisations"
+          onOpenNotifications={onOpenNotifications}
+          onOpenProfile={onOpenProfile}
+          testIDPrefix="wallet"
+        />
+      }
+    >
       {({ cotisations: { data: items } }) => (
         <PageScrollView
           onRefresh={reload}

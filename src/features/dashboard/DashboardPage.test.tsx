@@ -141,13 +141,19 @@ test('a failed transactions read shows the error pane with the server\'s message
       throw new ApiException("Connexion au serveur impossible. Vérifiez votre réseau ou l'adresse API.");
     return transactionsReply;
   });
-  const { onSettled } = await renderPage(api);
+  const { onSettled, onOpenProfile, onOpenNotifications } = await renderPage(api);
   // A failed load has ended too: the shell may start its other pages.
   expect(onSettled).toHaveBeenCalledTimes(1);
   expect(
     screen.getByText("Connexion au serveur impossible. Vérifiez votre réseau ou l'adresse API."),
   ).toBeTruthy();
   expect(screen.queryByText('Solde global de la mutuelle')).toBeNull();
+  // The header stays above the failure: the profile (and its sign-out) and the notifications can be reached.
+  expect(screen.getByText('Bonjour, Awa')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('dashboard.profile'));
+  fireEvent.press(screen.getByTestId('dashboard.notifications'));
+  expect(onOpenProfile).toHaveBeenCalledTimes(1);
+  expect(onOpenNotifications).toHaveBeenCalledTimes(1);
 
   fail = false;
   fireEvent.press(screen.getByText('Réessayer'));

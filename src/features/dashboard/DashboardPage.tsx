@@ -54,7 +54,13 @@ export function DashboardPage({
   const isShown = useMounted();
 
   return (
-    <LoadView load={load} loadingMessage="Préparation du tableau de bord mobile...">
+    <LoadView
+      load={load}
+      loadingMessage="Préparation du tableau de bord mobile..."
+      header={
+        <GreetingRow unread={false} onOpenNotifications={onOpenNotifications} onOpenProfile={onOpenProfile} />
+      }
+    >
       {(bundle) => (
         <DashboardContent
           bundle={bundle}
@@ -88,7 +94,6 @@ function DashboardContent({
   onSelectTab,
   onSettled,
 }: DashboardContentProps) {
-  const user = useSessionState((state) => state.user);
   // The greeting and the figures are drawn first; the quick actions and the recent activity, lower on the
   // page, follow at once in a second, low-priority render, so that the first frame is not one long task.
   const lowerPart = useDeferredValue(true, false);
@@ -110,19 +115,11 @@ function DashboardContent({
       onRefresh={reload}
       testID="dashboard.scroll"
       header={
-        <View style={styles.headerRow}>
-          <View style={styles.greeting}>
-            <Text style={textStyles.headlineMedium}>{`Bonjour, ${greetingName(user)}`}</Text>
-            <Text style={[textStyles.bodyMedium, styles.role]}>{roleLine(user)}</Text>
-          </View>
-          <HeaderTiles
-            size="dashboard"
-            onOpenNotifications={onOpenNotifications}
-            onOpenProfile={onOpenProfile}
-            unread={summary.notificationsUnread > 0}
-            testIDPrefix="dashboard"
-          />
-        </View>
+        <GreetingRow
+          unread={summary.notificationsUnread > 0}
+          onOpenNotifications={onOpenNotifications}
+          onOpenProfile={onOpenProfile}
+        />
       }
     >
       <DashboardHeader
@@ -194,6 +191,34 @@ function DashboardContent({
         </>
       ) : null}
     </PageScrollView>
+  );
+}
+
+/** The page's header: the greeting and the ways to the notifications and the profile. */
+function GreetingRow({
+  unread,
+  onOpenNotifications,
+  onOpenProfile,
+}: {
+  unread: boolean;
+  onOpenNotifications: () => void;
+  onOpenProfile: () => void;
+}) {
+  const user = useSessionState((state) => state.user);
+  return (
+    <View style={styles.headerRow}>
+      <View style={styles.greeting}>
+        <Text style={textStyles.headlineMedium}>{`Bonjour, ${greetingName(user)}`}</Text>
+        <Text style={[textStyles.bodyMedium, styles.role]}>{roleLine(user)}</Text>
+      </View>
+      <HeaderTiles
+        size="dashboard"
+        onOpenNotifications={onOpenNotifications}
+        onOpenProfile={onOpenProfile}
+        unread={unread}
+        testIDPrefix="dashboard"
+      />
+    </View>
   );
 }
 

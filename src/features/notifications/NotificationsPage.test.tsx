@@ -223,8 +223,12 @@ describe('the 30-second reload', () => {
       if (fail) throw new ApiException('Service momentanément indisponible.');
       return answer(0, note(1));
     });
-    await renderPage(api);
+    const { onOpenProfile } = await renderPage(api);
     expect(screen.getByText('Service momentanément indisponible.')).toBeTruthy();
+    // The way back and the way to the profile stay above the failure.
+    expect(screen.getByTestId('route.back')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('notifications.profile'));
+    expect(onOpenProfile).toHaveBeenCalledTimes(1);
     fail = false;
     await settleFor(30_000);
     expect(titles()).toEqual(['Titre 1']);

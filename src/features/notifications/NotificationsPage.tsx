@@ -74,7 +74,23 @@ export function NotificationsPage({ onOpenProfile }: NotificationsPageProps) {
   );
 
   return (
-    <LoadView load={load} loadingMessage="Chargement des notifications...">
+    <LoadView
+      load={load}
+      loadingMessage="Chargement des notifications..."
+      header={
+        <RouteHeader
+          title="Notifications"
+          trailing={
+            <PageIconButton
+              icon="account-outline"
+              onTap={onOpenProfile}
+              accessibilityLabel="Profil"
+              testID="notifications.profile"
+            />
+          }
+        />
+      }
+    >
       {(bundle) => (
         <NotificationsList
           bundle={bundle}

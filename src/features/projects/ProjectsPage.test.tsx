@@ -158,15 +158,19 @@ describe('search', () => {
   });
 });
 
-test('a failed load shows the server\'s message in place of the whole page; "Réessayer" loads again', async () => {
+test('a failed load shows the server\'s message under the page\'s header; "Réessayer" loads again', async () => {
   let fail = true;
   const api = new FakeApi().on(PROJECTS, () => {
     if (fail) throw new ApiException('Service momentanément indisponible.');
     return reply(project('Moulin'));
   });
-  await renderPage(api);
+  const { onOpenProfile, onOpenNotifications } = await renderPage(api);
   expect(screen.getByText('Service momentanément indisponible.')).toBeTruthy();
   expect(screen.queryByTestId('projects.search')).toBeNull();
+  fireEvent.press(screen.getByTestId('projects.profile'));
+  fireEvent.press(screen.getByTestId('projects.notifications'));
+  expect(onOpenProfile).toHaveBeenCalledTimes(1);
+  expect(onOpenNotifications).toHaveBeenCalledTimes(1);
   fail = false;
   fireEvent.press(screen.getByText('Réessayer'));
   await settle();

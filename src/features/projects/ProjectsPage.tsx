@@ -28,7 +28,18 @@ export function ProjectsPage({ onOpenNotifications, onOpenProfile }: ProjectsPag
   const open = useCallback((project: ProjectItem) => void showProject(project), []);
 
   return (
-    <LoadView load={load} loadingMessage="Chargement des projets...">
+    <LoadView
+      load={load}
+      loadingMessage="Chargement des projets..."
+      header={
+        <TabPageHeader
+          title="Projets"
+          onOpenNotifications={onOpenNotifications}
+          onOpenProfile={onOpenProfile}
+          testIDPrefix="projects"
+        />
+      }
+    >
       {({ data: items }) => {
         const shown = filterProjects(items, searchQuery(search));
         return (

@@ -88,7 +88,7 @@ async function main(): Promise<void> {
     });
     const { token } = (await answer.json()) as { token: string };
     const page = await browser.newPage({ viewport });
-    await page.addInitScript((value) => window.localStorage.setItem('api_token', value), token);
+    await page.addInitScript((value) => window.sessionStorage.setItem('api_token', value), token);
     await page.goto(sandbox.origin);
     // The splash lasts about 6 s; then the dashboard loads. The first seconds after it hold the start-up's
     // garbage collection, which is no part of the idle state.

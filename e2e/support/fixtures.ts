@@ -43,7 +43,7 @@ export const test = base.extend<{ app: AppDriver; api: SandboxApi }, { sandbox: 
           await page.addInitScript((value) => {
             if (window.sessionStorage.getItem('e2e.token-planted')) return;
             window.sessionStorage.setItem('e2e.token-planted', '1');
-            window.localStorage.setItem('api_token', value);
+            window.sessionStorage.setItem('api_token', value);
           }, token);
         }
         await page.goto(sandbox.origin);

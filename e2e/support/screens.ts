@@ -49,5 +49,5 @@ export async function openTab(page: Page, name: 'Accueil' | 'Mes cotisations' | 
 
 /** Whether the page still holds a session token (the sign-out clears it before anything is redrawn). */
 export async function storedToken(page: Page): Promise<string | null> {
-  return page.evaluate(() => window.localStorage.getItem('api_token'));
+  return page.evaluate(() => window.sessionStorage.getItem('api_token'));
 }

@@ -28,7 +28,7 @@ test.describe('start-up', () => {
   test('a stored token the server refuses ends on the sign-in screen', async ({ page, app }) => {
     await app.open({ token: 'not-a-real-token' });
     await expect(page.getByText('Heureux de vous revoir.')).toBeVisible();
-    expect(await page.evaluate(() => window.localStorage.getItem('api_token'))).toBeNull();
+    expect(await page.evaluate(() => window.sessionStorage.getItem('api_token'))).toBeNull();
   });
 
   test('the web build, whose own build is unknown, announces no update even a mandatory one', async ({

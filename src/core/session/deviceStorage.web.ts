@@ -1,14 +1,15 @@
-import { LAST_ACTIVITY_KEY, parseStoredInstant, TOKEN_KEY, type SessionStorage } from './storage';
+import { browserSessionStorage, type Store } from './browserStorage';
+import type { SessionStorage } from './storage';
 
-/** Browsers have no keystore: the web build keeps both values in the origin's local storage. */
+/** A storage the browser refuses (a locked-down profile) counts as none: the member then signs in each time. */
+function storage(name: 'sessionStorage' | 'localStorage'): Store | undefined {
+  try {
+    return typeof window === 'undefined' ? undefined : (window[name] ?? undefined);
+  } catch {
+    return undefined;
+  }
+}
+
 export function createDeviceStorage(): SessionStorage {
-  const store = (): Storage | undefined => (typeof localStorage === 'undefined' ? undefined : localStorage);
-  return {
-    readToken: async () => store()?.getItem(TOKEN_KEY) ?? undefined,
-    writeToken: async (token) => store()?.setItem(TOKEN_KEY, token),
-    removeToken: async () => store()?.removeItem(TOKEN_KEY),
-    readLastActivity: async () => parseStoredInstant(store()?.getItem(LAST_ACTIVITY_KEY)),
-    writeLastActivity: async (epochMs) => store()?.setItem(LAST_ACTIVITY_KEY, String(epochMs)),
-    removeLastActivity: async () => store()?.removeItem(LAST_ACTIVITY_KEY),
-  };
+  return browserSessionStorage(storage('sessionStorage'), storage('localStorage'));
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, Text, View, type AppStateStatus } from 'react-native';
+import { AppState, Linking, Text, View, type AppStateStatus } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { SessionDouble } from '@test/sessionDouble';
 
 import { KovanaMobileApp, SPLASH_DURATION_MS } from './KovanaMobileApp';
 import { memberSpace } from './memberSpace';
-import { navigationRef } from './navigation';
+import { navigationRef, resetAddresses } from './navigation';
 
 jest.mock('@/features/auth/AuthScreen', () => ({
   AuthScreen: () => {
@@ -135,7 +135,7 @@ describe('KovanaMobileApp', () => {
   test('"Détail de la cotisation" is pushed with its contribution, and Back closes it', async () => {
     renderApp(rootSession(true));
     await passSplash();
-    act(() => navigationRef.navigate('CotisationDetails', { cotisation: { reference: 'KW-7' } }));
+    act(() => navigationRef.navigate('CotisationDetails', { id: '7', cotisation: { reference: 'KW-7' } }));
     expect(screen.getByText('details-route KW-7')).toBeOnTheScreen();
     expect(screen.getByTestId('route.cotisation-details')).toBeOnTheScreen();
     act(() => navigationRef.goBack());
@@ -244,5 +244,56 @@ describe('KovanaMobileApp', () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
     expect(screen.queryByText('Mise à jour disponible')).toBeNull();
+  });
+});
+
+describe('addresses (after the lakovana:// scheme on the phones, the page address on the web)', () => {
+  beforeEach(() => resetAddresses());
+  const launchedBy = (url: string | null) => jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+  const admin = () => new SessionDouble({ user: makeUser({ role: 'admin' }), token: 'jeton' });
+
+  test.each([
+    ['lakovana://profil', rootSession, 'profile-route'],
+    ['lakovana://notifications', rootSession, 'notifications-route'],
+    ['lakovana://administration', admin, 'admin-route'],
+    ['lakovana://administration/membres', admin, 'resource-route'],
+    // A member's link into the administration, an unknown address, another scheme: the member space alone.
+    ['lakovana://administration', rootSession, 'home-shell'],
+    ['lakovana://nulle-part', rootSession, 'home-shell'],
+    ['https://ailleurs.example/profil', rootSession, 'home-shell'],
+  ])('%s is followed once the splash is over and the session restored', async (url, session, shown) => {
+    launchedBy(url);
+    renderApp(session(true));
+    await passSplash();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    if (shown !== 'home-shell') {
+      act(() => navigationRef.goBack());
+      expect(screen.getByText('home-shell')).toBeOnTheScreen();
+    }
+  });
+
+  test('signed out, the sign-in screen comes first; the address is followed after the sign-in', async () => {
+    launchedBy('lakovana://notifications');
+    const session = rootSession(false);
+    renderApp(session);
+    await passSplash();
+    expect(screen.getByText('auth-screen')).toBeOnTheScreen();
+    expect(screen.queryByText('notifications-route')).toBeNull();
+    act(() => {
+      session.user = makeUser();
+      session.notify();
+    });
+    expect(screen.getByText('notifications-route')).toBeOnTheScreen();
+  });
+
+  test('no pushed screen can be drawn while signed out, even by a navigation from outside', async () => {
+    launchedBy(null);
+    renderApp(rootSession(false));
+    await passSplash();
+    const refused = jest.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => navigationRef.navigate('Profile'));
+    expect(String(refused.mock.calls[0]?.[0])).toContain('was not handled by any navigator');
+    expect(screen.queryByText('profile-route')).toBeNull();
+    expect(screen.getByText('auth-screen')).toBeOnTheScreen();
   });
 });

@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { SessionProvider } from '@/core/session/SessionContext';
+import { SessionProvider, useSessionState } from '@/core/session/SessionContext';
 import type { SessionController } from '@/core/session/SessionController';
 import { AppTheme } from '@/core/theme';
 import { installedBuild } from '@/core/update/installedBuild';
@@ -15,7 +15,17 @@ import { dialogs, DialogHost, SnackOutlet } from '@/ui/overlays';
 import { useAppSwitcherCover } from './appSwitcherCover';
 import { MainPage, SplashContext } from './MainPage';
 import { memberSpace } from './memberSpace';
-import { backNavigation, navigationRef, popToFirstPage, RootStack } from './navigation';
+import {
+  backNavigation,
+  closeAddresses,
+  linkingOptions,
+  navigationRef,
+  openAddresses,
+  popToFirstPage,
+  readLaunchLink,
+  RootStack,
+  type MemberRoute,
+} from './navigation';
 
 export const SPLASH_DURATION_MS = 6060;
 
@@ -46,6 +56,8 @@ export function KovanaMobileApp({ session }: Props) {
   useBackHandling(backNavigation);
   useAppSwitcherCover();
   const routes = memberSpace.useRoutes();
+  const linking = useMemo(() => linkingOptions(routes), [routes]);
+  useEffect(readLaunchLink, []);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
@@ -86,9 +98,10 @@ export function KovanaMobileApp({ session }: Props) {
           <SplashContext.Provider value={splashOver}>
             <NavigationContainer
               ref={navigationRef}
+              linking={linking}
               documentTitle={{ enabled: true, formatter: () => 'La Kovana Mobile' }}
             >
-              <RootStack main={MainPage} routes={routes} />
+              <AppStack routes={routes} />
             </NavigationContainer>
           </SplashContext.Provider>
           <DialogHost />
@@ -97,6 +110,27 @@ export function KovanaMobileApp({ session }: Props) {
       </PaperProvider>
     </View>
   );
+}
+
+const ADMIN_ROUTES = new Set(['AdminHub', 'GenericResource']);
+const noRoutes: readonly MemberRoute[] = [];
+
+/**
+ * The stack, whose pushed screens exist only while the member space is shown: no address, no browser Back
+ * into an old entry, can draw one above the splash or the sign-in screen. The address waiting since the start
+ * (or since a signed-out visit) is followed the moment the member space opens.
+ */
+function AppStack({ routes }: { routes: readonly MemberRoute[] }) {
+  const splashOver = useContext(SplashContext);
+  const isAuthenticated = useSessionState((state) => state.isAuthenticated);
+  const isAdmin = useSessionState((state) => state.user?.isAdmin === true);
+  const open = splashOver && isAuthenticated && routes.length > 0;
+  useEffect(() => {
+    if (!open) return undefined;
+    openAddresses(routes, (name) => !ADMIN_ROUTES.has(name) || isAdmin);
+    return closeAddresses;
+  }, [open, routes, isAdmin]);
+  return <RootStack main={MainPage} routes={open ? routes : noRoutes} />;
 }
 
 async function checkForUpdate(session: SessionController, isShown: () => boolean): Promise<void> {

@@ -5,10 +5,23 @@ import { RouteFrame } from '@/ui/components/RouteFrame';
 
 import { lazyScreen } from './lazyScreen';
 
+/**
+ * A route's address on the web (and after the phones' `lakovana://` scheme): a French path, with its params'
+ * readers and writers when the route has params.
+ */
+export type RouteAddress =
+  | string
+  | {
+      path: string;
+      parse?: Record<string, (value: string) => unknown>;
+      stringify?: Record<string, (value: never) => string>;
+    };
+
 /** A route drawn by its screen, shipped with the member space. */
 interface EagerRoute {
   /** The test id of the route's frame. */
   testID: string;
+  address: RouteAddress;
   /** Turns the navigation and the route's params (its prop `params`) into the feature screen's props. */
   screen: (props: never) => ReactElement;
   lazy?: never;
@@ -17,6 +30,7 @@ interface EagerRoute {
 /** A route whose feature screen is downloaded when the route is first shown; `screen` receives it as `Screen`. */
 interface LazyRoute {
   testID: string;
+  address: RouteAddress;
   screen: (props: never) => ReactElement;
   lazy: () => Promise<unknown>;
 }
@@ -31,10 +45,11 @@ export type LazyScreenProps<Loaded extends object, Params extends object | undef
 /** A route of the table that loads its feature screen lazily; the types tie the loaded screen to its use. */
 export function lazyRoute<Loaded extends object, Props extends { Screen: ComponentType<Loaded> }>(
   testID: string,
+  address: RouteAddress,
   lazy: () => Promise<ComponentType<Loaded>>,
   screen: (props: Props) => ReactElement,
 ) {
-  return { testID, lazy, screen };
+  return { testID, address, lazy, screen };
 }
 
 /** The params a route's screen declares, `undefined` when it declares none. */
@@ -50,6 +65,7 @@ export type ParamListOf<Table> = { [Name in keyof Table]: ParamsOf<Table[Name]> 
 /** One screen of the stack, built from the table. */
 export interface StackRoute<Name extends string = string> {
   name: Name;
+  address: RouteAddress;
   component: (props: { route: RouteProp<ParamListBase> }) => ReactElement;
 }
 
@@ -59,6 +75,7 @@ export function stackRoutes<Table extends Record<string, RouteEntry>>(
 ): StackRoute<Extract<keyof Table, string>>[] {
   return Object.entries(table).map(([name, entry]) => ({
     name: name as Extract<keyof Table, string>,
+    address: entry.address,
     component: routeComponent(name, entry),
   }));
 }

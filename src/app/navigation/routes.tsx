@@ -6,6 +6,8 @@ import { useSessionState } from '@/core/session/SessionContext';
 import type { AdminHubScreenProps } from '@/features/admin/AdminHubScreen';
 import type { GenericResourceScreenProps } from '@/features/admin/GenericResourceScreen';
 import { CotisationDetailsScreen } from '@/features/cotisations/CotisationDetailsScreen';
+import { cotisationFields } from '@/features/cotisations/cotisationFields';
+import { CotisationFromAddress } from '@/features/cotisations/CotisationFromAddress';
 import { HomeShell } from '@/features/home/HomeShell';
 import { NotificationsPage } from '@/features/notifications/NotificationsPage';
 import { ProfilePage } from '@/features/profile/ProfilePage';
@@ -21,6 +23,7 @@ import { lazyRoute, type LazyScreenProps, type ParamListOf, type RouteEntry } fr
 export const routes = {
   Profile: {
     testID: 'route.profile',
+    address: 'profil',
     screen: function ProfileRoute(): ReactElement {
       const navigation = useRootNavigation();
       // Whether the member is an administrator is decided on each build, from the account of that moment.
@@ -36,6 +39,7 @@ export const routes = {
   },
   Notifications: {
     testID: 'route.notifications',
+    address: 'notifications',
     screen: function NotificationsRoute(): ReactElement {
       const navigation = useRootNavigation();
       return <NotificationsPage onOpenProfile={() => openMemberRoute(navigation, 'Profile')} />;
@@ -44,6 +48,7 @@ export const routes = {
   // The administration's code is fetched only when an administrator opens it (its own chunk on the web).
   AdminHub: lazyRoute(
     'route.admin-hub',
+    'administration',
     () => import('@/features/admin/screens').then((module) => module.AdminHubScreen),
     function AdminHubRoute({ Screen }: LazyScreenProps<AdminHubScreenProps>): ReactElement {
       const navigation = useRootNavigation();
@@ -52,6 +57,12 @@ export const routes = {
   ),
   GenericResource: lazyRoute(
     'route.generic-resource',
+    // "/membres" is at /administration/membres.
+    {
+      path: 'administration/:endpoint',
+      parse: { endpoint: (segment) => `/${segment}` },
+      stringify: { endpoint: (endpoint: string) => endpoint.replace(/^\//, '') },
+    },
     () => import('@/features/admin/screens').then((module) => module.GenericResourceScreen),
     function GenericResourceRoute({
       Screen,
@@ -60,11 +71,23 @@ export const routes = {
       return <Screen endpoint={params.endpoint} />;
     },
   ),
-  /** "Détail de la cotisation": one contribution of the history, as the list received it. */
+  /**
+   * "Détail de la cotisation": one contribution of the history, as the list received it; opened from its
+   * address alone (a reload), it is looked up in the member's history.
+   */
   CotisationDetails: {
     testID: 'route.cotisation-details',
-    screen: function CotisationDetailsRoute({ params }: { params: { cotisation: JsonMap } }): ReactElement {
-      return <CotisationDetailsScreen cotisation={params.cotisation} />;
+    address: 'cotisations/:id',
+    screen: function CotisationDetailsRoute({
+      params,
+    }: {
+      params: { id: string; cotisation?: JsonMap };
+    }): ReactElement {
+      return params.cotisation !== undefined ? (
+        <CotisationDetailsScreen cotisation={params.cotisation} />
+      ) : (
+        <CotisationFromAddress id={params.id} />
+      );
     },
   },
 } satisfies Record<string, RouteEntry>;
@@ -84,7 +107,8 @@ export function HomeRoute(): ReactElement {
   const onOpenProfile = useCallback(() => openMemberRoute(navigation, 'Profile'), [navigation]);
   const onOpenNotifications = useCallback(() => openMemberRoute(navigation, 'Notifications'), [navigation]);
   const onOpenCotisation = useCallback(
-    (cotisation: JsonMap) => navigation.navigate('CotisationDetails', { cotisation }),
+    (cotisation: JsonMap) =>
+      navigation.navigate('CotisationDetails', { id: cotisationFields(cotisation).id ?? '', cotisation }),
     [navigation],
   );
   return (

@@ -21,6 +21,9 @@ export default defineConfig({
     timezoneId: 'Africa/Kinshasa',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
+    // The specs that route or count requests see every one: the service worker, which would answer the app's
+    // files from the device, runs only in the specs about it (test.use({ serviceWorkers: 'allow' })).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: CHROMIUM_ARGS,

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Runs every check in turn (lint, formatting, types, import rules, app config and phone bundles, unit and
-// component tests, browser tests, the web build's byte budget) and ends with one summary line of the tests that
+// component tests, browser tests in Chromium, the member's flow in Firefox and WebKit, the web build's byte
+// budget) and ends with one summary line of the tests that
 // ran, so that a reader of the log sees the outcome at the bottom. With --quick (`npm run check`), the day-to-day
 // subset: the static checks and the Jest tests, without the phone bundles, the web build and the browser.
 import { spawnSync } from 'node:child_process';
@@ -11,6 +12,7 @@ import { join } from 'node:path';
 const reports = mkdtempSync(join(tmpdir(), 'kovana-tests-'));
 const jestReport = join(reports, 'jest.json');
 const e2eReport = join(reports, 'e2e.json');
+const enginesReport = join(reports, 'engines.json');
 
 const quick = process.argv.includes('--quick');
 const allSteps = [
@@ -21,6 +23,8 @@ const allSteps = [
   ['native', 'npm', ['run', '--silent', 'build:native']],
   ['unit', 'npm', ['run', '--silent', 'test:unit', '--', '--json', `--outputFile=${jestReport}`]],
   ['e2e', 'npm', ['run', '--silent', 'test:e2e'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport }],
+  // On the same build: the member's main flow in Firefox and WebKit.
+  ['engines', 'npm', ['run', '--silent', 'test:engines', '--', '--report', enginesReport]],
   // On the web build the browser tests just made: the bytes a member downloads stay within their budget.
   ['size', 'npm', ['run', '--silent', 'size', '--', '--check']],
 ];
@@ -51,6 +55,11 @@ if (existsSync(e2eReport)) {
   passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
   failed += stats.unexpected ?? 0;
   skipped += stats.skipped ?? 0;
+}
+if (existsSync(enginesReport)) {
+  const engines = JSON.parse(readFileSync(enginesReport, 'utf8'));
+  passed += engines.passed ?? 0;
+  failed += engines.failed ?? 0;
 }
 if (failedStep !== undefined && failed === 0) failed = 1; // a failed lint or type check counts as a failure
 console.log(`\n${passed} passed, ${failed} failed, ${skipped} skipped`);

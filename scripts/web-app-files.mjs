@@ -1,6 +1,7 @@
 // The files that make the web export an installable app, written by post-export-web.mjs once the page is final:
 // the icons and the manifest, the policy the sandbox sends with the page (the hashes of its inline scripts),
 // the service worker that keeps the app's code for the next start, and every file compressed beforehand.
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -61,7 +62,13 @@ async function writeIcons(dist, iconPath) {
     const inner = Math.round(size * 0.84);
     const pad = Math.floor((size - inner) / 2);
     const mark = await sharp(await square(inner))
-      .extend({ top: pad, left: pad, bottom: size - inner - pad, right: size - inner - pad, extendWith: 'copy' })
+      .extend({
+        top: pad,
+        left: pad,
+        bottom: size - inner - pad,
+        right: size - inner - pad,
+        extendWith: 'copy',
+      })
       .toBuffer();
     return sharp(mark).png({ compressionLevel: 9 }).toBuffer();
   };

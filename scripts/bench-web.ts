@@ -1,9 +1,11 @@
 /**
  * Cold start of the web build as a member on a slow phone network sees it: Chromium at 390×844, CPU four
  * times slower, 150 ms round trips and 1.6 Mbit/s down; then the same unthrottled; then Lighthouse's mobile
- * audit of the same build (scripts/bench-lighthouse.mjs). Prints medians of the runs; asserts nothing.
+ * audit of the same build (scripts/bench-lighthouse.mjs). Then, on the slow network, the visit that comes
+ * back and the start with no network, side by side without the service worker (the browser's HTTP cache alone)
+ * and with it. Prints medians of the runs; asserts nothing.
  *
- *   npx tsx scripts/bench-web.ts [--no-build] [--runs 3] [--dir dist]
+ *   npx tsx scripts/bench-web.ts [--no-build] [--runs 3] [--dir dist] [--coming-back]
  */
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -21,6 +23,8 @@ const option = (name: string, fallback: string) => {
 const runs = Number(option('--runs', '3'));
 const webDir = resolve(__dirname, '..', option('--dir', 'dist'));
 const build = !args.includes('--no-build');
+// Only the repeat visit and the offline start (a few minutes less).
+const comingBackOnly = args.includes('--coming-back');
 
 interface Profile {
   name: string;
@@ -83,7 +87,7 @@ function kindOf(type: string, url: string): Kind {
  * function would carry helpers that the page does not have.
  */
 const PAGE_PROBE = `(() => {
-  const probe = { longTasks: [], splashPaint: -1, appSplashLast: -1, signInAt: -1, lastPointerDown: -1 };
+  const probe = { longTasks: [], splashPaint: -1, appSplashFirst: -1, appSplashLast: -1, signInAt: -1, lastPointerDown: -1 };
   window.__bench = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -94,8 +98,12 @@ const PAGE_PROBE = `(() => {
       const logo = document.querySelector('#boot-splash img, [data-testid="splash"] img');
       if (logo && logo.complete && logo.naturalWidth > 0) probe.splashPaint = now;
     }
-    if (document.querySelector('[data-testid="splash"]')) probe.appSplashLast = now;
-    if (document.body && document.body.textContent.includes('Heureux de vous revoir.')) {
+    if (document.querySelector('[data-testid="splash"]')) {
+      if (probe.appSplashFirst < 0) probe.appSplashFirst = now;
+      probe.appSplashLast = now;
+    }
+    // Drawn beneath the splash, the sign-in screen counts once the splash has gone.
+    if (probe.appSplashLast !== now && document.body && document.body.textContent.includes('Heureux de vous revoir.')) {
       probe.signInAt = now;
       return;
     }
@@ -132,6 +140,8 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
     hasTouch: false,
     locale: 'fr-FR',
     timezoneId: 'Africa/Kinshasa',
+    // The probes' waits are strings evaluated in the page, which the page's policy (no eval) would refuse.
+    bypassCSP: true,
   });
   const page = await context.newPage();
   await page.addInitScript({ content: PAGE_PROBE });
@@ -296,6 +306,113 @@ function report(profile: Profile, figures: RunFigures[]): void {
   );
 }
 
+interface ComingBack {
+  /** Bytes that came over the network (not from the service worker), by kind. */
+  bytes: Record<Kind | 'total', number>;
+  firstPaint: number;
+  splashPaint: number;
+  /** The app's first frame (its own splash). */
+  appStart: number;
+  signInAt: number;
+  /** The same start with no network at all: undefined when the browser showed its own error page. */
+  offline: { firstPaint: number; appStart: number; signInAt: number } | undefined;
+}
+
+const SLOW_4G = PROFILES[0]!;
+
+/**
+ * A member comes back: a first visit (which leaves the HTTP cache and, when allowed, the service worker in
+ * place), then a second one on the same slow network, then one with no network at all.
+ */
+async function comingBackRun(browser: Browser, origin: string, worker: boolean): Promise<ComingBack> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    locale: 'fr-FR',
+    timezoneId: 'Africa/Kinshasa',
+    serviceWorkers: worker ? 'allow' : 'block',
+    bypassCSP: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript({ content: PAGE_PROBE });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G.network! });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_4G.cpu });
+  await page.goto(origin);
+  await page.waitForFunction('window.__bench.signInAt >= 0', null, { timeout: 180_000 });
+  if (worker) {
+    await page.evaluate(
+      `navigator.serviceWorker.ready.then((r) => r.active.state === 'activated' ||
+        new Promise((done) => r.active.addEventListener('statechange', () => r.active.state === 'activated' && done())))`,
+    );
+  }
+  await page.waitForLoadState('networkidle');
+
+  const bytes: ComingBack['bytes'] = { js: 0, font: 0, image: 0, html: 0, api: 0, other: 0, total: 0 };
+  const kinds = new Map<string, Kind>();
+  cdp.on('Network.responseReceived', (event) => {
+    if (!event.response.fromServiceWorker) kinds.set(event.requestId, kindOf(event.type, event.response.url));
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    const kind = kinds.get(event.requestId);
+    if (kind === undefined) return;
+    bytes[kind] += event.encodedDataLength;
+    bytes.total += event.encodedDataLength;
+  });
+  const timings = async () =>
+    page.evaluate<{ firstPaint: number; splashPaint: number; appStart: number; signInAt: number }>(
+      `({ firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? -1,
+          splashPaint: window.__bench.splashPaint, appStart: window.__bench.appSplashFirst,
+          signInAt: window.__bench.signInAt })`,
+    );
+
+  await page.goto(origin);
+  await page.waitForFunction('window.__bench.signInAt >= 0', null, { timeout: 180_000 });
+  await page.waitForLoadState('networkidle');
+  const again = await timings();
+
+  await context.setOffline(true);
+  let offline: ComingBack['offline'];
+  try {
+    await page.goto(origin, { timeout: 30_000 });
+    await page.waitForFunction('window.__bench.signInAt >= 0', null, { timeout: 60_000 });
+    const { firstPaint, appStart, signInAt } = await timings();
+    offline = { firstPaint, appStart, signInAt };
+  } catch {
+    offline = undefined; // the browser's own error page: no app at all
+  }
+  await context.close();
+  return { bytes, ...again, offline };
+}
+
+function reportComingBack(label: string, figures: ComingBack[]): void {
+  const pick = (get: (run: ComingBack) => number) => median(figures.map(get));
+  const kinds: (Kind | 'total')[] = ['html', 'js', 'font', 'image', 'api', 'other', 'total'];
+  console.log(`
+${label} (median of ${figures.length} runs, ${SLOW_4G.name})`);
+  console.log(
+    `  repeat visit, bytes from the network: ${kinds.map((k) => `${k} ${kb(pick((r) => r.bytes[k]))}`).join(', ')}`,
+  );
+  console.log(`  repeat visit: first paint  ${ms(pick((r) => r.firstPaint))}`);
+  console.log(`  splash logo painted        ${ms(pick((r) => r.splashPaint))}`);
+  console.log(`  app started (its splash)   ${ms(pick((r) => r.appStart))}`);
+  console.log(`  sign-in screen shown       ${ms(pick((r) => r.signInAt))}`);
+  const started = figures.filter((r) => r.offline !== undefined);
+  if (started.length === 0) {
+    console.log(
+      `  offline start              the browser's error page (no app), ${figures.length} of ${figures.length}`,
+    );
+    return;
+  }
+  const off = (get: (run: NonNullable<ComingBack['offline']>) => number) =>
+    median(started.map((r) => get(r.offline!)));
+  console.log(
+    `  offline start: first paint ${ms(off((o) => o.firstPaint))}, app started ${ms(off((o) => o.appStart))}, sign-in screen ${ms(off((o) => o.signInAt))} (${started.length} of ${figures.length} started)`,
+  );
+}
+
 async function main(): Promise<void> {
   if (build) {
     const result = spawnSync('npm', ['run', '--silent', 'build:web'], { stdio: 'inherit' });
@@ -308,11 +425,20 @@ async function main(): Promise<void> {
   });
   try {
     console.log(`web build: ${webDir}`);
-    for (const profile of PROFILES) {
+    for (const profile of comingBackOnly ? [] : PROFILES) {
       const figures: RunFigures[] = [];
       for (let i = 0; i < runs; i += 1) figures.push(await oneRun(browser, sandbox.origin, profile));
       report(profile, figures);
     }
+    for (const worker of [false, true]) {
+      const figures: ComingBack[] = [];
+      for (let i = 0; i < runs; i += 1) figures.push(await comingBackRun(browser, sandbox.origin, worker));
+      reportComingBack(
+        worker ? 'coming back, with the service worker' : 'coming back, HTTP cache alone (no service worker)',
+        figures,
+      );
+    }
+    if (comingBackOnly) return;
     // Its own Node process (see the script); its own headless Chromium, found the same way.
     const audit = spawnSync(
       process.execPath,

@@ -170,6 +170,22 @@ test.describe('the web build as an installed app', () => {
   });
 });
 
+test('the sign-in screen is drawn hidden beneath the splash, and shows as the splash ends', async ({
+  page,
+  app,
+}) => {
+  await app.open({ keepSplash: true });
+  await expect(page.getByTestId('auth-screen')).toHaveCount(1);
+  await expect(page.getByTestId('auth-screen')).toBeHidden();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  // Out of reach while hidden: a tab press finds no field of it.
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+  await page.clock.fastForward(SPLASH_MS + 50);
+  await expect(page.getByText('Heureux de vous revoir.')).toBeVisible();
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+});
+
 test.describe('addresses', () => {
   test('a pushed screen has its address; a reload comes back to it, and Back returns', async ({
     page,

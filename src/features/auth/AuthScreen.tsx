@@ -28,13 +28,15 @@ const showSnack = (message: string) => snack.show(message, 'neutral');
 export interface AuthScreenProps {
   RegisterForm: ComponentType<RegisterFormProps>;
   ForgotPasswordDialog: ComponentType<ForgotPasswordDialogProps>;
+  /** False while the screen is drawn beneath the splash: nothing is announced before it shows. */
+  shown?: boolean;
 }
 
 /**
  * Sign-in and registration while nobody is signed in. The screen never navigates: a successful attempt
  * changes the session and the root swaps this screen for the member space.
  */
-export function AuthScreen({ RegisterForm, ForgotPasswordDialog }: AuthScreenProps) {
+export function AuthScreen({ RegisterForm, ForgotPasswordDialog, shown = true }: AuthScreenProps) {
   const session = useSession();
   const isMounted = useMounted();
   const [registering, setRegistering] = useState(false);
@@ -46,9 +48,10 @@ export function AuthScreen({ RegisterForm, ForgotPasswordDialog }: AuthScreenPro
 
   // Once per forced sign-out: the session gives its reason a single time. The banner stays for sign-in errors.
   useEffect(() => {
+    if (!shown) return;
     const reason = session.takeSignOutReason();
     if (reason !== undefined) showSnack(SIGN_OUT_NOTICES[reason]);
-  }, [session]);
+  }, [session, shown]);
 
   const onEdit = useCallback<EditBuffer>((name, text) => {
     setBuffers((current) => (current[name] === text ? current : { ...current, [name]: text }));

@@ -373,13 +373,21 @@ async function comingBackRun(browser: Browser, origin: string, worker: boolean):
   await page.waitForLoadState('networkidle');
   const again = await timings();
 
+  // The member closes the app and opens it again with no network: a new tab on the same browser profile.
+  await page.close();
   await context.setOffline(true);
+  const fresh = await context.newPage();
+  await fresh.addInitScript({ content: PAGE_PROBE });
+  const freshCdp = await context.newCDPSession(fresh);
+  await freshCdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_4G.cpu });
   let offline: ComingBack['offline'];
   try {
-    await page.goto(origin, { timeout: 30_000 });
-    await page.waitForFunction('window.__bench.signInAt >= 0', null, { timeout: 60_000 });
-    const { firstPaint, appStart, signInAt } = await timings();
-    offline = { firstPaint, appStart, signInAt };
+    await fresh.goto(origin, { timeout: 30_000 });
+    await fresh.waitForFunction('window.__bench.signInAt >= 0', null, { timeout: 60_000 });
+    offline = await fresh.evaluate<NonNullable<ComingBack['offline']>>(
+      `({ firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? -1,
+          appStart: window.__bench.appSplashFirst, signInAt: window.__bench.signInAt })`,
+    );
   } catch {
     offline = undefined; // the browser's own error page: no app at all
   }

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { startTransition, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useContext, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -18,11 +18,11 @@ import { memberSpace } from './memberSpace';
 import {
   backNavigation,
   closeAddresses,
-  linkingOptions,
+  listenForAddresses,
   navigationRef,
   openAddresses,
   popToFirstPage,
-  readLaunchLink,
+  showAddress,
   RootStack,
   type MemberRoute,
 } from './navigation';
@@ -56,8 +56,7 @@ export function KovanaMobileApp({ session }: Props) {
   useBackHandling(backNavigation);
   useAppSwitcherCover();
   const routes = memberSpace.useRoutes();
-  const linking = useMemo(() => linkingOptions(routes), [routes]);
-  useEffect(readLaunchLink, []);
+  useEffect(listenForAddresses, []);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
@@ -98,7 +97,7 @@ export function KovanaMobileApp({ session }: Props) {
           <SplashContext.Provider value={splashOver}>
             <NavigationContainer
               ref={navigationRef}
-              linking={linking}
+              onStateChange={() => showAddress(routes)}
               documentTitle={{ enabled: true, formatter: () => 'La Kovana Mobile' }}
             >
               <AppStack routes={routes} />

@@ -61,63 +61,88 @@ function withoutObjectParams<State extends AnyState>(state: State): State {
   };
 }
 
-export function linkingOptions(routes: readonly MemberRoute[]): Options {
-  return {
-    prefixes: [APP_SCHEME],
-    config: addressConfig(routes),
-    // The phone app's first link is read here, not by the container (which would wait for it before drawing).
-    getInitialURL: () => null,
-    getStateFromPath(path, options) {
-      if (!addresses.open) {
-        remember(path);
-        return undefined;
-      }
-      return getStateFromPath(path, options);
-    },
-    getPathFromState: (state, options) => getPathFromState(withoutObjectParams(state), options),
+/**
+ * Where addresses come from: on the web the page's own address, read once at start (the browser's Back and
+ * Forward stay with the app's own back handling, which keeps the history free of entries the member did not
+ * see); on the phones the link that opened the app and every link that arrives while it runs. Returns the
+ * unsubscription.
+ */
+export function listenForAddresses(): () => void {
+  if (Platform.OS === 'web') {
+    if (typeof window === 'undefined') return () => {};
+    remember(window.location.pathname + window.location.search);
+    // The back handling's own steps through the history land on entries whose address may be an old one.
+    const rewrite = () => {
+      if (shownRoutes !== undefined) showAddress(shownRoutes);
+    };
+    window.addEventListener('popstate', rewrite);
+    return () => window.removeEventListener('popstate', rewrite);
+  }
+  const follow = (url: string | null) => {
+    if (url?.startsWith(APP_SCHEME)) followAddress(url.slice(APP_SCHEME.length));
   };
-}
-
-/** Reads the link that opened the phone app; on the web the container reads the page's address itself. */
-export function readLaunchLink(): void {
-  if (Platform.OS === 'web') return;
   void Linking.getInitialURL()
     .then((url) => {
-      if (url?.startsWith(APP_SCHEME) && addresses.pending === undefined)
-        remember(url.slice(APP_SCHEME.length));
+      if (addresses.pending === undefined) follow(url);
     })
     .catch(() => {});
+  const subscription = Linking.addEventListener('url', ({ url }) => follow(url));
+  return () => subscription.remove();
 }
 
+let shownRoutes: readonly MemberRoute[] | undefined;
+
+/** On the web, the address bar shows the screen on top (a reload, a bookmark comes back to it). */
+export function showAddress(routes: readonly MemberRoute[]): void {
+  shownRoutes = routes;
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !navigationRef.isReady()) return;
+  // An address that waits for the member space stays in the bar meanwhile.
+  if (!addresses.open && addresses.pending !== undefined) return;
+  const state = navigationRef.getRootState();
+  if (state === undefined) return;
+  const path = getPathFromState(withoutObjectParams(state), addressConfig(routes));
+  const { pathname, search } = window.location;
+  if (path !== pathname + search) window.history.replaceState(window.history.state, '', path);
+}
+
+let following: { routes: readonly MemberRoute[]; allowed: (name: string) => boolean } | undefined;
+
 /**
- * The member space is shown: the waiting address, if any, is followed now, when it names a screen of the
- * stack that `allowed` accepts (the administration only for an administrator). Returns the screen opened.
+ * The member space is shown: the waiting address, if any, is followed now, and any that comes later at once,
+ * when it names a screen of the stack that `allowed` accepts (the administration only for an administrator).
  */
-export function openAddresses(
-  routes: readonly MemberRoute[],
-  allowed: (name: string) => boolean,
-): string | undefined {
+export function openAddresses(routes: readonly MemberRoute[], allowed: (name: string) => boolean): void {
   addresses.open = true;
+  following = { routes, allowed };
   const path = addresses.pending;
   addresses.pending = undefined;
-  if (path === undefined || !navigationRef.isReady()) return undefined;
-  const config = addressConfig(routes);
+  if (path !== undefined) followAddress(path);
+  showAddress(routes);
+}
+
+/** Opens the screen of an address, or keeps the address for when the member space opens. */
+export function followAddress(path: string): void {
+  if (!addresses.open || following === undefined) {
+    remember(path);
+    return;
+  }
+  if (!navigationRef.isReady()) return;
+  const config = addressConfig(following.routes);
   const state = getStateFromPath(path, config);
   const top = state?.routes.at(-1)?.name;
-  if (state === undefined || top === undefined || top === 'Main' || !allowed(top)) return undefined;
+  if (state === undefined || top === undefined || top === 'Main' || !following.allowed(top)) return;
   const action = getActionFromState(state, config);
-  if (action === undefined) return undefined;
-  navigationRef.dispatch(action);
-  return top;
+  if (action !== undefined) navigationRef.dispatch(action);
 }
 
 /** The member space has gone (a sign-out): addresses wait again. */
 export function closeAddresses(): void {
   addresses.open = false;
+  following = undefined;
 }
 
 /** Tests start each case with nothing waiting. */
 export function resetAddresses(): void {
-  addresses.open = false;
+  closeAddresses();
   addresses.pending = undefined;
 }

@@ -15,6 +15,12 @@ class BrowserHistory extends EventTarget {
     this.states = [...this.states.slice(0, this.index + 1), state];
     this.index += 1;
   });
+  get state(): unknown {
+    return this.states[this.index];
+  }
+  readonly replaceState = jest.fn((state: unknown) => {
+    this.states[this.index] = state;
+  });
   readonly back = jest.fn(() => {
     if (this.index === 0) return;
     this.index -= 1;
@@ -103,6 +109,19 @@ function intercept(): jest.Mock {
   removals.push(remove);
   return onBack;
 }
+
+test('a reload on an entry of ours makes it a plain one: the first Back then closes the screen reopened above', () => {
+  // The page was reloaded with a screen open, on the entry the back handling had pushed for it.
+  history.states = [null, { kovanaBack: true }];
+  history.index = 1;
+  mount();
+  expect(history.states).toEqual([null, null]);
+  act(() => stack.change(1)); // the screen comes back (its address)
+  expect(history.index).toBe(2);
+  browserBack();
+  expect(stack.goBack).toHaveBeenCalledTimes(1);
+  expect(stack.depth).toBe(0);
+});
 
 test('with nothing to go back from, no entry is pushed and Back leaves the app', () => {
   mount();

@@ -22,6 +22,8 @@ export function useBackHandling(navigation: BackNavigation): void {
   useEffect(() => {
     if (typeof window === 'undefined' || window.history === undefined) return undefined;
     const history = window.history;
+    // A reload keeps the entry it happened on: one of ours is a plain entry of the new page.
+    if (isGuard(history.state)) history.replaceState(null, '');
     let guarded = false;
     // Our own steps back: their "popstate" comes later and is no Back of the member's.
     let ownSteps = 0;

@@ -142,6 +142,8 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
     timezoneId: 'Africa/Kinshasa',
     // The probes' waits are strings evaluated in the page, which the page's policy (no eval) would refuse.
     bypassCSP: true,
+    // The cold visit alone: the service worker's own downloads, which follow it, are measured below.
+    serviceWorkers: 'block',
   });
   const page = await context.newPage();
   await page.addInitScript({ content: PAGE_PROBE });
@@ -307,6 +309,8 @@ function report(profile: Profile, figures: RunFigures[]): void {
 }
 
 interface ComingBack {
+  /** What the service worker downloaded after the first visit (its file and what it keeps, not in the cache yet). */
+  workerBytes: number;
   /** Bytes that came over the network (not from the service worker), by kind. */
   bytes: Record<Kind | 'total', number>;
   firstPaint: number;
@@ -334,6 +338,11 @@ async function comingBackRun(browser: Browser, origin: string, worker: boolean):
     serviceWorkers: worker ? 'allow' : 'block',
     bypassCSP: true,
   });
+  let workerBytes = 0;
+  context.on('requestfinished', (request) => {
+    if (request.serviceWorker() === null && !request.url().endsWith('/sw.js')) return;
+    void request.sizes().then((sizes) => (workerBytes += sizes.responseBodySize + sizes.responseHeadersSize));
+  });
   const page = await context.newPage();
   await page.addInitScript({ content: PAGE_PROBE });
   const cdp = await context.newCDPSession(page);
@@ -349,6 +358,7 @@ async function comingBackRun(browser: Browser, origin: string, worker: boolean):
     );
   }
   await page.waitForLoadState('networkidle');
+  const firstVisitWorkerBytes = workerBytes;
 
   const bytes: ComingBack['bytes'] = { js: 0, font: 0, image: 0, html: 0, api: 0, other: 0, total: 0 };
   const kinds = new Map<string, Kind>();
@@ -392,7 +402,7 @@ async function comingBackRun(browser: Browser, origin: string, worker: boolean):
     offline = undefined; // the browser's own error page: no app at all
   }
   await context.close();
-  return { bytes, ...again, offline };
+  return { workerBytes: firstVisitWorkerBytes, bytes, ...again, offline };
 }
 
 function reportComingBack(label: string, figures: ComingBack[]): void {

@@ -408,8 +408,8 @@ async function comingBackRun(browser: Browser, origin: string, worker: boolean):
 function reportComingBack(label: string, figures: ComingBack[]): void {
   const pick = (get: (run: ComingBack) => number) => median(figures.map(get));
   const kinds: (Kind | 'total')[] = ['html', 'js', 'font', 'image', 'api', 'other', 'total'];
-  console.log(`
-${label} (median of ${figures.length} runs, ${SLOW_4G.name})`);
+  console.log(`\n${label} (median of ${figures.length} runs, ${SLOW_4G.name})`);
+  console.log(`  first visit, the service worker's own downloads: ${kb(pick((r) => r.workerBytes))}`);
   console.log(
     `  repeat visit, bytes from the network: ${kinds.map((k) => `${k} ${kb(pick((r) => r.bytes[k]))}`).join(', ')}`,
   );

@@ -36,10 +36,16 @@ export function headTags() {
   ];
 }
 
-/** The page asks for the service worker once it has loaded, so that nothing competes with the app's start. */
+/**
+ * The page asks for the service worker once its start is over: 6 s after it has loaded, about when the splash
+ * ends. By then the fonts and the member space's chunk, which the app asks for as it starts, are in the
+ * browser's cache, and the worker takes them from there instead of downloading them a second time.
+ */
 export const REGISTER_SERVICE_WORKER = `if ('serviceWorker' in navigator)
           addEventListener('load', function () {
-            navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function () {});
+            setTimeout(function () {
+              navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function () {});
+            }, 6000);
           });`;
 
 /**
@@ -144,6 +150,8 @@ async function writeServiceWorker(dist) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['index.html', '_expo/static/**/*.js', 'assets/**/*.{woff2,webp,png}'],
+    // The administration's chunk (features/admin/screens): members never open it, so they do not pay for it.
+    globIgnores: ['_expo/static/js/web/screens-*.js'],
     swDest: join(dist, SERVICE_WORKER),
     dontCacheBustURLsMatching: HASHED,
     navigateFallback: '/index.html',

@@ -97,7 +97,8 @@ describe('wallet PIN lock', () => {
       expect(poor.status).toBe(rich.status);
       // Only the count of tries left differs.
       expect(rich.body.message).toBe('PIN incorrect. Il vous reste 4 essais.');
-      expect(poor.body).toEqual({ ...rich.body, message: 'PIN incorrect. Il vous reste 3 essais.' });
+      const third = 'PIN incorrect. Il vous reste 3 essais.';
+      expect(poor.body).toEqual({ message: third, errors: { pin: [third] } });
       for (let i = 0; i < 3; i += 1) await withdraw(s, token, wrongPin(pin));
       const [right, wrong] = [
         await withdraw(s, token, pin, 1000),

@@ -36,8 +36,8 @@ export const wrongPinMessage = (triesLeft: number | undefined) =>
   triesLeft === undefined
     ? WITHDRAW_MESSAGES.pinWrong
     : triesLeft > 0
-    ? `${WITHDRAW_MESSAGES.pinWrong} Il vous reste ${triesLeft} ${triesLeft === 1 ? 'essai' : 'essais'}.`
-    : `${WITHDRAW_MESSAGES.pinWrong} ${lockedMessage(PIN_LOCK_MS / 1000)}`;
+      ? `${WITHDRAW_MESSAGES.pinWrong} Il vous reste ${triesLeft} ${triesLeft === 1 ? 'essai' : 'essais'}.`
+      : `${WITHDRAW_MESSAGES.pinWrong} ${lockedMessage(PIN_LOCK_MS / 1000)}`;
 
 type Outcome =
   | { kind: 'locked'; seconds: number }

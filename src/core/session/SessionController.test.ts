@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { DEFAULT_TIMEOUT_MS } from '@/core/api/ApiClient';
 import { ApiException, CONNECTION_ERROR_MESSAGE } from '@/core/api/ApiException';
 import { failureOf } from '@test/async';
 import { MemorySessionStorage } from '@test/fakes/memoryStorage';
@@ -414,6 +415,7 @@ describe('start-up', () => {
     expect(session.token).toBeUndefined();
     expect(storage).toMatchObject({ token: undefined, lastActivity: undefined });
     expect(notify).toHaveBeenCalledTimes(1);
+    expect(session.takeSignOutReason()).toBe('idle');
   });
 
   test.each<[string, number | undefined]>([
@@ -433,27 +435,30 @@ describe('start-up', () => {
     expect(notify).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[string, Reply]>([
-    ['refused', json(401, { message: 'Jeton invalide.' })],
-    ['answered with an error', json(500, { message: 'Panne.' })],
+  test.each<[string, Reply, string | undefined]>([
+    ['refused', json(401, { message: 'Jeton invalide.' }), 'expired'],
+    ['answered with an error', json(500, { message: 'Panne.' }), undefined],
     [
       'answered with a page that is not JSON',
       { status: 200, body: '<html>', headers: { 'Content-Type': 'text/html' } },
+      undefined,
     ],
-  ])('a token the server %s is cleared', async (_label, reply) => {
+  ])('a token the server %s is cleared', async (_label, reply, reason) => {
     server.handle(defaultRoutes({ 'GET /api/v1/me': reply }));
     const storage = new MemorySessionStorage({ token: 'jeton-1', lastActivity: T0 });
     const session = await create(storage);
     expect(session).toMatchObject({ token: undefined, user: undefined, isAuthenticated: false });
     expect(storage).toMatchObject({ token: undefined, lastActivity: undefined });
     expect(jest.getTimerCount()).toBe(0);
+    expect(session.takeSignOutReason()).toBe(reason);
   });
 
-  test('an unreachable server clears the token', async () => {
+  test('an unreachable server clears the token, for lack of network', async () => {
     const storage = new MemorySessionStorage({ token: 'jeton-1', lastActivity: T0 });
     const session = await create(storage, await closedPortUrl());
     expect(session.isAuthenticated).toBe(false);
     expect(storage.token).toBeUndefined();
+    expect(session.takeSignOutReason()).toBe('offline');
   });
 
   test('an unreadable device store starts signed out', async () => {
@@ -710,6 +715,23 @@ describe('why the session ended', () => {
         await session.notifyResumed();
       },
       undefined,
+    ],
+    [
+      'a resume whose refresh gets no answer (no network)',
+      async (session) => {
+        // No answer within the client's wait, as when the network is down; answered late.
+        let answer!: () => void;
+        const held = new Promise<Reply>((resolve) => {
+          answer = () => resolve(json(200, { user: USER }));
+        });
+        server.handle(defaultRoutes({ 'GET /api/v1/me': () => held }));
+        const resumed = session.notifyResumed();
+        await server.waitForRequests(server.requests.length + 1);
+        await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+        await resumed;
+        answer();
+      },
+      'offline',
     ],
     ['the member\'s own "Se déconnecter"', (session) => session.logout(), undefined],
   ])('%s', async (_label, end, reason) => {

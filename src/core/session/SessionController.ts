@@ -1,4 +1,5 @@
 import { ApiClient } from '@/core/api/ApiClient';
+import { ApiException, CONNECTION_ERROR_MESSAGE } from '@/core/api/ApiException';
 import { mapOf, optionalText, type JsonMap } from '@/core/api/readers';
 import { displayText } from '@/core/displayText';
 
@@ -8,7 +9,15 @@ import type { SessionStorage } from './storage';
 export const IDLE_TIMEOUT_MS = 20 * 60 * 1000;
 
 /** Why the session ended without the member asking: inactivity, or the server refusing the token. */
-export type SignOutReason = 'idle' | 'expired';
+/**
+ * Why the app signed the member out: 20 idle minutes, a token the server refused, or a start or resume whose
+ * check of the account got no answer from the server (no network).
+ */
+export type SignOutReason = 'idle' | 'expired' | 'offline';
+
+/** Whether a failed check of the account got no answer at all: the server could not be reached. */
+const unreachable = (error: unknown) =>
+  error instanceof ApiException && error.message === CONNECTION_ERROR_MESSAGE;
 
 type Listener = () => void;
 
@@ -207,8 +216,8 @@ export class SessionController {
     }
     try {
       await this.refreshMe({ silent: true });
-    } catch {
-      await this.forceLogout();
+    } catch (error) {
+      await this.forceLogout(unreachable(error) ? 'offline' : undefined);
       return;
     }
     this.recordActivity();
@@ -225,12 +234,15 @@ export class SessionController {
     if (this._token) {
       if (await this.isInactiveTooLong()) {
         await this.clearSession();
+        this.signOutReason = 'idle';
       } else {
         try {
           await this.refreshMe({ silent: true });
           this.recordActivity();
           this.startIdleTimer();
-        } catch {
+        } catch (error) {
+          // A 401 has already signed out, with its own reason.
+          if (this._token !== undefined && unreachable(error)) this.signOutReason = 'offline';
           await this.clearSession();
         }
       }
@@ -284,8 +296,8 @@ export class SessionController {
 
   /**
    * After a 401 for the current token, the idle timer's action, and a failed resume. Never calls the server.
-   * The reason, when given, is what the sign-in screen tells the member; a resume whose refresh failed for
-   * another cause than a 401 (the network) has none.
+   * The reason, when given, is what the sign-in screen tells the member; a resume whose refresh got an
+   * answer other than a 401 (a server error) has none.
    */
   private readonly forceLogout = async (reason?: SignOutReason): Promise<void> => {
     if (this.forcingLogout || this._token === undefined) return;

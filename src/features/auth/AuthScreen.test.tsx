@@ -209,6 +209,7 @@ describe('why the member was signed out', () => {
   test.each([
     ['idle', "Vous avez été déconnecté après 20 minutes d'inactivité."],
     ['expired', 'Votre session a expiré. Veuillez vous reconnecter.'],
+    ['offline', 'Connexion au serveur impossible. Reconnectez-vous quand le réseau sera revenu.'],
   ] as const)('%s: told once in a snack bar, never in the status banner', (reason, text) => {
     const session = new SessionDouble();
     session.signOut(reason);

@@ -87,6 +87,9 @@ export function RegisterForm({ buffers, onEdit, busy, onSubmit }: RegisterFormPr
         {field('passwordConfirmation', 'Confirmation du mot de passe', 'shield-check-outline', {
           ...PASSWORD_INPUT,
           autoComplete: 'new-password',
+          // The last field: its return key creates the account, as the button does.
+          returnKeyType: 'done',
+          onSubmitEditing: busy ? undefined : onSubmit,
         })}
         <Text style={[styles.note, { color: matching ? STRONG_COLOR : WEAK_COLOR }]} testID="register.match">
           {matching ? 'Les mots de passe correspondent.' : 'Confirme ton mot de passe.'}

@@ -190,3 +190,28 @@ test('a second "Retirer" while the form is open opens nothing; once sent, anothe
   expect(screen.getByText('Retirer mes intérêts')).toBeTruthy();
   await act(async () => pending.resolve({ success: true }));
 });
+
+test('a refusal\'s "Modifier" opens the form again with the number and amount as typed, the PIN empty', async () => {
+  const api = new FakeApi().on(WITHDRAW, () => {
+    throw new ApiException('PIN incorrect. Il vous reste 4 essais.');
+  });
+  await startFlow(api);
+  fill({ phone: '0811111111', amount: '5.5', pin: '1234' });
+  await validate();
+  expect(screen.getByTestId('snack.failure')).toBeTruthy();
+  expect(screen.getByText('PIN incorrect. Il vous reste 4 essais.')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('Modifier')));
+  expect(screen.getByText('Retirer mes intérêts')).toBeTruthy();
+  expect(screen.getByTestId('withdraw.phone').props.value).toBe('0811111111');
+  expect(screen.getByTestId('withdraw.amount').props.value).toBe('5.5');
+  expect(screen.getByTestId('withdraw.pin').props.value).toBe('');
+});
+
+test('a recorded withdrawal\'s bar has no "Modifier"', async () => {
+  const api = new FakeApi().on(WITHDRAW, { success: true });
+  await startFlow(api);
+  fill({ amount: '5', pin: '1234' });
+  await validate();
+  expect(screen.getByTestId('snack.success')).toBeTruthy();
+  expect(screen.queryByText('Modifier')).toBeNull();
+});

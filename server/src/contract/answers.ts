@@ -137,6 +137,9 @@ export const cotisation = z
     source: nullableText,
     status: text,
     reference: nullableText,
+    tel: nullableText.meta({
+      description: 'The mobile-money number that paid; null for a payment from the Varnexo wallet.',
+    }),
     confirmed_at: nullableText,
     created_at: text,
   })

@@ -42,6 +42,7 @@ const CONFIRMED = {
   devise: 'USD',
   montant: 5,
   status: 'confirmed',
+  tel: '0810000041',
 };
 const PENDING = { ...CONFIRMED, id: 42, reference: 'KW-42', status: 'pending' };
 const STATUS = 'GET /cotisations/kwiro/status/42';
@@ -68,9 +69,9 @@ test('shows the amount, status, origin, reference, date, the member and the soci
     'Montant',
     '5,00 USD',
     'Statut',
-    'confirmed',
+    'Confirmée',
     'Origine',
-    'kwiro',
+    'Mobile Money',
     'Référence',
     'KW-41',
     'Date',
@@ -78,7 +79,7 @@ test('shows the amount, status, origin, reference, date, the member and the soci
     'Membre',
     'Jean Paul Mbuyi',
     'Téléphone',
-    '0990000001',
+    '0810000041',
     'Mutuelle',
     'La Kovana',
   ]);

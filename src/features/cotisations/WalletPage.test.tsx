@@ -223,10 +223,11 @@ test('"Exporter mes cotisations" shares the statement of the listed contribution
     expect(shareAsync).toHaveBeenCalledWith(uri, expect.objectContaining({ mimeType: 'text/csv' }));
     expect(shared?.split('\r\n').slice(0, 3)).toEqual([
       '\uFEFFDate;Origine;Référence;Montant;Devise;Statut',
-      'Date inconnue;kwiro;"KW;1";5,00;USD;confirmed',
-      'Date inconnue;agence;Sans référence;2\u202F500;CDF;pending',
+      'Date inconnue;Mobile Money;"KW;1";5,00;USD;Confirmée',
+      'Date inconnue;agence;Sans référence;2500;CDF;En attente',
     ]);
     expect(mockFileLog).toEqual([`write ${uri}`, `delete ${uri}`]);
+    expect(screen.getByTestId('snack.neutral')).toHaveTextContent('Relevé exporté.');
     // Only the list's own load: exporting asks the server nothing.
     expect(pageLoads(api)).toHaveLength(1);
   } finally {

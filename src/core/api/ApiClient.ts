@@ -12,10 +12,14 @@ export const DEFAULT_TIMEOUT_MS = 20_000;
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
+/** Reads an answer's JSON text; throws on text that is not JSON. `JSON.parse` unless told otherwise. */
+export type JsonParser = (text: string) => unknown;
+
 interface SendOptions {
   body?: JsonMap;
   query?: JsonMap;
   timeoutMs?: number;
+  parse?: JsonParser;
 }
 
 interface RawAnswer {
@@ -36,8 +40,11 @@ export class ApiClient {
     readonly onUnauthorized: (sentWith: string | undefined) => unknown = () => undefined,
   ) {}
 
-  async getMap(path: string, { query }: { query?: JsonMap } = {}): Promise<JsonMap> {
-    return mapOf(await this.send('GET', path, { query }));
+  async getMap(
+    path: string,
+    { query, parse }: { query?: JsonMap; parse?: JsonParser } = {},
+  ): Promise<JsonMap> {
+    return mapOf(await this.send('GET', path, { query, parse }));
   }
 
   async postMap(
@@ -58,7 +65,7 @@ export class ApiClient {
   private async send(
     method: Method,
     path: string,
-    { body, query, timeoutMs }: SendOptions = {},
+    { body, query, timeoutMs, parse = JSON.parse }: SendOptions = {},
   ): Promise<unknown> {
     const url = buildUrl(this.baseUrl, path, query);
 
@@ -75,7 +82,7 @@ export class ApiClient {
     const answer = await withTimeout(exchange(url, init), timeoutMs ?? DEFAULT_TIMEOUT_MS);
     const text = decodeBytes(answer.bytes, charsetOf(answer.contentType));
     // A body that is not JSON is a failure of its own kind, never an ApiException (and never a sign-out).
-    const decoded: unknown = text.trim() === '' ? {} : parseJson(text);
+    const decoded: unknown = text.trim() === '' ? {} : parseJson(text, parse);
 
     if (answer.status >= 200 && answer.status <= 299) return decoded;
     if (answer.status === 401) {
@@ -100,9 +107,9 @@ export function extractError(decoded: unknown): string {
   return NETWORK_ERROR_MESSAGE;
 }
 
-function parseJson(text: string): unknown {
+function parseJson(text: string, parse: JsonParser): unknown {
   try {
-    return JSON.parse(text);
+    return parse(text);
   } catch {
     throw new InvalidAnswerError();
   }

@@ -8,6 +8,7 @@ import { textStyles } from '@/core/theme/typography';
 import { Icon } from '@/ui/components/icons';
 
 import type { AdminResourceDefinition } from './catalogue';
+import { writtenJson } from './writtenNumbers';
 
 export type DetailsChoice = 'edit' | 'delete';
 
@@ -19,8 +20,9 @@ interface RecordDetailsSheetProps {
 
 /** One record in full: its two lines, its JSON as the server sent it, and the write actions. */
 export function RecordDetailsSheet({ definition, record, onChoose }: RecordDetailsSheetProps) {
-  // Key order is the server's (JSON.parse keeps it, except that integer-like keys come first).
-  const json = JSON.stringify(record, null, 2);
+  // Key order is the server's (the parser keeps it, except that integer-like keys come first), and so are
+  // the numbers ("12.0" stays "12.0").
+  const json = writtenJson(record);
   return (
     <ScrollView contentContainerStyle={styles.content} testID="record.details">
       <Text style={textStyles.headlineMedium}>{definition.titleBuilder(record)}</Text>

@@ -152,7 +152,7 @@ const resources: AdminResourceDefinition[] = [
     title: 'Cotisations ponctuelles',
     description: 'Historique des paiements directs ou via portefeuille.',
     endpoint: '/cotisations-ponctuelles',
-    icon: 'cash-multiple',
+    icon: 'hand-coin-outline',
     readOnly: false,
     fields: [
       field('position', 'Position', 'number', numeric),

@@ -2,6 +2,8 @@ import { PaginatedData } from '@/core/api/PaginatedData';
 import { textOf, type JsonMap } from '@/core/api/readers';
 import type { ApiPort } from '@/core/session/SessionPort';
 
+import { parseWrittenNumbers } from './writtenNumbers';
+
 /** The one page the screen ever shows. */
 export const PAGE_SIZE = 100;
 
@@ -14,7 +16,7 @@ export async function loadRecords(
   const query: JsonMap = { per_page: PAGE_SIZE };
   const q = search.trim();
   if (q !== '') query.q = q;
-  const answer = await client.getMap(endpoint, { query });
+  const answer = await client.getMap(endpoint, { query, parse: parseWrittenNumbers });
   // Each record is a copy, kept in the server's key order for the details sheet.
   return PaginatedData.fromJson(answer, (item) => ({ ...item }));
 }

@@ -152,28 +152,44 @@ describe('"Vérifier maintenant"', () => {
     expect(api.callsTo(STATUS)).toHaveLength(2);
   });
 
-  test.each<[string, JsonMap | Error, string, string]>([
+  // The last column: the status the card then shows, when the gateway settled the payment either way.
+  test.each<[string, JsonMap | Error, string, string, string | undefined]>([
     [
       'still pending',
       { status: 'pending', message: 'En attente.' },
       'pending',
       'Paiement toujours en attente de confirmation.',
+      undefined,
     ],
-    ['failed', { status: 'failed', message: 'Solde insuffisant.' }, 'failed', 'Solde insuffisant.'],
-    ['interrupted without message', { status: 'interrupted' }, 'failed', 'Paiement refusé ou échoué.'],
+    [
+      'failed',
+      { status: 'failed', message: 'Solde insuffisant.' },
+      'failed',
+      'Solde insuffisant.',
+      'Échouée',
+    ],
+    [
+      'interrupted without message',
+      { status: 'interrupted' },
+      'failed',
+      'Paiement refusé ou échoué.',
+      'Interrompue',
+    ],
     [
       'a request failure',
       new ApiException('Une erreur réseau est survenue.'),
       'failed',
       'Une erreur réseau est survenue.',
+      undefined,
     ],
     [
       'an answer that is not JSON',
       new InvalidAnswerError(),
       'failed',
       'Une erreur est survenue pendant la vérification.',
+      undefined,
     ],
-  ])('%s', async (_label, answer, kind, text) => {
+  ])('%s', async (_label, answer, kind, text, settled) => {
     const announced = jest.fn();
     const stop = cotisationChanges.subscribe(announced);
     renderDetails(
@@ -188,8 +204,10 @@ describe('"Vérifier maintenant"', () => {
     const pane = screen.getByTestId(`cotisation-details.answer.${kind}`);
     expect(pane).toHaveTextContent(text, { exact: false });
     expect(within(pane).queryByText(`Contactez-nous au ${supportPhone}`) !== null).toBe(kind === 'pending');
-    expect(screen.getByText('Vérifier maintenant')).toBeOnTheScreen();
-    expect(announced).not.toHaveBeenCalled();
+    // Settled: the card shows the new status and the history reloads; otherwise it can be checked again.
+    expect(screen.getByText(settled ?? 'En attente')).toBeOnTheScreen();
+    expect(screen.queryByText('Vérifier maintenant') !== null).toBe(settled === undefined);
+    expect(announced).toHaveBeenCalledTimes(settled === undefined ? 0 : 1);
     stop();
   });
 

@@ -35,13 +35,14 @@ export function CotisationDetailsScreen({ cotisation }: CotisationDetailsScreenP
   const session = useSession();
   const user = useSessionState((state) => state.user);
   const isShown = useMounted();
-  // What the last check learnt; a confirmation also turns this screen into the confirmed one.
+  // What the last check learnt; a settlement either way also gives the card its new status at once.
   const [answer, setAnswer] = useState<VerifyAnswer | undefined>();
   const [checking, setChecking] = useState(false);
   // Two taps within one frame both arrive before the button is drawn disabled: the ref turns the second away.
   const running = useRef(false);
 
-  const item = answer?.kind === 'confirmed' ? { ...cotisation, status: 'confirmed' } : cotisation;
+  const item =
+    answer?.settledStatus !== undefined ? { ...cotisation, status: answer.settledStatus } : cotisation;
   const lines = receiptLines(item, user);
   const { id, status } = cotisationFields(item);
   const confirmed = status === 'confirmed';
@@ -56,7 +57,8 @@ export function CotisationDetailsScreen({ cotisation }: CotisationDetailsScreenP
     if (!isShown()) return;
     setChecking(false);
     setAnswer(result);
-    if (result.kind === 'confirmed') cotisationChanges.announce();
+    // The history (and the dashboard's figures) load again: they show the new status at once.
+    if (result.settledStatus !== undefined) cotisationChanges.announce();
   };
 
   const share = async () => {
@@ -82,7 +84,21 @@ export function CotisationDetailsScreen({ cotisation }: CotisationDetailsScreenP
       bottomClearance={PAGE_END_CLEARANCE}
       testID="cotisation-details"
     >
-      <DetailLines lines={lines} />
+      {/* The check's answer first, then its button: both in view on a small phone without scrolling. */}
+      {answer !== undefined ? <VerifyAnswerPane answer={answer} /> : null}
+      {verifiable ? (
+        <Button
+          {...componentProps.primaryButton}
+          icon="refresh"
+          onPress={() => void verify()}
+          loading={checking}
+          disabled={checking}
+          testID="cotisation-details.verify"
+        >
+          Vérifier maintenant
+        </Button>
+      ) : null}
+      <DetailLines lines={lines} status={status} />
       {confirmed ? (
         <View style={styles.actions}>
           <Button
@@ -103,31 +119,19 @@ export function CotisationDetailsScreen({ cotisation }: CotisationDetailsScreenP
           </Button>
         </View>
       ) : null}
-      {verifiable ? (
-        <Button
-          {...componentProps.primaryButton}
-          icon="refresh"
-          onPress={() => void verify()}
-          loading={checking}
-          disabled={checking}
-          testID="cotisation-details.verify"
-        >
-          Vérifier maintenant
-        </Button>
-      ) : null}
-      {answer !== undefined ? <VerifyAnswerPane answer={answer} /> : null}
     </PageScrollView>
   );
 }
 
-function DetailLines({ lines }: { lines: readonly ReceiptLine[] }) {
+/** The receipt's lines; the status pill takes its tone from the server's word (`status`), shown in French. */
+function DetailLines({ lines, status }: { lines: readonly ReceiptLine[]; status: string }) {
   return (
     <View style={componentStyles.linesCard} testID="cotisation-details.lines">
       {lines.map(({ label, value }, index) => (
         <View key={label} style={[styles.row, index < lines.length - 1 && componentStyles.lineRule]}>
           <Text style={styles.label}>{label}</Text>
           {label === 'Statut' ? (
-            <StatusPill label={value} status={value} />
+            <StatusPill label={value} status={status} />
           ) : (
             <Text style={[styles.value, label === 'Montant' && styles.amount]} selectable>
               {value}

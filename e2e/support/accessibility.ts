@@ -30,7 +30,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     const describe = (violation: (typeof results.violations)[number]) =>
       `${violation.id} (${violation.impact}, ${violation.nodes.length}×: ${violation.nodes
         .slice(0, 3)
-        .map((node) => node.html.slice(0, 160))
+        .map((node) => `${node.html.slice(0, 160)} — ${node.any[0]?.message ?? ''}`)
         .join(', ')})`;
     console.log(
       `axe ${screen}: ${blocking.length} serious/critical, ${others.length} moderate/minor` +
@@ -149,7 +149,29 @@ async function undecidedContrasts(page: Page, incomplete: readonly AxeResult[]):
         found.push(`${worst.toFixed(2)}:1 on a gradient (${needed}:1 needed): ${html}`);
         continue;
       }
-      found.push(`undecided (${key}): ${html}`);
+      // Something lies over the text (a field's floating label over its outline, a transparent layer): its
+      // background is what its own boxes draw under it, blended up to the first opaque one.
+      let under = [0, 0, 0, 0];
+      for (let up: Element | null = element; up !== null && under[3]! < 1; up = up.parentElement) {
+        const [r = 0, g = 0, b = 0, a = 1] = channels(getComputedStyle(up).backgroundColor);
+        const alpha = getComputedStyle(up).backgroundColor.startsWith('rgba') ? a : 1;
+        if (alpha === 0) continue;
+        // The colour found so far lies over this one.
+        const top = under[3]!;
+        under = [
+          under[0]! * top + r * alpha * (1 - top),
+          under[1]! * top + g * alpha * (1 - top),
+          under[2]! * top + b * alpha * (1 - top),
+          top + alpha * (1 - top),
+        ];
+        under = [under[0]! / under[3]!, under[1]! / under[3]!, under[2]! / under[3]!, under[3]!];
+      }
+      // The rest over the page's white.
+      const [ur = 0, ug = 0, ub = 0, ua = 0] = under;
+      under = [ur * ua + 255 * (1 - ua), ug * ua + 255 * (1 - ua), ub * ua + 255 * (1 - ua), 1];
+      const shown = ratio(channels(style.color), under);
+      if (shown >= needed) continue;
+      found.push(`${shown.toFixed(2)}:1 (${needed}:1 needed, ${key}): ${html}`);
     }
     return found;
   }, nodes);

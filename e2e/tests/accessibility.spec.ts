@@ -10,6 +10,11 @@ test.describe('accessibility of the main screens and dialogs', () => {
 
     await page.getByRole('tab', { name: 'Inscription' }).click();
     await expect(page.getByText('Rejoignez la mutuelle en quelques instants.')).toBeVisible();
+    // Past the toggle's 200 ms change of colours: a colour half-way is no colour the member reads.
+    await expect(page.getByRole('tab', { name: 'Connexion' }).getByText('Connexion')).toHaveCSS(
+      'color',
+      'rgb(19, 36, 32)',
+    );
     await expectAccessible(page, 'registration');
   });
 

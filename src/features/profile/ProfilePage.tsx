@@ -96,7 +96,7 @@ export function ProfilePage({ onOpenAdmin, onOpenNotifications }: ProfilePagePro
         mode="contained"
         icon="logout"
         buttonColor={SIGN_OUT_FILL}
-        textColor={palette.danger}
+        textColor={SIGN_OUT_TEXT}
         style={styles.signOut}
         contentStyle={componentStyles.buttonTarget}
         labelStyle={[componentProps.outlinedButton.labelStyle, styles.signOutLabel]}
@@ -110,6 +110,8 @@ export function ProfilePage({ onOpenAdmin, onOpenNotifications }: ProfilePagePro
 }
 
 const SIGN_OUT_FILL = palette.paleRed;
+/** The brick red a little darker, so that it reads at 4.5:1 on its pale red (the brick red itself: 4.44). */
+const SIGN_OUT_TEXT = '#B04538';
 
 const styles = StyleSheet.create({
   identity: { alignItems: 'center', gap: 10, paddingVertical: 8 },
@@ -123,5 +125,5 @@ const styles = StyleSheet.create({
   role: { ...interFont(700), fontSize: 12, color: palette.darkGreen },
   section: { ...interFont(800), fontSize: 12, letterSpacing: 1.2, color: palette.muted, marginTop: 8 },
   signOut: { borderRadius: 999, elevation: 0, marginTop: 8 },
-  signOutLabel: { color: palette.danger },
+  signOutLabel: { color: SIGN_OUT_TEXT },
 });

@@ -4,6 +4,27 @@ import { cutTexts } from '../support/cutTexts';
 import { demoAccounts, expect, test, type AppDriver } from '../support/fixtures';
 import { dialog, openTab } from '../support/screens';
 
+/** The words of the text of `testID` (when shown) that a line break cuts in two. */
+function wordsBroken(page: Page, testID: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    if (element === null) return [];
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        if (new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size > 1)
+          broken.push(match[0]);
+      }
+    }
+    return broken;
+  }, testID);
+}
+
 /** The phones of the members' market: 360 and 390 wide, with their text at 100 % and at 130 %. */
 const SIZES = [
   { name: '360 × 640', viewport: { width: 360, height: 640 }, scale: 1, shots: true },
@@ -32,6 +53,21 @@ for (const size of SIZES) {
       await page.getByRole('tab', { name: 'Inscription' }).click();
       await expect(page.getByText('Rejoignez la mutuelle en quelques instants.')).toBeVisible();
       await expectWhole(page, app, 'registration');
+    });
+
+    test("sign-in with the keyboard's keys: next, then Enter", async ({ page, app }) => {
+      await app.open();
+      const identifier = page.getByTestId('login.identifier');
+      await identifier.tap();
+      await expect(identifier).toBeFocused();
+      await page.keyboard.type(demoAccounts.member.numtel);
+      await page.keyboard.press('Enter');
+      const password = page.getByTestId('login.password');
+      await expect(password).toBeFocused();
+      await page.keyboard.type(demoAccounts.member.password);
+      await expectWhole(page, app, 'sign-in-typed');
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('Bonjour, Awa')).toBeVisible();
     });
 
     test('the member space and its forms read whole', async ({ page, app }) => {
@@ -89,7 +125,14 @@ for (const size of SIZES) {
         await rows.nth(i).click();
         await expect(page.getByTestId('resource.record').first()).toBeVisible();
         await expectWhole(page, app, `admin-${id}`);
+        // The search hint wraps between words only.
+        expect(await wordsBroken(page, 'resource.search.hint'), `search hint of ${id}`).toEqual([]);
         if ((await page.getByTestId('resource.add').count()) > 0) {
+          // Scrolled to its end, the list's last card stands clear of "Ajouter".
+          await page.getByTestId('resource.list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+          const last = await page.getByTestId('resource.record').last().boundingBox();
+          const add = await page.getByTestId('resource.add').boundingBox();
+          expect(last!.y + last!.height, `last card of ${id}`).toBeLessThanOrEqual(add!.y);
           await page.getByTestId('resource.add').click();
           await expect(dialog(page)).toBeVisible();
           await expectWhole(page, app, `admin-${id}-editor`);

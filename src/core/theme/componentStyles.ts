@@ -37,7 +37,14 @@ export const componentStyles = StyleSheet.create({
   textInputOutline: { borderRadius: 20 },
   // 18 on every side of the text. Paper gives a one-line field a fixed height (56) that holds only 14 above
   // and below it; the field grows with the inset instead ('auto'), never shorter than Material's 56.
-  textInputContent: { paddingHorizontal: 18, paddingVertical: 18, height: 'auto', minHeight: 56 },
+  // Longhands: Paper sets the top and bottom ones, which would win over a shorthand.
+  textInputContent: {
+    paddingHorizontal: 18,
+    paddingTop: 18,
+    paddingBottom: 18,
+    height: 'auto',
+    minHeight: 56,
+  },
   chip: {
     backgroundColor: palette.surface,
     borderColor: palette.hairline,

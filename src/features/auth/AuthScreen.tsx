@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSession, useSessionState } from '@/core/session/SessionContext';
@@ -61,7 +61,9 @@ export function AuthScreen({ RegisterForm, ForgotPasswordDialog }: AuthScreenPro
         bottomClearance={28}
         contentStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        // A browser's scroll view dismisses on any scroll, also the one that brings a focused field into
+        // view: the field would lose the focus, and the typing after it.
+        keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
       >
         <AuthHeader />
         <ModeToggle registering={registering} onChange={setRegistering} />

@@ -107,7 +107,7 @@ export async function runCell(row: MatrixRow, kind: FaultKind, cx: CellContext):
 }
 
 async function signInAgain({ page, member }: CellContext): Promise<void> {
-  await page.getByPlaceholder(/^Ex: 0990000000 ou/).fill(member.numtel);
+  await page.getByLabel('Identifiant', { exact: true }).fill(member.numtel);
   await page.getByPlaceholder('••••••••').fill(member.password);
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await expect(page.getByText(`Bonjour, ${member.prenom}`)).toBeVisible();

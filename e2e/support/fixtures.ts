@@ -83,7 +83,7 @@ export const test = base.extend<{ app: AppDriver; api: SandboxApi }, { sandbox: 
 export { demoAccounts };
 
 export async function signIn(page: Page, identifier: string, password: string): Promise<void> {
-  await page.getByPlaceholder(/^Ex: 0990000000 ou/).fill(identifier);
+  await page.getByLabel('Identifiant', { exact: true }).fill(identifier);
   await page.getByPlaceholder('••••••••').fill(password);
   await page.getByRole('button', { name: 'Se connecter' }).click();
 }

@@ -121,12 +121,12 @@ test('"Projets": create, show, edit, a refusal by the server, delete', async ({ 
 test('a search sends the trimmed text, on the keyboard submit only', async ({ page, app }) => {
   const traffic = new ApiTraffic(page);
   await openResource(page, app, 'Membres');
-  const search = page.getByPlaceholder('Rechercher dans membres');
+  const search = page.getByLabel('Rechercher dans membres', { exact: true });
   await search.fill('  Kinshasa  ');
   await expect.poll(() => traffic.requests(/^GET \/membres/)).toBe(1);
   await search.press('Enter');
   await expect.poll(() => traffic.requests('GET /membres?per_page=100&q=Kinshasa')).toBe(1);
-  await expect(page.getByPlaceholder('Rechercher dans membres')).toHaveValue('  Kinshasa  ');
+  await expect(page.getByLabel('Rechercher dans membres', { exact: true })).toHaveValue('  Kinshasa  ');
   expect(traffic.requests(/^GET \/membres/)).toBe(2);
 });
 

@@ -149,7 +149,7 @@ const rows: MatrixRow[] = [
     // The projects load once, when the member space starts: the fault is set before signing in.
     arrive: async ({ page, app, member }) => {
       await app.open();
-      await page.getByPlaceholder(/^Ex: 0990000000 ou/).fill(member.numtel);
+      await page.getByLabel('Identifiant', { exact: true }).fill(member.numtel);
       await page.getByPlaceholder('••••••••').fill(member.password);
     },
     trigger: async ({ page }) => {

@@ -117,7 +117,7 @@ test.describe('contribution details', () => {
     const traffic = new ApiTraffic(page);
     await app.openAs(member);
     await openDetails(page, '7,00 USD');
-    await expect(details(page)).toContainText('pending');
+    await expect(details(page)).toContainText('En attente');
     await expect(page.getByRole('button', { name: 'Partager le reçu' })).toHaveCount(0);
     await app.shot('cotisation-details-pending');
 

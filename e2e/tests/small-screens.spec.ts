@@ -129,7 +129,10 @@ for (const size of SIZES) {
         expect(await wordsBroken(page, 'resource.search.hint'), `search hint of ${id}`).toEqual([]);
         if ((await page.getByTestId('resource.add').count()) > 0) {
           // Scrolled to its end, the list's last card stands clear of "Ajouter".
-          await page.getByTestId('resource.list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+          const list = await page.getByTestId('resource.list').boundingBox();
+          await page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
+          await page.mouse.wheel(0, 100_000);
+          await page.waitForTimeout(300);
           const last = await page.getByTestId('resource.record').last().boundingBox();
           const add = await page.getByTestId('resource.add').boundingBox();
           expect(last!.y + last!.height, `last card of ${id}`).toBeLessThanOrEqual(add!.y);

@@ -64,6 +64,7 @@ export function HintedTextInput({
             style={[hintFont, styles.measured]}
             numberOfLines={1}
             onLayout={(event) => setHintWidth(event.nativeEvent.layout.width)}
+            testID={testID !== undefined ? `${testID}.hint-width` : undefined}
           >
             {hint}
           </Text>

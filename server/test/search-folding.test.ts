@@ -1,6 +1,12 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { foldText } from '../src/db/fold';
 import { RESOURCES } from '../src/routes/admin/definitions';
-import { serverForFile } from './helpers';
+import { serverForFile, startServer } from './helpers';
 
 const server = serverForFile();
 
@@ -76,6 +82,52 @@ describe('case and accents do not matter in a search', () => {
   ])('%s (%s): %d project(s)', async (_label, q, count) => {
     const found = (await search('/projets', q)).filter((r) => String(r.titre).includes('Kimbanseke'));
     expect(found).toHaveLength(count);
+  });
+});
+
+describe('the folded copy of the searched texts', () => {
+  const titles = async (q: string) => (await search('/projets', q)).map((r) => r.titre);
+
+  test('follows a change of the text: the old words no longer find the record, the new ones do', async () => {
+    const created = await server().call('POST', '/projets', {
+      token: admin,
+      body: { titre: 'Grenier à maïs de Kasangulu', capital: 10, description: 'Stockage.' },
+    });
+    const id = created.body.data.id;
+    expect(await titles('MAIS DE KASANGULU')).toContain('Grenier à maïs de Kasangulu');
+    await server().call('PATCH', `/projets/${id}`, { token: admin, body: { titre: 'Séchoir de Kasangulu' } });
+    expect(await titles('mais de kasangulu')).toEqual([]);
+    expect(await titles('sechoir')).toEqual(['Séchoir de Kasangulu']);
+    // A change of a column that is not searched keeps the copy.
+    await server().call('PATCH', `/projets/${id}`, { token: admin, body: { capital: 20 } });
+    expect(await titles('SÉCHOIR')).toEqual(['Séchoir de Kasangulu']);
+  });
+
+  test('follows a change made by another connection to the database, and a restart', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kovana-search-'));
+    const file = path.join(dir, 'kovana.sqlite');
+    try {
+      const first = await startServer({ KOVANA_DB: file });
+      const token = await first.login('admin');
+      const find = async (s: typeof first, q: string) =>
+        (await s.call('GET', '/projets', { token, query: { q } })).body.data.map((r: any) => r.titre);
+      expect(await find(first, 'ecole primaire')).toEqual(['École primaire de Kimbanseke']);
+      // A connection without the server's functions, as a maintenance script would open it.
+      const db = new Database(file);
+      db.prepare("UPDATE projets SET titre = 'Collège de Kimbanseke' WHERE titre LIKE 'École%'").run();
+      db.close();
+      expect(await find(first, 'college')).toEqual(['Collège de Kimbanseke']);
+      expect(await find(first, 'ecole primaire')).toEqual([]);
+      await first.close();
+      const second = await startServer({ KOVANA_DB: file });
+      try {
+        expect(await find(second, 'COLLÈGE')).toEqual(['Collège de Kimbanseke']);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -96,7 +96,7 @@ function send(target: TestServer, method: string, path: string, o: RequestOption
     headers['Content-Length'] = String(Buffer.byteLength(body));
   }
   return new Promise<{ status: number; text: string }>((resolve, reject) => {
-    const request = http.request(url, { method, headers, agent: false }, (response) => {
+    const request = http.request(url.href, { method, headers, agent: false }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type { AppContext } from '../../context';
 import { authenticate, authenticateAdmin, currentAdmin } from '../../http/auth';
 import { foldText } from '../../db/fold';
+import { prepareSearch, refreshSearch, SEARCH_CONDITION } from '../../db/search';
 import { fieldError, HttpError, MESSAGES, notFound, refusal } from '../../http/errors';
 import { likePattern, paginate, readPage } from '../../http/paging';
 import { asObject, hasForbiddenCharacter, parseWith } from '../../http/validation';
@@ -130,7 +131,8 @@ function listRoute(app: FastifyInstance, ctx: AppContext, def: ResourceDef): voi
     } else if (q) {
       // Both sides folded the same way: case and accents do not matter ("ecole" finds "École").
       const folded = foldText(q);
-      const conditions = folded ? def.searchColumns.map((c) => `fold(${c}) LIKE @pattern ESCAPE '\\'`) : [];
+      const conditions = folded && def.searchColumns.length ? [SEARCH_CONDITION] : [];
+      if (conditions.length) refreshSearch(ctx.store, def.table, def.searchColumns);
       if (/^\d{1,15}$/.test(q)) conditions.push('id = @id');
       where = ` WHERE ${conditions.length ? conditions.join(' OR ') : '0'}`;
       params.pattern = likePattern(folded);
@@ -236,6 +238,7 @@ function writeRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef, ho
 
 export function adminRoutes(app: FastifyInstance, ctx: AppContext): void {
   for (const def of RESOURCES) {
+    prepareSearch(ctx.store.db, def.table, def.searchColumns);
     listRoute(app, ctx, def);
     if (def.readOnly) readOnlyRoutes(app, ctx, def);
     else writeRoutes(app, ctx, def, HOOKS[def.table] ?? HOOKS.default);

@@ -13,7 +13,10 @@ const ref = (id: string) => `#/components/schemas/${id}`;
 
 /** The reusable error answers, by status: all of them the `{ message, errors? }` envelope. */
 const ERROR_ANSWERS: Record<number, { name: string; description: string }> = {
-  400: { name: 'BadRequest', description: 'The body is not JSON, or not a JSON object.' },
+  400: {
+    name: 'BadRequest',
+    description: 'The body is not JSON, or not a JSON object; or the path holds a malformed %-escape.',
+  },
   401: {
     name: 'Unauthorized',
     description:
@@ -27,6 +30,10 @@ const ERROR_ANSWERS: Record<number, { name: string; description: string }> = {
     description: 'Other records depend on this one, or it would leave no administrator.',
   },
   413: { name: 'TooLarge', description: 'The body is above 64 KiB.' },
+  415: {
+    name: 'UnsupportedMediaType',
+    description: 'The Content-Type header cannot be read (any well-formed type is read as JSON).',
+  },
   422: {
     name: 'Invalid',
     description: 'Refused values: `errors` holds the texts of each field, `message` the first of them.',
@@ -44,14 +51,22 @@ function errorAnswer(status: number): { name: string; description: string } {
   return answer;
 }
 
+/**
+ * The methods whose body the server reads before any route runs (Fastify reads one on every method but
+ * GET, HEAD and TRACE): a route of theirs that takes none still answers a broken, oversized or mislabelled
+ * body.
+ */
+const READS_BODY: ReadonlySet<Operation['method']> = new Set(['post', 'put', 'patch', 'delete']);
+
 /** The error statuses an operation can answer, besides any unexpected failure (`default`). */
 export function errorStatuses(op: Operation): number[] {
   const statuses = new Set<number>(op.errors ?? []);
-  if (op.body) [400, 413, 422].forEach((s) => statuses.add(s));
-  if (op.query) statuses.add(422);
+  if (READS_BODY.has(op.method)) [400, 413, 415].forEach((s) => statuses.add(s));
+  if (op.body || op.query) statuses.add(422);
   if (op.role !== 'public') statuses.add(401);
   if (op.role === 'admin') statuses.add(403);
-  if (op.path.includes('{id}')) statuses.add(404);
+  // A malformed %-escape in the identifier is refused before the route runs; a well-formed unknown one is 404.
+  if (op.path.includes('{id}')) [400, 404].forEach((s) => statuses.add(s));
   if (op.limited) statuses.add(429);
   statuses.delete(op.status);
   return [...statuses].sort((a, b) => a - b);
@@ -135,7 +150,11 @@ function buildDocument(): Json {
   for (const op of OPERATIONS) (paths[op.path] ??= {})[op.method] = operationObject(op);
 
   const responses: Json = {
-    Failure: { description: 'Any other failure (500 included).', content: jsonOf('Error') },
+    Failure: {
+      description:
+        'Any other failure: a 500, or a refusal of the HTTP layer that any route may meet (400 without Host, 408, 414, 417, 431).',
+      content: jsonOf('Error'),
+    },
   };
   for (const { name, description } of Object.values(ERROR_ANSWERS)) {
     responses[name] = { description, content: jsonOf('Error') };

@@ -15,9 +15,12 @@ export function validationError(error: z.ZodError): HttpError {
   return new HttpError(422, first, errors);
 }
 
+/** No body counts as an empty object; a JSON `null`, an array or a plain value is not an object. */
 export function asObject(body: unknown): Record<string, unknown> {
-  if (body === undefined || body === null) return {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, MESSAGES.notAnObject);
+  if (body === undefined) return {};
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new HttpError(400, MESSAGES.notAnObject);
+  }
   return body as Record<string, unknown>;
 }
 

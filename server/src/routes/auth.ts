@@ -85,18 +85,25 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     const key = user
       ? `login:user:${user.id}`
       : `login:id:${(body.email ?? body.numtel ?? '').toLowerCase()}`;
-    ctx.attempts.begin(key, request.ip);
-    const ok = await ctx.passwords.verify(body.password, user?.password_hash);
-    if (!user || !ok) throw new HttpError(401, BAD_CREDENTIALS);
-    return store.tx(() => {
-      // The password may have changed during the check: a token is only issued for the current one.
-      if (findUser(store, user.id)?.password_hash !== user.password_hash) {
+    const attempt = await ctx.attempts.begin(key, request.ip);
+    try {
+      const ok = await ctx.passwords.verify(body.password, user?.password_hash);
+      if (!user || !ok) {
+        attempt.wrong();
         throw new HttpError(401, BAD_CREDENTIALS);
       }
-      ctx.attempts.clear(key, request.ip);
-      const token = issueToken(ctx, user.id);
-      return { token, user: userView(store, findUser(store, user.id)!) };
-    });
+      return store.tx(() => {
+        // The password may have changed during the check: a token is only issued for the current one.
+        if (findUser(store, user.id)?.password_hash !== user.password_hash) {
+          throw new HttpError(401, BAD_CREDENTIALS);
+        }
+        attempt.right();
+        const token = issueToken(ctx, user.id);
+        return { token, user: userView(store, findUser(store, user.id)!) };
+      });
+    } finally {
+      attempt.release();
+    }
   });
 
   app.post('/register', addressLimit(ctx.config.authRateLimit), async (request, reply) => {

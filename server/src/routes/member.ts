@@ -69,19 +69,26 @@ export function memberRoutes(app: FastifyInstance, ctx: AppContext): void {
     const { user } = auth;
     const body = parseWith(revealBody, request.body);
     const key = `reveal:user:${user.id}`;
-    ctx.attempts.begin(key, request.ip);
+    const attempt = await ctx.attempts.begin(key, request.ip);
     const wrong = () => fieldError('current_password', 'Mot de passe incorrect.');
-    if (!(await ctx.passwords.verify(body.current_password, user.password_hash))) throw wrong();
-    return store.tx(() => {
-      // The password, or the session, may have changed during the check: the PIN goes to the current one.
-      if (currentAccount(ctx, auth).password_hash !== user.password_hash) throw wrong();
-      ctx.attempts.clear(key, request.ip);
-      const wallet = store.get<{ pin_encrypted: string }>(
-        'SELECT pin_encrypted FROM wallets WHERE user_id = ?',
-        [user.id],
-      );
-      return { pin: (wallet && ctx.pins.decrypt(wallet.pin_encrypted, user.id)) ?? null };
-    });
+    try {
+      if (!(await ctx.passwords.verify(body.current_password, user.password_hash))) {
+        attempt.wrong();
+        throw wrong();
+      }
+      return store.tx(() => {
+        // The password, or the session, may have changed during the check: the PIN goes to the current one.
+        if (currentAccount(ctx, auth).password_hash !== user.password_hash) throw wrong();
+        attempt.right();
+        const wallet = store.get<{ pin_encrypted: string }>(
+          'SELECT pin_encrypted FROM wallets WHERE user_id = ?',
+          [user.id],
+        );
+        return { pin: (wallet && ctx.pins.decrypt(wallet.pin_encrypted, user.id)) ?? null };
+      });
+    } finally {
+      attempt.release();
+    }
   });
 }
 

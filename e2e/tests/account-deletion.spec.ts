@@ -1,5 +1,6 @@
 import type { BrowserContext } from '@playwright/test';
 
+import { expectAccessible } from '../support/accessibility';
 import { cutTexts } from '../support/cutTexts';
 import { expect, signIn, test } from '../support/fixtures';
 import { dialog, expectSignInScreen, snack, storedToken } from '../support/screens';
@@ -29,6 +30,7 @@ test.describe('on a 360 × 640 phone', () => {
     await page.waitForTimeout(400); // past the dialog's opening animation
     expect(await cutTexts(page)).toEqual([]);
     await app.shot('360-account-deletion');
+    await expectAccessible(page, 'account deletion dialog');
 
     await password.fill('pas-le-bon');
     await box.getByRole('button', { name: 'Envoyer la demande' }).click();
@@ -64,7 +66,7 @@ test.describe('on a 360 × 640 phone', () => {
     await link.scrollIntoViewIfNeeded();
     const [termsBox, linkBox] = [await terms.boundingBox(), await link.boundingBox()];
     expect(linkBox!.y).toBeGreaterThan(termsBox!.y);
-    expect(linkBox!.height).toBeGreaterThanOrEqual(44);
+    expect(linkBox!.height).toBeGreaterThanOrEqual(48);
     await app.shot('360-sign-in-privacy');
     const [policy] = await Promise.all([page.waitForEvent('popup'), link.click()]);
     await expect(policy).toHaveURL(POLICY);

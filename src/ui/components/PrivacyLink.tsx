@@ -22,6 +22,7 @@ const styles = StyleSheet.create({
   link: {
     ...interFont(700),
     fontSize: 13,
+    lineHeight: 18,
     color: palette.brand,
     textAlign: 'center',
     textDecorationLine: 'underline',

@@ -265,6 +265,41 @@ export async function runChecks(options: CheckOptions): Promise<CheckResult[]> {
   }
   return results;
 
+  /** The account made by the run asks for its deletion: refused with a wrong password, then recorded. */
+  async function deletionChecks(token: string, numtel: string, password: string): Promise<void> {
+    await check('POST /me/deletion-request with a wrong password: 422', {
+      method: 'POST',
+      template: '/me/deletion-request',
+      token,
+      body: { current_password: `${password}-faux` },
+      status: 422,
+    });
+    const requested = await check('POST /me/deletion-request', {
+      method: 'POST',
+      template: '/me/deletion-request',
+      token,
+      body: { current_password: password },
+      status: 200,
+    });
+    if (requested === undefined) {
+      // The session stays open: it is closed with the others.
+      opened.push(token);
+      return;
+    }
+    await check('GET /me after the deletion request: 401', {
+      method: 'GET',
+      template: '/me',
+      token,
+      status: 401,
+    });
+    await check('POST /login of an account awaiting deletion: 403', {
+      method: 'POST',
+      template: '/login',
+      body: { numtel, password },
+      status: 403,
+    });
+  }
+
   async function writeChecks(): Promise<void> {
     const digits = String(Date.now() % 100_000_000).padStart(8, '0');
     const password = `Controle#${digits}`;
@@ -287,13 +322,13 @@ export async function runChecks(options: CheckOptions): Promise<CheckResult[]> {
       status: 201,
     });
     if (registered) {
-      opened.push(registered.token);
       await check('GET /me (the registered account)', {
         method: 'GET',
         template: '/me',
         token: registered.token,
         status: 200,
       });
+      await deletionChecks(registered.token, `08${digits}`, password);
     }
 
     if (member === undefined) {

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// Runs every check in turn (lint, formatting, types, import rules, app config and phone bundles, unit and
-// component tests, browser tests, the web build's byte budget) and ends with one summary line of the tests that
-// ran, so that a reader of the log sees the outcome at the bottom. With --quick (`npm run check`), the day-to-day
+// Runs every check in turn (lint, formatting, types, import rules, app config and phone bundles, the generated
+// native projects against the stores' rules, unit and component tests, browser tests, the web build's byte
+// budget) and ends with one summary line of the tests that ran, so that a reader of the log sees the outcome
+// at the bottom. With --quick (`npm run check`), the day-to-day
 // subset: the static checks and the Jest tests, without the phone bundles, the web build and the browser.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
@@ -19,6 +20,8 @@ const allSteps = [
   ['typecheck', 'npm', ['run', '--silent', 'typecheck']],
   ['imports', 'npm', ['run', '--silent', 'check:deps']],
   ['native', 'npm', ['run', '--silent', 'build:native']],
+  // The Android and iOS projects generated from app.json, held to what the stores' reviews refuse.
+  ['store', 'npm', ['run', '--silent', 'check:store']],
   ['unit', 'npm', ['run', '--silent', 'test:unit', '--', '--json', `--outputFile=${jestReport}`]],
   ['e2e', 'npm', ['run', '--silent', 'test:e2e'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport }],
   // On the web build the browser tests just made: the bytes a member downloads stay within their budget.

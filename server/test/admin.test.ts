@@ -99,9 +99,11 @@ describe('lists', () => {
       'membre_id',
       'role',
       'status',
+      'deletion_requested_at',
       'created_at',
       'updated_at',
     ]);
+    expect(user.deletion_requested_at).toBeNull();
     const caisse = (await server().call('GET', '/caisses', { token })).body.data[0];
     expect(typeof caisse.varnexo).toBe('boolean');
   });

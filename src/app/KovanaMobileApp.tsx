@@ -44,7 +44,7 @@ export function KovanaMobileApp({ session }: Props) {
     });
   }, [session]);
   useBackHandling(backNavigation);
-  useAppSwitcherCover();
+  useAppSwitcherCover(session);
   const routes = memberSpace.useRoutes();
 
   useEffect(() => {

@@ -11,7 +11,7 @@ import { RESOURCES } from '../routes/admin/definitions';
 import { searchQuery } from '../routes/admin/crud';
 import { bodySchema } from '../routes/admin/fields';
 import { loginBody, registerBody } from '../routes/auth';
-import { revealBody } from '../routes/member';
+import { deletionBody, revealBody } from '../routes/member';
 import { statusQuery } from '../routes/notifications';
 import { cotisationBody, withdrawBody } from '../routes/payments';
 import * as answers from './answers';
@@ -47,7 +47,7 @@ const memberOperations: Operation[] = [
     body: { name: 'LoginBody', schema: loginBody },
     status: 200,
     answer: answers.session,
-    errors: [401],
+    errors: [401, 403],
     limited: true,
   },
   {
@@ -134,6 +134,17 @@ const memberOperations: Operation[] = [
     body: { name: 'RevealPinBody', schema: revealBody },
     status: 200,
     answer: answers.revealedPin,
+    limited: true,
+  },
+  {
+    method: 'post',
+    path: '/me/deletion-request',
+    summary:
+      'A request that the society delete the account, against its password; every session of the account ends and a later sign-in is refused (403).',
+    role: 'member',
+    body: { name: 'DeletionRequestBody', schema: deletionBody },
+    status: 200,
+    answer: answers.deletionRequested,
     limited: true,
   },
   {

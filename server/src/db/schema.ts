@@ -29,6 +29,8 @@ CREATE TABLE IF NOT EXISTS users (
   status INTEGER NOT NULL DEFAULT 0,
   interest_balance_usd INTEGER NOT NULL DEFAULT 0,
   interest_loaded_total_usd INTEGER NOT NULL DEFAULT 0,
+  -- When the member asked for the account's deletion, which the society carries out; null otherwise.
+  deletion_requested_at TEXT,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
@@ -192,6 +194,7 @@ export const ADDED_COLUMNS: readonly { table: string; column: string; definition
   { table: 'wallets', column: 'pin_failures', definition: 'INTEGER NOT NULL DEFAULT 0' },
   { table: 'wallets', column: 'pin_locked_until', definition: 'TEXT' },
   { table: 'auth_failures', column: 'address', definition: "TEXT NOT NULL DEFAULT ''" },
+  { table: 'users', column: 'deletion_requested_at', definition: 'TEXT' },
 ];
 
 /** Tables in an order that lets them be emptied without breaking foreign keys. */

@@ -14,6 +14,7 @@ import { findUser, userView } from '../services/users';
 
 export const BAD_CREDENTIALS = 'Identifiants incorrects.';
 export const PASSWORD_MIN = 8;
+export const DELETION_PENDING = 'Ce compte est en cours de suppression.';
 
 const loginBody = z
   .object({
@@ -94,10 +95,13 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       }
       return store.tx(() => {
         // The password may have changed during the check: a token is only issued for the current one.
-        if (findUser(store, user.id)?.password_hash !== user.password_hash) {
+        const current = findUser(store, user.id);
+        if (current?.password_hash !== user.password_hash) {
           throw new HttpError(401, BAD_CREDENTIALS);
         }
         attempt.right();
+        // Told only to whoever knows the password: an account awaiting its deletion opens no new session.
+        if (current.deletion_requested_at) throw new HttpError(403, DELETION_PENDING);
         const token = issueToken(ctx, user.id);
         return { token, user: userView(store, findUser(store, user.id)!) };
       });

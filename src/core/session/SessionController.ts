@@ -157,8 +157,12 @@ export class SessionController {
     });
   }
 
-  async logout(): Promise<void> {
-    if (this._token) {
+  /**
+   * The member's sign-out. `tellServer: false` when the server has already ended every session of the
+   * account (a deletion request): a /logout would only earn a 401, read as an expired session.
+   */
+  async logout({ tellServer = true }: { tellServer?: boolean } = {}): Promise<void> {
+    if (this._token && tellServer) {
       try {
         await this.client.postMap('/logout');
       } catch {

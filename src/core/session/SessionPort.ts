@@ -20,7 +20,7 @@ export interface SessionPort {
   readonly errorMessage: string | undefined;
   login(identifier: string, password: string): Promise<void>;
   register(body: JsonMap): Promise<void>;
-  logout(): Promise<void>;
+  logout(options?: { tellServer?: boolean }): Promise<void>;
   refreshMe(options?: { silent?: boolean }): Promise<void>;
   /** The wallet PIN that the registration returned, once. */
   takeInitialWalletPin(): string | undefined;

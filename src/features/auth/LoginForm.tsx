@@ -3,6 +3,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { componentProps, componentStyles, interFont, palette } from '@/core/theme';
 import { Icon } from '@/ui/components/icons';
+import { PrivacyLink } from '@/ui/components/PrivacyLink';
 import { oneLine, wrappingHintProps } from '@/ui/components/wrapping';
 
 import type { AuthBuffers, EditBuffer } from './buffers';
@@ -70,9 +71,12 @@ export function LoginForm({ buffers, onEdit, onSubmit, onForgotPassword }: Login
         </Button>
       </View>
       <SubmitButton label="Se connecter" onPress={onSubmit} testID="login.submit" />
-      <Text style={styles.terms}>
-        En continuant, vous acceptez les conditions d&apos;utilisation de La Kovana.
-      </Text>
+      <View>
+        <Text style={styles.terms}>
+          En continuant, vous acceptez les conditions d&apos;utilisation de La Kovana.
+        </Text>
+        <PrivacyLink testID="login.privacy" />
+      </View>
       <View style={styles.footer}>
         <Icon name="lock-outline" size={16} color={palette.muted} />
         <Text style={styles.footerText}>Vos données sont protégées et chiffrées.</Text>
@@ -93,7 +97,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.hairline,
     paddingTop: 16,
-    marginTop: 8,
   },
   footerText: { ...interFont(500), fontSize: 12, color: palette.muted },
 });

@@ -5,10 +5,18 @@ import { Button } from 'react-native-paper';
 import { displayText } from '@/core/displayText';
 import { useSession, useSessionState } from '@/core/session/SessionContext';
 import { componentProps, componentStyles, interFont, palette } from '@/core/theme';
-import { PAGE_END_CLEARANCE, PageIconButton, PageScrollView, RouteHeader } from '@/ui/components';
+import {
+  PAGE_END_CLEARANCE,
+  PageIconButton,
+  PageScrollView,
+  PrivacyLink,
+  RouteHeader,
+} from '@/ui/components';
 import { useMounted } from '@/ui/hooks/useMounted';
+import { dialogs } from '@/ui/overlays/dialogs';
 import { snack } from '@/ui/overlays/snack';
 
+import { AccountDeletionDialog } from './AccountDeletionDialog';
 import { AdminEntryCard } from './AdminEntryCard';
 import { openRevealPinDialog } from './openRevealPinDialog';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -105,8 +113,27 @@ export function ProfilePage({ onOpenAdmin, onOpenNotifications }: ProfilePagePro
       >
         Se déconnecter
       </Button>
+      <Button
+        mode="text"
+        icon="delete-outline"
+        textColor={palette.danger}
+        contentStyle={componentStyles.buttonTarget}
+        style={styles.deleteAccount}
+        onPress={() => void openAccountDeletion(session)}
+        testID="profile.delete-account"
+      >
+        Supprimer mon compte
+      </Button>
+      <PrivacyLink testID="profile.privacy" />
     </PageScrollView>
   );
+}
+
+/** Keyed: a second tap while the dialog is open opens nothing. */
+function openAccountDeletion(session: Parameters<typeof AccountDeletionDialog>[0]['session']) {
+  return dialogs.open<void>((close) => <AccountDeletionDialog session={session} onClose={() => close()} />, {
+    key: 'account-deletion',
+  });
 }
 
 const SIGN_OUT_FILL = palette.paleRed;
@@ -124,4 +151,5 @@ const styles = StyleSheet.create({
   section: { ...interFont(800), fontSize: 12, letterSpacing: 1.2, color: palette.muted, marginTop: 8 },
   signOut: { borderRadius: 999, elevation: 0, marginTop: 8 },
   signOutLabel: { color: palette.danger },
+  deleteAccount: { marginTop: 4 },
 });

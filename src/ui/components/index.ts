@@ -18,6 +18,7 @@ export {
   type PageScrollViewProps,
 } from './PageScrollView';
 export { PageIconButton, type PageIconButtonProps } from './PageIconButton';
+export { openPrivacyPolicy, PrivacyLink } from './PrivacyLink';
 export { PhoneField, type PhoneFieldProps } from './PhoneField';
 export { fieldIcon } from './fieldIcon';
 export { PaperIcon, paperSettings } from './PaperIcon';

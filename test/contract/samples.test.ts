@@ -112,9 +112,11 @@ function successOf(sample: Sample): number {
 
 test('every sample of the document fits the document, and the sandbox accepts it', async () => {
   const all = samples();
-  expect(new Set(all.map((s) => s.operationId)).size).toBe(
-    Object.values(document.document.paths).flatMap(Object.keys).length,
+  // Every operation of the document has its samples.
+  const operations = Object.values(document.document.paths as Record<string, Json>).flatMap((item) =>
+    Object.values(item).map((operation: Json) => operation.operationId),
   );
+  expect([...new Set(all.map((s) => s.operationId))].sort()).toEqual(operations.sort());
   const refused: string[] = [];
   for (const sample of all) {
     const body = await withFacts(sample);

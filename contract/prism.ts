@@ -19,10 +19,10 @@ export interface PrismProxy {
   /** The origin to use instead of the back end's: `/api/v1/...` through Prism, the rest straight on. */
   origin: string;
   /** Prism's lines that report a request or answer differing from the document. */
-  violations(): string[];
+  violations: () => string[];
   /** Everything Prism printed. */
-  log(): string;
-  close(): Promise<void>;
+  log: () => string;
+  close: () => Promise<void>;
 }
 
 /** A port free on 127.0.0.1 at this moment. */

@@ -183,6 +183,7 @@ function breaches(schema: Json, required: boolean): Breach[] {
 }
 
 test('a request that breaks one rule of the document is refused by the document and by the sandbox', async () => {
+  // Each body's rules, then each query parameter's.
   const bodies = samples().filter((s) => s.body !== undefined && s.operationId.length > 0);
   const firstOfEach = [...new Map(bodies.map((s) => [s.operationId, s])).values()];
   const notRefused: string[] = [];
@@ -217,6 +218,25 @@ test('a request that breaks one rule of the document is refused by the document 
       }
     }
   }
+  const reads = [...new Map(samples().map((s) => [s.operationId, s])).values()];
+  for (const sample of reads) {
+    const parameters = (document.operation(sample.method, sample.path)?.parameters ?? []) as Json[];
+    const line = `${sample.method.toUpperCase()} ${sample.path}`;
+    if (sample.method !== 'get' || sample.path.includes('{id}')) continue;
+    for (const parameter of parameters.filter((p) => p.in === 'query')) {
+      // A query value is always text: only its text can break a rule.
+      for (const { rule, value } of breaches(parameter.schema, false).filter((b) => b.rule !== 'type')) {
+        const what = `${line} ?${parameter.name}: ${rule} (${JSON.stringify(value)})`;
+        const token = sample.role === 'public' ? undefined : tokens[sample.role];
+        const answer = await server.call('GET', sample.path, {
+          token,
+          query: { [parameter.name]: String(value) },
+        });
+        tried.push(`${line} ?${parameter.name}: ${rule}`);
+        if (answer.status < 400 || answer.status >= 500) notRefused.push(`${what}: ${answer.status}`);
+      }
+    }
+  }
   expect(notRefused).toEqual([]);
   expect(tried).toEqual(
     expect.arrayContaining([
@@ -228,6 +248,9 @@ test('a request that breaks one rule of the document is refused by the document 
       'POST /account/withdraw pin: pattern ^[0-9]{4}$',
       'POST /membres prenom: minLength',
       'PATCH /cotisations-ponctuelles/{id} confirmed_at: format date',
+      'GET /notifications ?status: enum',
+      'GET /membres ?q: maxLength',
+      'GET /me/transactions ?per_page: pattern ^0*[1-9][0-9]*$',
     ]),
   );
 });

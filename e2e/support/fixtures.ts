@@ -38,7 +38,9 @@ export const test = base.extend<
   // `test.use({ throughPrism: true })`: the app, the API helpers and the control routes reach the sandbox
   // through Prism (`prism proxy docs/openapi.json ... --errors`), which holds every request and answer under
   // /api/v1 to the API document.
-  throughPrism: [false, { scope: 'worker', option: true }],
+  // KOVANA_E2E_PRISM=1 sends every spec through it, and prints what Prism found as each worker ends (faults
+  // injected on purpose show there too).
+  throughPrism: [process.env.KOVANA_E2E_PRISM === '1', { scope: 'worker', option: true }],
   sandbox: [
     async ({ throughPrism }, use) => {
       const server = await startSandbox();
@@ -54,6 +56,9 @@ export const test = base.extend<
         api: `${prism.origin}/api/v1`,
         violations: prism.violations,
       });
+      if (process.env.KOVANA_E2E_PRISM === '1' && prism.violations().length > 0) {
+        console.log(`Prism found outside the API document:\n${prism.violations().join('\n')}`);
+      }
       await prism.close();
       await server.stop();
     },

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { runChecks, type CheckResult } from '../../contract/checks';
+import { startPrismProxy } from '../../contract/prism';
 import { ADMIN, MEMBER, startServer, type TestServer } from '../../server/test/helpers';
 
 const repoRoot = join(__dirname, '..', '..');
@@ -111,6 +112,41 @@ test('every check, writes included, passes against a fresh sandbox', async () =>
       'GET /me after /logout: 401',
     ]),
   );
+});
+
+test("through Prism's validating proxy, no answer and no request differs from the document but the one sent without a token on purpose", async () => {
+  const prism = await startPrismProxy(sandbox.origin);
+  try {
+    const results = await runChecks({ baseUrl: prism.origin, admin: ADMIN, member: MEMBER, write: true });
+    // The one request sent outside the document on purpose: a route for members, without a token. Prism
+    // answers it itself (its own 401, not the envelope), before the sandbox could.
+    expect(failures(results)).toEqual([
+      { name: 'GET /me without a token: 401', detail: '401 answer the body: key "message" missing' },
+    ]);
+    expect(prism.violations()).toEqual([
+      expect.stringMatching(/get \/me .*Request terminated with error: .*UNAUTHORIZED/),
+    ]);
+    expect(prism.log()).toMatch(/GET\s+\/cotisations\/kwiro\/status\/\d+/i);
+  } finally {
+    await prism.close();
+  }
+});
+
+test('Prism reports an answer that differs from the document', async () => {
+  const front = await frontServer(sandbox, renamedField);
+  const prism = await startPrismProxy(front.url);
+  try {
+    const token = (await sandbox.call('POST', '/login', { body: MEMBER })).body.token;
+    const answer = await fetch(`${prism.origin}/api/v1/dashboard`, {
+      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+    });
+    expect(answer.status).toBe(500);
+    expect(await answer.text()).toMatch(/user_cotisation_usd/);
+    expect(prism.violations()).toEqual([expect.stringMatching(/get \/dashboard .*VIOLATIONS/)]);
+  } finally {
+    await prism.close();
+    await front.close();
+  }
 });
 
 test.each<[string, Tampering, { name: string; detail: string }[]]>([

@@ -107,6 +107,47 @@ function queryParameters(shapes: z.ZodObject[]): Json[] {
 
 const jsonOf = (id: string) => ({ 'application/json': { schema: { $ref: ref(id) } } });
 
+/** The headers of the per-address limit (`@fastify/rate-limit`), on every answer of a limited route. */
+const RATE_LIMIT_HEADERS: Record<string, Json> = {
+  'X-RateLimit-Limit': {
+    description: 'Requests allowed from this address in the window.',
+    schema: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
+  },
+  'X-RateLimit-Remaining': {
+    description: 'Requests left in the window.',
+    schema: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
+  },
+  'X-RateLimit-Reset': {
+    description: 'Seconds until the window starts again.',
+    schema: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
+  },
+};
+const RETRY_AFTER: Json = {
+  description: 'Seconds to wait before trying again.',
+  required: true,
+  schema: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
+};
+const headerRefs = (names: string[]) =>
+  Object.fromEntries(names.map((name) => [name, { $ref: `#/components/headers/${name}` }]));
+
+const TAGS: Record<Operation['role'], { name: string; description: string }> = {
+  public: { name: 'Public', description: 'Sign-in, registration and the service, without a token.' },
+  member: { name: 'Member', description: "A signed-in member's own account, money and notifications." },
+  admin: { name: 'Administration', description: 'The administration resources, for administrators.' },
+};
+
+/**
+ * `getMembres`, `patchMembresById`, `postNotificationsByIdRead`: the method and the words of the path, so
+ * that a client generator names each call the same way on every run.
+ */
+export function operationId(op: Pick<Operation, 'method' | 'path'>): string {
+  const words = op.path
+    .split(/[/\-.]+/)
+    .filter(Boolean)
+    .map((word) => (word === '{id}' ? 'ById' : word.charAt(0).toUpperCase() + word.slice(1)));
+  return op.method + words.join('');
+}
+
 function operationObject(op: Operation): Json {
   const parameters = [
     ...(op.path.includes('{id}')
@@ -115,17 +156,23 @@ function operationObject(op: Operation): Json {
     ...queryParameters(op.query ?? []),
   ];
   const responses: Json = {
-    [op.status]: {
-      description: op.status >= 400 ? errorAnswer(op.status).description : 'Success.',
-      content: jsonOf(idOf(op.answer)),
-    },
+    [op.status]:
+      op.status >= 400
+        ? { $ref: `#/components/responses/${errorAnswer(op.status).name}` }
+        : {
+            description: 'Success.',
+            ...(op.limited ? { headers: headerRefs(Object.keys(RATE_LIMIT_HEADERS)) } : {}),
+            content: jsonOf(idOf(op.answer)),
+          },
   };
   for (const status of errorStatuses(op)) {
     responses[status] = { $ref: `#/components/responses/${errorAnswer(status).name}` };
   }
   responses.default = { $ref: '#/components/responses/Failure' };
   return {
+    operationId: operationId(op),
     summary: op.summary,
+    tags: [TAGS[op.role].name],
     'x-role': op.role,
     security: op.role === 'public' ? [] : [{ bearer: [] }],
     ...(parameters.length ? { parameters } : {}),
@@ -159,6 +206,12 @@ function buildDocument(): Json {
   for (const { name, description } of Object.values(ERROR_ANSWERS)) {
     responses[name] = { description, content: jsonOf('Error') };
   }
+  // Only the limited routes answer 429: the limit's headers come with it, and Retry-After always.
+  responses[ERROR_ANSWERS[429]!.name] = {
+    description: ERROR_ANSWERS[429]!.description,
+    headers: headerRefs(['Retry-After', ...Object.keys(RATE_LIMIT_HEADERS)]),
+    content: jsonOf('Error'),
+  };
 
   return {
     openapi: '3.1.0',
@@ -173,12 +226,20 @@ function buildDocument(): Json {
         '`x-role` says who may call an operation: anyone, a signed-in member, or an administrator.',
       ].join('\n'),
     },
-    servers: [{ url: '/api/v1' }],
+    servers: [
+      {
+        url: '/api/v1',
+        description: 'Production, staging or the sandbox: the API beside the web app.',
+        'x-internal': false,
+      },
+    ],
+    tags: Object.values(TAGS),
     paths,
     components: {
       securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } },
       schemas: { ...components(z.globalRegistry, 'output'), ...requestSchemas },
       responses,
+      headers: { 'Retry-After': RETRY_AFTER, ...RATE_LIMIT_HEADERS },
     },
   };
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { DEFAULTS } from '../config';
 import type { AppContext } from '../context';
 import { authenticate } from '../http/auth';
 import { addressLimit } from '../http/rate-limit';
@@ -19,6 +20,9 @@ const phoneText = (label: string) =>
     .trim()
     .regex(PHONE_PATTERN, { error: PHONE_MESSAGE });
 
+// The ceilings of one payment or withdrawal as the API document states them: the server's defaults.
+const { USD: USD_CEILING, CDF: CDF_CEILING } = DEFAULTS.maxAmount;
+
 const cotisationBody = z
   .object({
     montant: amount('montant'),
@@ -32,15 +36,38 @@ const cotisationBody = z
     if (!(body.montant > 0) || decimalCount(body.montant) > 2) return;
     const problem = amountProblem(body.montant, body.devise);
     if (problem) issues.addIssue({ code: 'custom', path: ['montant'], message: problem });
+  })
+  .meta({
+    description: `At most ${USD_CEILING} USD or ${CDF_CEILING} CDF by payment (the server's default ceilings); a CDF amount is whole.`,
+    allOf: [
+      {
+        if: { required: ['devise'], properties: { devise: { const: 'CDF' } } },
+        then: { properties: { montant: { type: 'integer', minimum: 1, maximum: CDF_CEILING } } },
+        else: { properties: { montant: { maximum: USD_CEILING } } },
+      },
+    ],
   });
 
-const withdrawBody = z.object({
-  amount: amount('montant'),
-  currency: z.string({ error: 'Le champ devise est obligatoire.' }).trim(),
-  tel: phoneText('numéro mobile money'),
-  pin: z.string({ error: 'Le PIN doit contenir 4 chiffres.' }).trim(),
-  withdrawal_source: z.string({ error: 'Le champ source du retrait est obligatoire.' }).trim(),
-});
+// The currency, the source and the PIN are checked once the account is known not to be locked
+// (services/withdrawals): the document states those rules with `meta`, the shape only reads them.
+const withdrawBody = z
+  .object({
+    amount: amount('montant'),
+    currency: z
+      .string({ error: 'Le champ devise est obligatoire.' })
+      .trim()
+      .meta({ enum: ['USD'] }),
+    tel: phoneText('numéro mobile money'),
+    pin: z.string({ error: 'Le PIN doit contenir 4 chiffres.' }).trim().meta({ pattern: '^[0-9]{4}$' }),
+    withdrawal_source: z
+      .string({ error: 'Le champ source du retrait est obligatoire.' })
+      .trim()
+      .meta({ enum: ['interest'] }),
+  })
+  .meta({
+    description: `At most ${USD_CEILING} USD by withdrawal (the server's default ceiling).`,
+    allOf: [{ properties: { amount: { maximum: USD_CEILING } } }],
+  });
 
 const idParam = (params: unknown): number => {
   const raw = (params as { id?: string }).id ?? '';

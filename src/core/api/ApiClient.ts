@@ -67,10 +67,9 @@ export class ApiClient {
     if (this.token) headers.push(['Authorization', `Bearer ${this.token}`]);
 
     const init: RequestInit = { ...platformRequestInit, method, headers };
-    if (method === 'POST' || method === 'PATCH') {
-      // Without a body the client still sends "{}"; the HTTP layer then labels it text/plain in UTF-8.
-      init.body = JSON.stringify(body ?? {});
-    }
+    // A POST without a body (sign-out, marking notifications read) sends none, and so no media type either:
+    // the API document gives those routes no body, and a strict server or gateway refuses one it did not expect.
+    if (body !== undefined) init.body = JSON.stringify(body);
 
     const answer = await withTimeout(exchange(url, init), timeoutMs ?? DEFAULT_TIMEOUT_MS);
     const text = decodeBytes(answer.bytes, charsetOf(answer.contentType));

@@ -336,7 +336,10 @@ describe('logout', () => {
     await session.logout();
 
     expect(requestLines()).toEqual(['POST /api/v1/logout']);
-    expect(headersNamed(server.requests[0], 'authorization')).toEqual([['Authorization', 'Bearer jeton-1']]);
+    expect(headersNamed(server.requests[0], 'authorization', 'content-type')).toEqual([
+      ['Authorization', 'Bearer jeton-1'],
+    ]);
+    expect(server.requests[0]?.text).toBe('');
     expect(storage.writes).toEqual(['removeToken', 'removeLastActivity']);
     expect(seen).toEqual([{ busy: false, errorMessage: undefined, signedIn: false, token: undefined }]);
     expect(jest.getTimerCount()).toBe(0);

@@ -79,6 +79,18 @@ async function freeMembre(): Promise<number> {
   return answer.body.data.id;
 }
 
+/** An account of its own, for a sample that ends every session of its account. */
+async function freshAccount(): Promise<{ token: string; password: string }> {
+  const password = 'Libre#2025x';
+  const numtel = freeNumtel();
+  const place = { pays: 'RDC', ville: 'Goma', commune: 'Goma', quartier: 'Himbi' };
+  await server.call('POST', '/register', {
+    body: { prenom: 'Libre', nom: 'Compte', numtel, ...place, password, password_confirmation: password },
+  });
+  const login = await server.call('POST', '/login', { body: { numtel, password } });
+  return { token: login.body.token, password };
+}
+
 /**
  * What the document cannot know and a sample must hold to be judged on its form: the accounts' own
  * secrets, the records that exist, the numbers and addresses no one has taken, a confirmation equal to
@@ -119,21 +131,24 @@ test('every sample of the document fits the document, and the sandbox accepts it
   expect([...new Set(all.map((s) => s.operationId))].sort()).toEqual(operations.sort());
   const refused: string[] = [];
   for (const sample of all) {
+    const line = `${sample.method.toUpperCase()} ${sample.path}`;
+    const own = line === 'POST /me/deletion-request' ? await freshAccount() : undefined;
     const body = await withFacts(sample);
+    if (own !== undefined && body !== undefined) body.current_password = own.password;
     if (body !== undefined)
       expect([sample.operationId, document.requestProblems(sample.method, sample.path, body)]).toEqual([
         sample.operationId,
         [],
       ]);
     const path = sample.path.replace('{id}', sample.id ?? '');
-    // Each sign-out closes a session of its own.
-    const token = sample.path === '/logout' ? await server.login('member') : tokens[sample.role];
+    // Each sign-out closes a session of its own; a deletion request ends an account of its own.
+    const token =
+      own?.token ?? (sample.path === '/logout' ? await server.login('member') : tokens[sample.role]);
     const answer = await server.call(sample.method.toUpperCase(), path, {
       token: sample.role === 'public' ? undefined : token,
       query: sample.query,
       ...(body === undefined ? {} : { body }),
     });
-    const line = `${sample.method.toUpperCase()} ${sample.path}`;
     const accepted =
       answer.status === successOf(sample) ||
       (answer.status === 404 && sample.id !== undefined) ||

@@ -142,6 +142,14 @@ function valueSchema(f: FieldDef, emptyMessage?: string): z.ZodType {
 
 const TEXT_KINDS = new Set(['text', 'multiline', 'phone', 'email', 'date']);
 
+/** The field is given a value: neither null nor a blank text. */
+function filledRule(f: FieldDef): Record<string, unknown> {
+  const value = TEXT_KINDS.has(f.kind)
+    ? { not: { anyOf: [{ type: 'null' }, { type: 'string', pattern: '^\\s*$' }] } }
+    : { not: { type: 'null' } };
+  return { required: [f.key], properties: { [f.key]: value } };
+}
+
 /**
  * The schema of a whole body. On creation the required fields must be given; on update every field is
  * optional, null clears an optional one and a required one may not be cleared. A field with a default
@@ -162,15 +170,16 @@ export function bodySchema(fields: FieldDef[], mode: 'create' | 'update') {
       shape[f.key] = base.transform(blankToNull).nullable().optional();
     }
   }
+  const rules: Record<string, unknown>[] = [];
   const money = fields.find((f) => f.money);
-  if (money === undefined || !fields.some((f) => f.key === 'devise')) return z.object(shape);
-  // An amount in CDF is whole; on an update that sends no currency, the stored one decides.
-  return z.object(shape).meta({
-    allOf: [
-      {
-        if: { required: ['devise'], properties: { devise: { const: 'CDF' } } },
-        then: { properties: { [money.key]: { type: 'integer', minimum: 1, maximum: AMOUNT_LIMIT } } },
-      },
-    ],
-  });
+  if (money !== undefined && fields.some((f) => f.key === 'devise'))
+    // An amount in CDF is whole; on an update that sends no currency, the stored one decides.
+    rules.push({
+      if: { required: ['devise'], properties: { devise: { const: 'CDF' } } },
+      then: { properties: { [money.key]: { type: 'integer', minimum: 1, maximum: AMOUNT_LIMIT } } },
+    });
+  if (mode === 'create' && !fields.some((f) => f.required))
+    // A creation that gives no field a value is refused ("Renseignez au moins un champ.").
+    rules.push({ anyOf: fields.map(filledRule) });
+  return rules.length === 0 ? z.object(shape) : z.object(shape).meta({ allOf: rules });
 }

@@ -22,6 +22,8 @@ export interface PrismProxy {
   violations: () => string[];
   /** Everything Prism printed. */
   log: () => string;
+  /** Resolves once Prism has printed nothing for a moment: it logs a request after answering it. */
+  settled: () => Promise<void>;
   close: () => Promise<void>;
 }
 
@@ -62,13 +64,18 @@ const VIOLATION =
 export async function startPrismProxy(origin: string, document = DOCUMENT_FILE): Promise<PrismProxy> {
   const prismPort = await freePort();
   let output = '';
+  let printedAt = Date.now();
   const child: ChildProcess = spawn(
     PRISM,
     ['proxy', document, `${origin}${API_PREFIX}`, '--errors', '-h', '127.0.0.1', '-p', String(prismPort)],
     { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' } },
   );
-  child.stdout?.on('data', (chunk) => (output += chunk));
-  child.stderr?.on('data', (chunk) => (output += chunk));
+  const print = (chunk: Buffer) => {
+    output += chunk.toString();
+    printedAt = Date.now();
+  };
+  child.stdout?.on('data', print);
+  child.stderr?.on('data', print);
   await new Promise<void>((resolve, reject) => {
     const deadline = setTimeout(() => reject(new Error(`Prism did not start:\n${output}`)), 60_000);
     const listening = () => {
@@ -100,6 +107,10 @@ export async function startPrismProxy(origin: string, document = DOCUMENT_FILE):
     origin: `http://127.0.0.1:${port}`,
     violations: () => output.split('\n').filter((line) => VIOLATION.test(line)),
     log: () => output,
+    settled: async () => {
+      const giveUp = Date.now() + 5000;
+      while (Date.now() - printedAt < 300 && Date.now() < giveUp) await new Promise((r) => setTimeout(r, 50));
+    },
     close: async () => {
       await new Promise<void>((closed) => front.close(() => closed()));
       front.closeAllConnections();

@@ -123,6 +123,7 @@ test("through Prism's validating proxy, no answer and no request differs from th
     expect(failures(results)).toEqual([
       { name: 'GET /me without a token: 401', detail: '401 answer the body: key "message" missing' },
     ]);
+    await prism.settled();
     expect(prism.violations()).toEqual([
       expect.stringMatching(/get \/me .*Request terminated with error: .*UNAUTHORIZED/),
     ]);
@@ -142,6 +143,7 @@ test('Prism reports an answer that differs from the document', async () => {
     });
     expect(answer.status).toBe(500);
     expect(await answer.text()).toMatch(/user_cotisation_usd/);
+    await prism.settled();
     expect(prism.violations()).toEqual([expect.stringMatching(/get \/dashboard .*VIOLATIONS/)]);
   } finally {
     await prism.close();

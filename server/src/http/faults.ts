@@ -19,11 +19,39 @@ class EvenSpread {
 }
 
 export function faultApplies(settings: FaultSettings, url: string): boolean {
+  if (settings.paths.length === 0) return url.startsWith('/api/');
+  return onPaths(settings.paths, url);
+}
+
+/** Whether the API path of `url` starts with one of `prefixes` (given with or without /api/v1). */
+function onPaths(prefixes: readonly string[], url: string): boolean {
   const [path = ''] = url.split('?');
   if (!path.startsWith('/api/')) return false;
-  if (settings.paths.length === 0) return true;
   const local = path.replace(/^\/api\/v1(?=\/)/, '');
-  return settings.paths.some((prefix) => path.startsWith(prefix) || local.startsWith(prefix));
+  return prefixes.some((prefix) => path.startsWith(prefix) || local.startsWith(prefix));
+}
+
+/** Takes one from a fault's count; null counts for ever. Returns whether this answer is hit. */
+function takeOne(count: number | null, set: (left: number) => void): boolean {
+  if (count === null) return true;
+  if (count <= 0) return false;
+  set(count - 1);
+  return true;
+}
+
+/**
+ * Loses an answer after its effect: the connection is closed with nothing sent, or after the head and the
+ * first bytes of the body (a client then sees an answer begin and break off). Fastify's own writes that follow
+ * go to a closed socket and are dropped.
+ */
+async function loseAnswer(request: FastifyRequest, mode: FaultSettings['lostMode']): Promise<void> {
+  const socket = request.raw.socket;
+  if (mode === 'partial') {
+    const head =
+      'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 512\r\nCache-Control: no-store\r\n\r\n{"succ';
+    await new Promise<void>((resolve) => socket.end(head, () => resolve()));
+  }
+  socket.destroy();
 }
 
 /** Injects latency, refused tokens, errors, non-JSON answers and dropped connections on API requests, as set. */
@@ -58,6 +86,19 @@ export function registerFaults(app: FastifyInstance, current: () => FaultSetting
         .type('text/html; charset=utf-8')
         .send('<html><body>Passerelle indisponible</body></html>');
     }
+  });
+
+  // After the route has run (and committed): these faults hit the answer, never the effect.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const f = current();
+    if (request.method === 'OPTIONS') return payload;
+    if (f.latePaths.length > 0 && f.lateMs > 0 && onPaths(f.latePaths, request.url)) {
+      if (takeOne(f.lateCount, (left) => (f.lateCount = left))) await sleep(f.lateMs);
+    }
+    if (f.lostPaths.length > 0 && onPaths(f.lostPaths, request.url)) {
+      if (takeOne(f.lostCount, (left) => (f.lostCount = left))) await loseAnswer(request, f.lostMode);
+    }
+    return payload;
   });
 
   return {

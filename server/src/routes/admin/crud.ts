@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type { AppContext } from '../../context';
 import { authenticate, authenticateAdmin, currentAdmin } from '../../http/auth';
 import { fieldError, HttpError, MESSAGES, notFound } from '../../http/errors';
+import { idempotent } from '../../http/idempotency';
 import { likePattern, paginate, readPage } from '../../http/paging';
 import { hasForbiddenCharacter, parseWith } from '../../http/validation';
 import type { FieldDef, ResourceDef } from './definitions';
@@ -154,27 +155,34 @@ function writeRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef, ho
 
   app.post(def.path, async (request, reply) => {
     const auth = authenticateAdmin(ctx, request);
-    const values: Row = parseWith(createSchema, request.body);
-    for (const f of def.fields)
-      if (values[f.key] === undefined && f.defaultValue !== undefined) values[f.key] = f.defaultValue;
-    const prepared = await hooks.prepare(ctx, values);
-    const record = store.tx(() => {
-      // The hashing wait is over: the author may have been demoted or signed out meanwhile.
-      currentAdmin(ctx, auth);
-      checkConstraints(ctx, def, values, 0);
-      checkAmounts(def, values, undefined);
-      const now = ctx.now();
-      const columns = [...columnsOf(def, values), ...Object.keys(prepared.columns)];
-      const data: Row = { ...values, ...prepared.columns, now };
-      const id = store.insert(
-        `INSERT INTO ${def.table} (${columns.join(', ')}, created_at, updated_at)
-         VALUES (${columns.map((c) => `@${c}`).join(', ')}, @now, @now)`,
-        storable(def, data),
-      );
-      hooks.afterWrite?.(ctx, id, values, prepared, 'create', auth);
-      return toRecord(def, findRow(ctx, def, id));
+    return idempotent(ctx, request, reply, {
+      scope: `user:${auth.user.id}`,
+      run: async (claim) => {
+        const values: Row = parseWith(createSchema, request.body);
+        for (const f of def.fields)
+          if (values[f.key] === undefined && f.defaultValue !== undefined) values[f.key] = f.defaultValue;
+        const prepared = await hooks.prepare(ctx, values);
+        const answer = store.tx(() => {
+          // The hashing wait is over: the author may have been demoted or signed out meanwhile.
+          currentAdmin(ctx, auth);
+          checkConstraints(ctx, def, values, 0);
+          checkAmounts(def, values, undefined);
+          const now = ctx.now();
+          const columns = [...columnsOf(def, values), ...Object.keys(prepared.columns)];
+          const data: Row = { ...values, ...prepared.columns, now };
+          const id = store.insert(
+            `INSERT INTO ${def.table} (${columns.join(', ')}, created_at, updated_at)
+             VALUES (${columns.map((c) => `@${c}`).join(', ')}, @now, @now)`,
+            storable(def, data),
+          );
+          hooks.afterWrite?.(ctx, id, values, prepared, 'create', auth);
+          const created = { data: toRecord(def, findRow(ctx, def, id)), message: 'Enregistrement créé.' };
+          claim?.complete({ status: 201, body: created });
+          return created;
+        });
+        return reply.code(201).send(answer);
+      },
     });
-    return reply.code(201).send({ data: record, message: 'Enregistrement créé.' });
   });
 
   app.patch(`${def.path}/:id`, async (request) => {

@@ -245,7 +245,7 @@ describe('duplicates at the same time', () => {
         await held;
         return PASSWORDS.hash(password);
       },
-      verify: PASSWORDS.verify,
+      verify: (password, stored) => PASSWORDS.verify(password, stored),
     };
     const s = await startServer({}, { passwords });
     try {

@@ -97,7 +97,7 @@ export async function idempotent<T>(
   request: FastifyRequest,
   reply: FastifyReply,
   route: IdempotentRoute<T>,
-): Promise<T | unknown> {
+): Promise<unknown> {
   const key = requestKey(request);
   if (key === undefined) return route.run(undefined);
   const { store } = ctx;

@@ -168,6 +168,7 @@ export async function buildServer(
   if (config.testControl) {
     controlRoutes(app, ctx, {
       resetFaultCounters: () => faults.reset(),
+      releaseHeldRequests: () => faults.releaseHeld(),
       async reset(mode) {
         wipe(db);
         await seed(mode);

@@ -418,6 +418,18 @@ describe('answers lost or late after the effect', () => {
     }
   });
 
+  test('a held answer is released at once when asked', async () => {
+    await server().call('POST', '/__control/faults', { body: { late_paths: ['/health'], late_ms: 600_000 } });
+    try {
+      const held = server().call('GET', '/health');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await server().call('POST', '/__control/faults', { body: { late_paths: [], release_held: true } });
+      expect((await held).status).toBe(200);
+    } finally {
+      await server().call('POST', '/__control/faults', { body: { late_paths: [], late_ms: 0 } });
+    }
+  });
+
   test('from the environment: lost and late answers on the paths given', () =>
     withServer(
       {

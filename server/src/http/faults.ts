@@ -2,8 +2,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { FaultSettings } from '../config';
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /**
  * Spreads injected faults evenly instead of at random, so a rate is exact and repeatable: with a rate of
  * 0.5 every second eligible request fails, with 1 every one, with 0 none.
@@ -55,7 +53,23 @@ async function loseAnswer(request: FastifyRequest, mode: FaultSettings['lostMode
 }
 
 /** Injects latency, refused tokens, errors, non-JSON answers and dropped connections on API requests, as set. */
-export function registerFaults(app: FastifyInstance, current: () => FaultSettings): { reset(): void } {
+export function registerFaults(
+  app: FastifyInstance,
+  current: () => FaultSettings,
+): { reset(): void; releaseHeld(): void } {
+  // Requests held by a delay, which a test that ends its fault may release at once.
+  const held = new Set<() => void>();
+  const sleep = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const release = () => {
+        clearTimeout(timer);
+        held.delete(release);
+        resolve();
+      };
+      const timer = setTimeout(release, ms);
+      held.add(release);
+    });
+
   const fresh = () => ({
     drop: new EvenSpread(),
     unauthorized: new EvenSpread(),
@@ -104,6 +118,9 @@ export function registerFaults(app: FastifyInstance, current: () => FaultSetting
   return {
     reset() {
       spreads = fresh();
+    },
+    releaseHeld() {
+      for (const release of [...held]) release();
     },
   };
 }

@@ -25,6 +25,8 @@ const faultsBody = z.object({
   late_paths: z.union([z.string(), z.array(z.string())]).optional(),
   late_ms: z.number().int().min(0).max(600_000).optional(),
   late_count: z.number().int().min(0).nullable().optional(),
+  /** Answers at once the requests a latency or a late answer still holds. */
+  release_held: z.boolean().optional(),
 });
 
 const pathList = (given: string | string[] | undefined, kept: string[]) =>
@@ -46,6 +48,7 @@ const resetBody = z.object({ seed: z.enum(['demo', 'accounts']).optional() });
 
 export interface ControlActions {
   resetFaultCounters(): void;
+  releaseHeldRequests(): void;
   /** Empties the database, seeds it again and restores the start-up settings. */
   reset(seed: 'demo' | 'accounts' | undefined): Promise<void>;
 }
@@ -99,6 +102,7 @@ export function controlRoutes(app: FastifyInstance, ctx: AppContext, actions: Co
       lateCount: body.late_count === undefined ? f.lateCount : body.late_count,
     };
     actions.resetFaultCounters();
+    if (body.release_held) actions.releaseHeldRequests();
     return state();
   });
 

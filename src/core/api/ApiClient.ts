@@ -6,7 +6,7 @@ import {
   NoAnswerError,
 } from './ApiException';
 import { charsetOf, decodeBytes } from './charset';
-import { IDEMPOTENCY_SUPPORT_HEADER, noteKeySupport } from './idempotency';
+import { IDEMPOTENCY_SUPPORT_HEADER, noteKeySupport } from './keySupport';
 import { isPlainObject, mapOf, textOf, type JsonMap } from './readers';
 import { platformRequestInit } from './requestCache';
 

@@ -149,17 +149,32 @@ test('409 (the first try still running) is re-sent; any other answer is final', 
   }
 });
 
-test('a server that never said it honours keys: nothing is re-sent, not even after a 409', async () => {
-  server.handle(() => lost());
+test('a server that does not honour keys: asked once, nothing re-sent, not even after a 409', async () => {
+  server.handle((request) => (request.method === 'GET' ? json(200, { build: 1 }) : lost()));
   const error = await pay().catch((failure: unknown) => failure);
   expect(error).toBeInstanceOf(OutcomeUnknownError);
-  expect(server.requests).toHaveLength(1);
+  // The payment once, then the question whether keys are honoured, which the answer's headers settle.
+  expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+    'POST /api/v1/cotisations/kwiro',
+    'GET /api/v1/app-version',
+  ]);
   expect(honoursKeys(client.baseUrl)).toBe(false);
 
   server.requests.splice(0);
   server.handle(() => json(409, { message: 'Conflit.' }));
   await expect(pay()).rejects.toEqual(new ApiException('Conflit.'));
   expect(server.requests).toHaveLength(1);
+});
+
+test('a server not heard from yet is asked after a lost answer; one that honours keys gets the re-send', async () => {
+  const handler = honouring(() => json(201, { token: 'jeton' }), ['partial']);
+  server.handle((request) =>
+    request.method === 'GET' ? { ...json(200, { build: 1 }), headers: KEY_SUPPORT } : handler(request),
+  );
+  useNetworkFakeTimers();
+  await expect(driveToEnd(pay(), () => server.requests.length)).resolves.toEqual({ token: 'jeton' });
+  expect(server.requests.map((request) => request.method)).toEqual(['POST', 'GET', 'POST']);
+  expect(handler.effects()).toBe(1);
 });
 
 test('a lost answer is a NoAnswerError, still an ApiException with the connection text', async () => {

@@ -1,12 +1,9 @@
+import { ApiClient } from './ApiClient';
 import { ApiException, NoAnswerError } from './ApiException';
+import { honoursKeys } from './keySupport';
 import { randomKey } from './randomKey';
 
-/**
- * The answer header by which a back end says that it honours `Idempotency-Key` (stores each key's answer and
- * replays it). The app re-sends a request only to such a server: to one that ignores the key, a re-send would
- * be a second payment.
- */
-export const IDEMPOTENCY_SUPPORT_HEADER = 'Idempotency-Key-Support';
+export { forgetKeySupport, honoursKeys, IDEMPOTENCY_SUPPORT_HEADER, noteKeySupport } from './keySupport';
 
 /** At most this many re-sends after the first try, each after the pause of its rank. */
 export const RESEND_PAUSES_MS = [2_000, 5_000, 10_000] as const;
@@ -14,23 +11,6 @@ export const RESEND_PAUSES_MS = [2_000, 5_000, 10_000] as const;
 export const RESEND_BUDGET_MS = 120_000;
 /** A re-send is not started with less time than this left. */
 const LEAST_ATTEMPT_MS = 3_000;
-
-/** The base URLs whose server announced, in this run, that it honours keys. Memory only. */
-const honouring = new Set<string>();
-
-/** Called with every answer's support header (or null): once announced, a server is taken at its word. */
-export function noteKeySupport(baseUrl: string, header: string | null): void {
-  if (header !== null && header.trim() !== '') honouring.add(baseUrl);
-}
-
-export function honoursKeys(baseUrl: string): boolean {
-  return honouring.has(baseUrl);
-}
-
-/** Forgets what servers announced (tests). */
-export function forgetKeySupport(): void {
-  honouring.clear();
-}
 
 /**
  * The request may or may not have had its effect: no answer came to the first try nor to any re-send (or the
@@ -52,6 +32,20 @@ export interface ResendOptions {
   timeoutMs: number;
   /** Called before each re-send's pause, so that the screen can say the connection is unstable. */
   onResend?: (attempt: number) => void;
+}
+
+/**
+ * Whether the server honours keys, asked of it when nothing it said yet tells (a registration is the first
+ * request of a fresh start): its answer to the public GET /app-version carries the support header or not.
+ */
+async function knowsKeys(baseUrl: string): Promise<boolean> {
+  if (honoursKeys(baseUrl)) return true;
+  try {
+    await new ApiClient(baseUrl, undefined).getMap('/app-version');
+  } catch {
+    // Unreachable or refusing: nothing learnt, so nothing is re-sent.
+  }
+  return honoursKeys(baseUrl);
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -79,13 +73,13 @@ export async function sendOnce<T>(
       if (!unanswered && !(inProgress(error) && honoursKeys(baseUrl))) throw error;
       const wait = RESEND_PAUSES_MS[resend];
       const left = deadline - Date.now() - (wait ?? 0);
+      if (wait === undefined || left < LEAST_ATTEMPT_MS) throw new OutcomeUnknownError();
       // A server that ignores the key would take a re-send for a second intent: nothing is re-sent to it.
-      if (wait === undefined || left < LEAST_ATTEMPT_MS || !honoursKeys(baseUrl)) {
-        throw new OutcomeUnknownError();
-      }
+      if (!(await knowsKeys(baseUrl))) throw new OutcomeUnknownError();
       onResend?.(resend + 1);
       await pause(wait);
-      attemptTimeout = Math.min(timeoutMs, deadline - Date.now());
+      // What is left of the budget, but never so little that an answer on its way could not arrive.
+      attemptTimeout = Math.max(LEAST_ATTEMPT_MS, Math.min(timeoutMs, deadline - Date.now()));
     }
   }
 }

@@ -316,7 +316,7 @@ describe('register', () => {
       expect(session.errorMessage).toBe(
         "Nous n'avons pas reçu la réponse du serveur. Votre compte a peut-être été créé : essayez de vous connecter avant de vous réinscrire.",
       );
-      expect(server.requests).toHaveLength(requests);
+      expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(requests);
       expect(session.isAuthenticated).toBe(false);
       expect(session.busy).toBe(false);
     });

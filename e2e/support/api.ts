@@ -26,7 +26,7 @@ export interface FaultSettings {
   late_paths?: string | string[];
   late_ms?: number;
   late_count?: number | null;
-  /** Answers at once the requests still held by a latency or a late answer. */
+  /** Ends what is still held: a request held by the latency is dropped unhandled, a late answer is sent. */
   release_held?: boolean;
 }
 

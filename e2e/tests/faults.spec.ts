@@ -17,6 +17,8 @@ import { demoAccounts, expect, test } from '../support/fixtures';
 import { dialog, expectDashboard, openTab, snack } from '../support/screens';
 
 const errorPane = (page: Page) => page.getByTestId('error-pane');
+const wholePage = (page: Page) => page.locator('body');
+const EMPTY_HISTORY = 'Aucune cotisation pour le moment.';
 const failureSnack = (page: Page) => snack(page, 'failure');
 const errorSnack = (page: Page) => snack(page, 'error');
 
@@ -99,13 +101,20 @@ const rows: MatrixRow[] = [
   {
     name: 'history load',
     path: '/me/cotisations-ponctuelles',
-    texts: loadTexts,
+    // The first request on the path is the reconciliation's, which the load waits for and whose failure it
+    // swallows: one lost or late answer leaves the list as it should be.
+    texts: { ...loadTexts, 'answer lost': EMPTY_HISTORY, 'answer late': EMPTY_HISTORY },
+    shownInFor: { 'answer lost': wholePage, 'answer late': wholePage },
     arrive: openSignedIn,
     trigger: ({ page }) => openTab(page, 'Mes cotisations'),
     shownIn: errorPane,
     recover: async ({ page }) => {
       await retry(page);
-      await expect(page.getByText('Aucune cotisation pour le moment.')).toBeVisible();
+      await expect(page.getByText(EMPTY_HISTORY)).toBeVisible();
+    },
+    recoverAfterEffect: async ({ page }) => {
+      await expect(errorPane(page)).toHaveCount(0);
+      await expect(page.getByText(EMPTY_HISTORY)).toBeVisible();
     },
   },
   {

@@ -57,16 +57,19 @@ export function registerFaults(
   app: FastifyInstance,
   current: () => FaultSettings,
 ): { reset(): void; releaseHeld(): void } {
-  // Requests held by a delay, which a test that ends its fault may release at once.
+  // Requests held by a delay, which a test that ends its fault may release at once: a request held before
+  // it is handled is then dropped (it never runs), an answer held after its effect is sent.
   const held = new Set<() => void>();
+  /** Resolves true when released early. */
   const sleep = (ms: number) =>
-    new Promise<void>((resolve) => {
-      const release = () => {
+    new Promise<boolean>((resolve) => {
+      const end = (released: boolean) => {
         clearTimeout(timer);
         held.delete(release);
-        resolve();
+        resolve(released);
       };
-      const timer = setTimeout(release, ms);
+      const release = () => end(true);
+      const timer = setTimeout(() => end(false), ms);
       held.add(release);
     });
 
@@ -81,7 +84,11 @@ export function registerFaults(
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const f = current();
     if (request.method === 'OPTIONS' || !faultApplies(f, request.url)) return;
-    if (f.latencyMs > 0) await sleep(f.latencyMs);
+    if (f.latencyMs > 0 && (await sleep(f.latencyMs))) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
     if (spreads.drop.next(f.dropRate)) {
       reply.hijack();
       request.raw.socket.destroy();

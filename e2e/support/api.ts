@@ -26,7 +26,7 @@ export interface FaultSettings {
   late_paths?: string | string[];
   late_ms?: number;
   late_count?: number | null;
-  /** Ends what is still held: a request held by the latency is dropped unhandled, a late answer is sent. */
+  /** Ends what is still held: a request held by the latency is refused (503) unhandled, a late answer is sent. */
   release_held?: boolean;
 }
 

@@ -16,6 +16,8 @@ class EvenSpread {
   }
 }
 
+const SIMULATED_ERROR = 'Erreur interne simulée du serveur. Veuillez réessayer.';
+
 export function faultApplies(settings: FaultSettings, url: string): boolean {
   if (settings.paths.length === 0) return url.startsWith('/api/');
   return onPaths(settings.paths, url);
@@ -58,7 +60,7 @@ export function registerFaults(
   current: () => FaultSettings,
 ): { reset(): void; releaseHeld(): void } {
   // Requests held by a delay, which a test that ends its fault may release at once: a request held before
-  // it is handled is then dropped (it never runs), an answer held after its effect is sent.
+  // it is handled is then refused (it never runs), an answer held after its effect is sent.
   const held = new Set<() => void>();
   /** Resolves true when released early. */
   const sleep = (ms: number) =>
@@ -85,9 +87,8 @@ export function registerFaults(
     const f = current();
     if (request.method === 'OPTIONS' || !faultApplies(f, request.url)) return;
     if (f.latencyMs > 0 && (await sleep(f.latencyMs))) {
-      reply.hijack();
-      request.raw.socket.destroy();
-      return;
+      // Released: refused unhandled. An answer, not a closed connection, which a browser would send again.
+      return reply.code(503).send({ message: SIMULATED_ERROR });
     }
     if (spreads.drop.next(f.dropRate)) {
       reply.hijack();
@@ -99,7 +100,7 @@ export function registerFaults(
       return reply.code(401).send({ message: 'Non authentifié.' });
     }
     if (spreads.error.next(f.errorRate)) {
-      return reply.code(500).send({ message: 'Erreur interne simulée du serveur. Veuillez réessayer.' });
+      return reply.code(500).send({ message: SIMULATED_ERROR });
     }
     if (spreads.badJson.next(f.badJsonRate)) {
       return reply

@@ -25,7 +25,7 @@ const faultsBody = z.object({
   late_paths: z.union([z.string(), z.array(z.string())]).optional(),
   late_ms: z.number().int().min(0).max(600_000).optional(),
   late_count: z.number().int().min(0).nullable().optional(),
-  /** Ends what is still held: a request held by the latency is dropped unhandled, a late answer is sent. */
+  /** Ends what is still held: a request held by the latency is refused (503) unhandled, a late answer is sent. */
   release_held: z.boolean().optional(),
 });
 

@@ -129,8 +129,10 @@ export async function runCell(row: MatrixRow, kind: FaultKind, cx: CellContext):
     await expect(cx.page.getByTestId('processing-dialog')).toHaveCount(0);
   }
 
-  // Requests the fault still holds would keep the browser's connections to the server busy.
+  // Requests the fault still holds would keep the browser's connections to the server busy; once released,
+  // their answers (which the app no longer waits for) arrive before the recovery sends anything.
   await cx.api.setFaults({ ...NO_FAULTS, release_held: true });
+  if (HELD.includes(kind)) await realPause(500);
   if (kind === '401') {
     await signInAgain(cx);
   } else if (AFTER_EFFECT.includes(kind) && row.recoverAfterEffect) {

@@ -29,12 +29,13 @@ type Tampering = (
 async function frontServer(
   sandbox: TestServer,
   tamper: Tampering,
+  passHeaders: readonly string[] = ['accept', 'authorization', 'content-type', 'idempotency-key'],
 ): Promise<{ url: string; close(): Promise<void> }> {
   const relay = async (request: IncomingMessage, response: ServerResponse) => {
     const chunks: Buffer[] = [];
     for await (const chunk of request) chunks.push(chunk as Buffer);
     const headers: Record<string, string> = {};
-    for (const name of ['accept', 'authorization', 'content-type']) {
+    for (const name of passHeaders) {
       const value = request.headers[name];
       if (typeof value === 'string') headers[name] = value;
     }
@@ -108,6 +109,8 @@ test('every check, writes included, passes against a fresh sandbox', async () =>
       'POST /register',
       'GET /cotisations/kwiro/status/{id} (query 2)',
       'POST /account/withdraw with a wrong PIN: 422',
+      'idempotency: the same Idempotency-Key and request make one payment, answered the same',
+      'POST /cotisations/kwiro with the same Idempotency-Key and another body: 422',
       'DELETE /projets/{id} (administrator)',
       'GET /me after /logout: 401',
     ]),
@@ -202,6 +205,24 @@ test.each<[string, Tampering, { name: string; detail: string }[]]>([
   try {
     const results = await runChecks({ baseUrl: front.url, admin: ADMIN, member: MEMBER });
     expect(failures(results)).toEqual(expected);
+  } finally {
+    await front.close();
+  }
+});
+
+test('a server that ignores Idempotency-Key fails the write checks, naming idempotency', async () => {
+  // In front of the sandbox, a relay that drops the header: every request is a new one to the server.
+  const front = await frontServer(sandbox, () => undefined, ['accept', 'authorization', 'content-type']);
+  try {
+    const results = await runChecks({ baseUrl: front.url, admin: ADMIN, member: MEMBER, write: true });
+    const found = failures(results);
+    expect(found.map((failure) => failure.name)).toEqual([
+      'idempotency: the same Idempotency-Key and request make one payment, answered the same',
+      'POST /cotisations/kwiro with the same Idempotency-Key and another body: 422',
+      'idempotency: a refused other body under a used Idempotency-Key records nothing',
+    ]);
+    expect(found[0]?.detail).toMatch(/^2 contributions were recorded for one key; the re-send was answered /);
+    expect(found[1]?.detail).toMatch(/^status 200, expected 422/);
   } finally {
     await front.close();
   }

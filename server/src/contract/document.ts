@@ -4,6 +4,7 @@
  */
 import { z } from 'zod';
 
+import { IDEMPOTENCY_MESSAGES, KEY_LIFETIME_MS, SUPPORT_HEADER } from '../http/idempotency';
 import type { Operation } from './operations';
 import { CREATE_REQUIRED, OPERATIONS } from './operations';
 
@@ -15,7 +16,7 @@ const ref = (id: string) => `#/components/schemas/${id}`;
 const ERROR_ANSWERS: Record<number, { name: string; description: string }> = {
   400: {
     name: 'BadRequest',
-    description: 'The body is not JSON, or not a JSON object; or the path holds a malformed %-escape.',
+    description: `The body is not JSON, or not a JSON object; or the path holds a malformed %-escape; or the \`Idempotency-Key\` is malformed: "${IDEMPOTENCY_MESSAGES.invalid}".`,
   },
   401: {
     name: 'Unauthorized',
@@ -27,7 +28,7 @@ const ERROR_ANSWERS: Record<number, { name: string; description: string }> = {
   405: { name: 'ReadOnly', description: 'A write on a read-only resource.' },
   409: {
     name: 'Conflict',
-    description: 'Other records depend on this one, or it would leave no administrator.',
+    description: `Other records depend on this one, or it would leave no administrator; or the request of this \`Idempotency-Key\` is still running: "${IDEMPOTENCY_MESSAGES.inProgress}" (send it again in a moment, with the same key).`,
   },
   413: { name: 'TooLarge', description: 'The body is above 64 KiB.' },
   415: {
@@ -36,7 +37,7 @@ const ERROR_ANSWERS: Record<number, { name: string; description: string }> = {
   },
   422: {
     name: 'Invalid',
-    description: 'Refused values: `errors` holds the texts of each field, `message` the first of them.',
+    description: `Refused values: \`errors\` holds the texts of each field, \`message\` the first of them; or the \`Idempotency-Key\` was used for another request (another method, path or body): "${IDEMPOTENCY_MESSAGES.otherRequest}".`,
   },
   429: {
     name: 'TooManyAttempts',
@@ -68,6 +69,7 @@ export function errorStatuses(op: Operation): number[] {
   // A malformed %-escape in the identifier is refused before the route runs; a well-formed unknown one is 404.
   if (op.path.includes('{id}')) [400, 404].forEach((s) => statuses.add(s));
   if (op.limited) statuses.add(429);
+  if (op.idempotent) [400, 409, 422].forEach((s) => statuses.add(s));
   statuses.delete(op.status);
   return [...statuses].sort((a, b) => a - b);
 }
@@ -104,6 +106,19 @@ function queryParameters(shapes: z.ZodObject[]): Json[] {
     }),
   );
 }
+
+const IDEMPOTENCY_PARAMETER: Json = {
+  name: 'Idempotency-Key',
+  in: 'header',
+  required: false,
+  description: [
+    'One key per intent (the app sends a random UUID), the same on every re-send of it.',
+    `Kept ${KEY_LIFETIME_MS / 3_600_000} hours per account (per key alone for /register) with a fingerprint of method, path and body and the answer:`,
+    'the same request again gets that answer (header `Idempotent-Replayed: true`) and has no second effect;',
+    'another request with the key: 422; while the first still runs: 409. Without the key, every request is a new one.',
+  ].join(' '),
+  schema: { type: 'string', minLength: 1, maxLength: 255, pattern: '^[\\x21-\\x7E]+$' },
+};
 
 const jsonOf = (id: string) => ({ 'application/json': { schema: { $ref: ref(id) } } });
 
@@ -154,6 +169,7 @@ function operationObject(op: Operation): Json {
       ? [{ name: 'id', in: 'path', required: true, schema: { type: 'string', pattern: '^\\d{1,15}$' } }]
       : []),
     ...queryParameters(op.query ?? []),
+    ...(op.idempotent ? [IDEMPOTENCY_PARAMETER] : []),
   ];
   const responses: Json = {
     [op.status]:
@@ -224,6 +240,7 @@ function buildDocument(): Json {
         'A paged list answers `data`, `current_page`, `last_page` and `total`; `per_page` asks its size (default 15, at most 100).',
         'Every other status answers `{ "message": ..., "errors"?: { field: [texts] } }`.',
         '`x-role` says who may call an operation: anyone, a signed-in member, or an administrator.',
+        `The operations that move money or create something take an \`Idempotency-Key\` header; every answer of a server that honours it carries \`${SUPPORT_HEADER}\`, and a client re-sends a request whose answer was lost only to such a server.`,
       ].join('\n'),
     },
     servers: [

@@ -34,6 +34,8 @@ export interface Operation {
   errors?: number[];
   /** Counted by the per-address limit of the sign-in and money routes (429). */
   limited?: boolean;
+  /** Takes an `Idempotency-Key` header: its answer is kept 24 hours and replayed for a re-send (400, 409, 422). */
+  idempotent?: boolean;
 }
 
 const paged = (item: z.ZodType, name: string) => answers.page(item, name);
@@ -59,6 +61,7 @@ const memberOperations: Operation[] = [
     status: 201,
     answer: answers.registration,
     limited: true,
+    idempotent: true,
   },
   {
     method: 'post',
@@ -155,6 +158,7 @@ const memberOperations: Operation[] = [
     body: { name: 'CotisationBody', schema: cotisationBody },
     status: 200,
     answer: answers.paymentStarted,
+    idempotent: true,
   },
   {
     method: 'get',
@@ -173,6 +177,7 @@ const memberOperations: Operation[] = [
     status: 200,
     answer: answers.done,
     limited: true,
+    idempotent: true,
   },
   {
     method: 'get',
@@ -252,6 +257,7 @@ function resourceOperations(def: ResourceDef): Operation[] {
       status: 201,
       answer: saved,
       errors: def.table === 'users' ? [409] : [],
+      idempotent: true,
     },
     {
       method: 'patch',

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { DEFAULTS } from '../config';
 import type { AppContext } from '../context';
 import { authenticate } from '../http/auth';
+import { idempotent } from '../http/idempotency';
 import { addressLimit } from '../http/rate-limit';
 import { notFound } from '../http/errors';
 import { amount, oneOf, parseWith, PHONE_MESSAGE, PHONE_PATTERN } from '../http/validation';
@@ -76,26 +77,34 @@ const idParam = (params: unknown): number => {
 };
 
 export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post('/cotisations/kwiro', async (request) => {
+  app.post('/cotisations/kwiro', async (request, reply) => {
     const { user } = authenticate(ctx, request);
-    const body = parseWith(cotisationBody, request.body);
-    const text = formatCents(toCents(body.montant), body.devise);
-    if (body.payment_mode === 'wallet_balance') {
-      const id = payFromWallet(ctx, user, body);
-      return {
-        success: true,
-        status: 'confirmed',
-        cotisation_id: id,
-        message: `Cotisation de ${text} payée depuis votre portefeuille Varnexo.`,
-      };
-    }
-    const id = startGatewayPayment(ctx, user, { ...body, tel: body.tel ?? user.numtel });
-    return {
-      success: true,
-      status: 'pending_pin',
-      cotisation_id: id,
-      message: `Paiement de ${text} initié. Validez le PIN sur votre téléphone.`,
-    };
+    return idempotent(ctx, request, reply, {
+      scope: `user:${user.id}`,
+      run: async (claim) => {
+        const body = parseWith(cotisationBody, request.body);
+        const text = formatCents(toCents(body.montant), body.devise);
+        // The effect and the answer its key will replay are committed together.
+        return ctx.store.tx(() => {
+          const answer =
+            body.payment_mode === 'wallet_balance'
+              ? {
+                  success: true,
+                  status: 'confirmed',
+                  cotisation_id: payFromWallet(ctx, user, body),
+                  message: `Cotisation de ${text} payée depuis votre portefeuille Varnexo.`,
+                }
+              : {
+                  success: true,
+                  status: 'pending_pin',
+                  cotisation_id: startGatewayPayment(ctx, user, { ...body, tel: body.tel ?? user.numtel }),
+                  message: `Paiement de ${text} initié. Validez le PIN sur votre téléphone.`,
+                };
+          claim?.complete({ status: 200, body: answer });
+          return answer;
+        });
+      },
+    });
   });
 
   app.get('/cotisations/kwiro/status/:id', async (request) => {
@@ -103,10 +112,19 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
     return queryStatus(ctx, user.id, idParam(request.params));
   });
 
-  app.post('/account/withdraw', addressLimit(ctx.config.authRateLimit), async (request) => {
+  app.post('/account/withdraw', addressLimit(ctx.config.authRateLimit), async (request, reply) => {
     const { user } = authenticate(ctx, request);
-    const body = parseWith(withdrawBody, request.body);
-    return { success: true, message: withdrawInterest(ctx, user, body) };
+    return idempotent(ctx, request, reply, {
+      scope: `user:${user.id}`,
+      run: async (claim) => {
+        const body = parseWith(withdrawBody, request.body);
+        // Not one outer transaction: a wrong PIN is counted (and committed) before its refusal is thrown.
+        const message = withdrawInterest(ctx, user, body, (paid) =>
+          claim?.complete({ status: 200, body: { success: true, message: paid } }),
+        );
+        return { success: true, message };
+      },
+    });
   });
 }
 

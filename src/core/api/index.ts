@@ -5,6 +5,8 @@ export {
   INVALID_ANSWER_MESSAGE,
   InvalidAnswerError,
   NETWORK_ERROR_MESSAGE,
+  NoAnswerError,
 } from './ApiException';
+export { honoursKeys, OutcomeUnknownError, sendOnce } from './idempotency';
 export { PaginatedData, copyItem } from './PaginatedData';
 export * from './readers';

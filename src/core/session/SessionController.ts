@@ -1,4 +1,5 @@
-import { ApiClient } from '@/core/api/ApiClient';
+import { ApiClient, DEFAULT_TIMEOUT_MS } from '@/core/api/ApiClient';
+import { OutcomeUnknownError, sendOnce } from '@/core/api/idempotency';
 import { mapOf, optionalText, type JsonMap } from '@/core/api/readers';
 import { displayText } from '@/core/displayText';
 
@@ -6,6 +7,9 @@ import { AppUser } from './AppUser';
 import type { SessionStorage } from './storage';
 
 export const IDLE_TIMEOUT_MS = 20 * 60 * 1000;
+
+export const REGISTRATION_UNKNOWN_TEXT =
+  "Nous n'avons pas reçu la réponse du serveur. Votre compte a peut-être été créé : essayez de vous connecter avant de vous réinscrire.";
 
 /** Why the session ended without the member asking: inactivity, or the server refusing the token. */
 export type SignOutReason = 'idle' | 'expired';
@@ -151,7 +155,18 @@ export class SessionController {
 
   async register(body: JsonMap): Promise<void> {
     await this.run(async () => {
-      const answer = await this.client.postMap('/register', { body });
+      let answer: JsonMap;
+      try {
+        answer = await sendOnce(
+          (idempotencyKey, timeoutMs) =>
+            this.client.postMap('/register', { body, timeoutMs, idempotencyKey }),
+          { baseUrl: this.baseUrl, timeoutMs: DEFAULT_TIMEOUT_MS },
+        );
+      } catch (error) {
+        throw error instanceof OutcomeUnknownError
+          ? new OutcomeUnknownError(REGISTRATION_UNKNOWN_TEXT)
+          : error;
+      }
       this.initialWalletPin = optionalText(answer.vrnx_auth_code);
       await this.hydrateSession(answer);
     });

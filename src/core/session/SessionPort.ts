@@ -4,8 +4,11 @@ import type { JsonMap } from '@/core/api/readers';
 import type { AppUser } from './AppUser';
 import type { SessionSnapshot, SignOutReason } from './SessionController';
 
-/** The API as a feature reaches it: the four JSON calls, without the token the client carries. */
-export type ApiPort = Pick<ApiClient, 'getMap' | 'postMap' | 'patchMap' | 'deleteMap'>;
+/**
+ * The API as a feature reaches it: the four JSON calls and the address (what a re-send asks about), without
+ * the token the client carries.
+ */
+export type ApiPort = Pick<ApiClient, 'getMap' | 'postMap' | 'patchMap' | 'deleteMap' | 'baseUrl'>;
 
 /**
  * What a feature may ask of the session, and the one way to the API: `client` is built at each read, so that

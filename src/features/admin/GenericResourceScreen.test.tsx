@@ -246,7 +246,12 @@ test('create: "Ajouter" opens the empty editor, POST on the endpoint; cancelling
       method: 'POST',
       path: '/projets',
       body: { titre: 'Forage', capital: 1500, description: 'Puits', status: 'en attente' },
+      timeoutMs: 20_000,
     },
+  ]);
+  // A creation goes out under a key of its own, so that a lost answer never makes a second record.
+  expect(client.postKeys).toEqual([
+    expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
   ]);
   expect(snackShown()).toEqual({ text: 'Enregistrement créé.', style: 'neutral' });
 });

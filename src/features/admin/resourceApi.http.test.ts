@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { ApiClient } from '@/core/api/ApiClient';
-import { json, routes, startTestServer, type TestServer } from '@test/httpServer';
+import { forgetKeySupport } from '@/core/api/idempotency';
+import { driveToEnd, useNetworkFakeTimers } from '@test/fakeClockDriver';
+import { honouring, json, KEY_SUPPORT, routes, startTestServer, type TestServer } from '@test/httpServer';
 
 import { loadRecords, sendCreate, sendDelete, sendUpdate } from './resourceApi';
 
@@ -54,4 +56,23 @@ test.each([
     ['DELETE', path, ''],
     ['POST', '/api/v1/projets', '{"titre":"École","capital":800}'],
   ]);
+});
+
+test('a creation whose answer is lost is re-sent under its key and makes one record', async () => {
+  forgetKeySupport();
+  server.handle(() => ({ ...json(200, {}), headers: KEY_SUPPORT }));
+  await client.getMap('/app-version');
+  server.requests.length = 0;
+  const handler = honouring(() => json(201, { data: { id: 3 }, message: 'Enregistrement créé.' }), ['close']);
+  server.handle(handler);
+  useNetworkFakeTimers();
+  try {
+    await driveToEnd(sendCreate(client, '/projets', { titre: 'Forage' }), () => server.requests.length);
+  } finally {
+    jest.useRealTimers();
+  }
+  expect(handler.effects()).toBe(1);
+  const [first, second] = server.requests.map((request) => request.headers['idempotency-key']);
+  expect(first).toMatch(/^[0-9a-f-]{36}$/);
+  expect(second).toBe(first);
 });

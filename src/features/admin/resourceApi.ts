@@ -1,3 +1,5 @@
+import { DEFAULT_TIMEOUT_MS } from '@/core/api/ApiClient';
+import { sendOnce } from '@/core/api/idempotency';
 import { PaginatedData } from '@/core/api/PaginatedData';
 import { textOf, type JsonMap } from '@/core/api/readers';
 import type { ApiPort } from '@/core/session/SessionPort';
@@ -24,9 +26,15 @@ export function recordPath(endpoint: string, record: JsonMap): string {
   return `${endpoint}/${encodeURIComponent(textOf(record.id))}`;
 }
 
-/** POST of a new record on the resource. The answer's content is not used. */
+/**
+ * POST of a new record on the resource, under one `Idempotency-Key` (re-sent with it while no answer comes),
+ * so that a lost answer never makes a second record. The answer's content is not used.
+ */
 export async function sendCreate(client: ApiPort, endpoint: string, body: JsonMap): Promise<void> {
-  await client.postMap(endpoint, { body });
+  await sendOnce(
+    (idempotencyKey, timeoutMs) => client.postMap(endpoint, { body, timeoutMs, idempotencyKey }),
+    { baseUrl: client.baseUrl, timeoutMs: DEFAULT_TIMEOUT_MS },
+  );
 }
 
 /** PATCH of one record with the editor's body. The answer's content is not used. */

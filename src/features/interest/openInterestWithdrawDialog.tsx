@@ -26,6 +26,6 @@ export async function openInterestWithdrawDialog(
 
   const outcome = await runWithdrawal(session, withdrawBody(values));
   if (!isShown()) return;
-  snack.show(outcome.text, outcome.recorded ? 'success' : 'failure');
+  snack.show(outcome.text, outcome.unknown ? 'neutral' : outcome.recorded ? 'success' : 'failure');
   onDone();
 }

@@ -6,6 +6,7 @@ import { authenticate, authenticateAdmin, currentAdmin } from '../../http/auth';
 import { foldText } from '../../db/fold';
 import { prepareSearch, refreshSearch, SEARCH_CONDITION } from '../../db/search';
 import { fieldError, HttpError, MESSAGES, notFound, refusal } from '../../http/errors';
+import { idempotent } from '../../http/idempotency';
 import { likePattern, paginate, readPage } from '../../http/paging';
 import { asObject, hasForbiddenCharacter, parseWith } from '../../http/validation';
 import type { FieldDef, ResourceDef } from './definitions';
@@ -170,31 +171,38 @@ function writeRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef, ho
 
   app.post(def.path, async (request, reply) => {
     const auth = authenticateAdmin(ctx, request);
-    // Nothing to record: refused before the fields' own checks, whatever the resource requires.
-    if (givesNothing(def, request.body)) throw refusal(EMPTY_CREATION);
-    const values: Row = parseWith(createSchema, request.body);
-    for (const f of def.fields)
-      if (values[f.key] === undefined && f.defaultValue !== undefined) values[f.key] = f.defaultValue;
-    const prepared = await hooks.prepare(ctx, values);
-    const record = store.tx(() => {
-      // The hashing wait is over: the author may have been demoted or signed out meanwhile.
-      currentAdmin(ctx, auth);
-      checkConstraints(ctx, def, values, 0);
-      checkAmounts(def, values, undefined);
-      const now = ctx.now();
-      const columns = [...columnsOf(def, values), ...Object.keys(prepared.columns)];
-      const data: Row = { ...values, ...prepared.columns, now };
-      // The two dates are columns like the others, so the list is never empty nor starts with a comma.
-      const names = [...columns, 'created_at', 'updated_at'];
-      const id = store.insert(
-        `INSERT INTO ${def.table} (${names.join(', ')})
-         VALUES (${[...columns.map((c) => `@${c}`), '@now', '@now'].join(', ')})`,
-        storable(def, data),
-      );
-      hooks.afterWrite?.(ctx, id, values, prepared, 'create', auth);
-      return toRecord(def, findRow(ctx, def, id));
+    return idempotent(ctx, request, reply, {
+      scope: `user:${auth.user.id}`,
+      run: async (claim) => {
+        // Nothing to record: refused before the fields' own checks, whatever the resource requires.
+        if (givesNothing(def, request.body)) throw refusal(EMPTY_CREATION);
+        const values: Row = parseWith(createSchema, request.body);
+        for (const f of def.fields)
+          if (values[f.key] === undefined && f.defaultValue !== undefined) values[f.key] = f.defaultValue;
+        const prepared = await hooks.prepare(ctx, values);
+        const answer = store.tx(() => {
+          // The hashing wait is over: the author may have been demoted or signed out meanwhile.
+          currentAdmin(ctx, auth);
+          checkConstraints(ctx, def, values, 0);
+          checkAmounts(def, values, undefined);
+          const now = ctx.now();
+          const columns = [...columnsOf(def, values), ...Object.keys(prepared.columns)];
+          const data: Row = { ...values, ...prepared.columns, now };
+          // The two dates are columns like the others, so the list is never empty nor starts with a comma.
+          const names = [...columns, 'created_at', 'updated_at'];
+          const id = store.insert(
+            `INSERT INTO ${def.table} (${names.join(', ')})
+             VALUES (${[...columns.map((c) => `@${c}`), '@now', '@now'].join(', ')})`,
+            storable(def, data),
+          );
+          hooks.afterWrite?.(ctx, id, values, prepared, 'create', auth);
+          const created = { data: toRecord(def, findRow(ctx, def, id)), message: 'Enregistrement créé.' };
+          claim?.complete({ status: 201, body: created });
+          return created;
+        });
+        return reply.code(201).send(answer);
+      },
     });
-    return reply.code(201).send({ data: record, message: 'Enregistrement créé.' });
   });
 
   app.patch(`${def.path}/:id`, async (request) => {

@@ -16,6 +16,8 @@ module.exports = defineConfig([
       'data/*',
       'dist/**',
       'e2e/artifacts/**',
+      // Generated from docs/openapi.json by `npm run contract:types`, and checked against it by the tests.
+      'src/core/api/schema.d.ts',
     ],
   },
   {

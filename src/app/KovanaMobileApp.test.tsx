@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UpdateChecker } from '@/core/update/UpdateChecker';
+import { CotisationItem } from '@/features/cotisations/CotisationItem';
 import { dialogs } from '@/ui/overlays';
 import { makeUser } from '@test/factories';
 import { testMetrics } from '@test/render';
@@ -135,7 +136,11 @@ describe('KovanaMobileApp', () => {
   test('"Détail de la cotisation" is pushed with its contribution, and Back closes it', async () => {
     renderApp(rootSession(true));
     await passSplash();
-    act(() => navigationRef.navigate('CotisationDetails', { cotisation: { reference: 'KW-7' } }));
+    act(() =>
+      navigationRef.navigate('CotisationDetails', {
+        cotisation: CotisationItem.fromJson({ reference: 'KW-7' }),
+      }),
+    );
     expect(screen.getByText('details-route KW-7')).toBeOnTheScreen();
     expect(screen.getByTestId('route.cotisation-details')).toBeOnTheScreen();
     act(() => navigationRef.goBack());

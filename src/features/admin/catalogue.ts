@@ -1,5 +1,6 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
+import type { ResourcePath } from '@/core/api/contract';
 import type { JsonMap } from '@/core/api/readers';
 import type { IconName } from '@/ui/components/icons';
 
@@ -40,7 +41,7 @@ export interface AdminResourceDefinition {
   readonly title: string;
   readonly description: string;
   /** Path under the API base URL, beginning with "/"; a record lives at `${endpoint}/${id}`. */
-  readonly endpoint: string;
+  readonly endpoint: ResourcePath;
   readonly icon: IconName;
   readonly readOnly: boolean;
   readonly fields: readonly AdminFieldDefinition[];

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/api/readers';
+import type { RequestBody } from '@/core/api/contract';
 import { moneyAmountError, type MoneyCurrency } from '@/core/money/amountRules';
 import { parseDecimal } from '@/core/money/exactDecimal';
 
@@ -45,8 +45,8 @@ export function hasErrors(errors: CotisationFormErrors): boolean {
 }
 
 /** Body of POST /cotisations/kwiro; `tel` only for mobile money and only when there is a number. */
-export function paymentBody(values: CotisationFormValues): JsonMap {
-  const body: JsonMap = {
+export function paymentBody(values: CotisationFormValues): RequestBody<'/cotisations/kwiro', 'post'> {
+  const body: RequestBody<'/cotisations/kwiro', 'post'> = {
     montant: parseDecimal(values.amountText) ?? 0,
     devise: values.currency,
     payment_mode: values.mode,

@@ -6,6 +6,7 @@ import { makeUser } from '@test/factories';
 import { closedPortUrl, json } from '@test/httpServer';
 import { bodyOf, signIn, TOKEN, type SignedIn } from '@test/realSession';
 
+import { CotisationItem } from './CotisationItem';
 import { loadWallet } from './loadWallet';
 import { runPayment, type PaymentOutcome } from './paymentFlow';
 import { reconcilePendingCotisations } from './reconcilePendingCotisations';
@@ -149,7 +150,7 @@ test('the history loads its 40 contributions after the reconciliation', async ()
       json(200, { data: request.search === '?per_page=40' ? [{ id: 1, source: 'kwiro' }] : [] }),
   });
   const bundle = await loadWallet(signedIn.session);
-  expect(bundle.cotisations.data).toEqual([{ id: 1, source: 'kwiro' }]);
+  expect(bundle.cotisations.data).toEqual([CotisationItem.fromJson({ id: 1, source: 'kwiro' })]);
   expect(pathsAndQueries()).toEqual([
     'GET /api/v1/me/cotisations-ponctuelles?per_page=10',
     'GET /api/v1/me/cotisations-ponctuelles?per_page=40',

@@ -1,4 +1,5 @@
-import { optionalText, type JsonMap } from '@/core/api/readers';
+import { api, type Answer, type RequestBody } from '@/core/api/contract';
+import { optionalText } from '@/core/api/readers';
 import { displayText } from '@/core/displayText';
 import type { SessionPort } from '@/core/session/SessionPort';
 
@@ -14,15 +15,18 @@ export const POLL_INTERVAL_MS = 3_000;
 export const PAYMENT_FAILURE_TEXT = 'Une erreur est survenue pendant la cotisation.';
 export const NOT_CONFIRMED_TEXT = 'Paiement non confirmé. Il sera ajouté dès que vous aurez validé le PIN.';
 
-export function statusPath(cotisationId: string): string {
-  // The identifier comes from a reply: encoded so that it can only ever name one record.
-  return `/cotisations/kwiro/status/${encodeURIComponent(cotisationId)}`;
+/** The gateway's status of one contribution (the identifier, from a reply, can only ever name one record). */
+export function askStatus(
+  session: Pick<SessionPort, 'client'>,
+  cotisationId: string,
+): Promise<Answer<'/cotisations/kwiro/status/{id}', 'get'>> {
+  return api(session.client).get('/cotisations/kwiro/status/{id}', { params: { id: cotisationId } });
 }
 
 /** What one status answer says: settled either way (with the text to show), or still waiting at the gateway. */
 export type Settlement = { kind: 'confirmed' | 'failed'; text: string } | { kind: 'pending' };
 
-export function settlementOf(reply: JsonMap): Settlement {
+export function settlementOf(reply: Answer<'/cotisations/kwiro/status/{id}', 'get'>): Settlement {
   if (reply.status === 'confirmed')
     return { kind: 'confirmed', text: 'Cotisation confirmée et enregistrée.' };
   if (reply.status === 'failed' || reply.status === 'interrupted') {
@@ -39,11 +43,11 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export async function runPayment(
   session: Pick<SessionPort, 'client'>,
-  body: JsonMap,
+  body: RequestBody<'/cotisations/kwiro', 'post'>,
 ): Promise<PaymentOutcome> {
-  let reply: JsonMap;
+  let reply: Answer<'/cotisations/kwiro', 'post'>;
   try {
-    reply = await session.client.postMap('/cotisations/kwiro', { body, timeoutMs: PAYMENT_TIMEOUT_MS });
+    reply = await api(session.client).post('/cotisations/kwiro', { body, timeoutMs: PAYMENT_TIMEOUT_MS });
   } catch (error) {
     return { accepted: false, text: displayText(error, PAYMENT_FAILURE_TEXT) };
   }
@@ -65,9 +69,9 @@ async function pollPayment(
 ): Promise<PaymentOutcome> {
   for (let attempt = 1; attempt <= POLL_ATTEMPTS; attempt += 1) {
     await pause(POLL_INTERVAL_MS);
-    let reply: JsonMap;
+    let reply: Answer<'/cotisations/kwiro/status/{id}', 'get'>;
     try {
-      reply = await session.client.getMap(statusPath(cotisationId));
+      reply = await askStatus(session, cotisationId);
     } catch (error) {
       // An ApiException (lost connection, error answer) shows its message; anything else, such as an answer
       // that is not JSON, ends the flow with the generic text.

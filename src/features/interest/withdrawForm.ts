@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/api/readers';
+import type { RequestBody } from '@/core/api/contract';
 import { exceedsAmount, moneyAmountError } from '@/core/money/amountRules';
 import { parseDecimal } from '@/core/money/exactDecimal';
 import { formatCurrency } from '@/ui/format/formatCurrency';
@@ -38,7 +38,7 @@ export function hasWithdrawErrors(errors: WithdrawFormErrors): boolean {
 }
 
 /** Body of POST /account/withdraw, keys in the order the server documents. */
-export function withdrawBody(values: WithdrawFormValues): JsonMap {
+export function withdrawBody(values: WithdrawFormValues): RequestBody<'/account/withdraw', 'post'> {
   return {
     amount: parseDecimal(values.amountText) ?? 0,
     currency: 'USD',

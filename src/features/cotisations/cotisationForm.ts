@@ -22,11 +22,6 @@ export interface CotisationFormErrors {
 
 export const MISSING_NUMBER = 'Saisissez un numéro.';
 
-/** A positive decimal with a full stop ("12,5" does not parse), exact in its currency: cents in USD, whole CDF. */
-export function amountError(text: string, currency: Currency): string | undefined {
-  return moneyAmountError(text, currency);
-}
-
 /** Only another number has to be typed; the member's own number (even none) is always accepted. */
 export function phoneError(text: string, otherNumber: boolean): string | undefined {
   return otherNumber && text.trim() === '' ? MISSING_NUMBER : undefined;
@@ -35,7 +30,7 @@ export function phoneError(text: string, otherNumber: boolean): string | undefin
 /** Errors of the fields shown in the current mode: the phone block exists in mobile-money mode only. */
 export function validateCotisationForm(values: CotisationFormValues): CotisationFormErrors {
   return {
-    amount: amountError(values.amountText, values.currency),
+    amount: moneyAmountError(values.amountText, values.currency),
     phone: values.mode === 'direct_mobile' ? phoneError(values.phoneText, values.otherNumber) : undefined,
   };
 }

@@ -15,20 +15,13 @@ export interface WithdrawFormErrors {
   pin?: string;
 }
 
-/**
- * Compared exactly, never as doubles nor in whole cents: an amount equal to the balance passes, anything above
- * it is refused whatever digits the balance carries (12.51 against 12.506).
- */
-export function exceedsBalance(amountText: string, balanceUsd: number): boolean {
-  return exceedsAmount(amountText, balanceUsd);
-}
-
 export function validateWithdrawForm(values: WithdrawFormValues, balanceUsd: number): WithdrawFormErrors {
   const errors: WithdrawFormErrors = {};
   if (values.phoneText.trim() === '') errors.phone = 'Numéro requis.';
   const amountError = moneyAmountError(values.amountText, 'USD');
   if (amountError !== undefined) errors.amount = amountError;
-  else if (exceedsBalance(values.amountText, balanceUsd)) errors.amount = 'Solde intérêts insuffisant.';
+  // Compared exactly: an amount equal to the balance passes, one above it fails (12.51 against 12.506).
+  else if (exceedsAmount(values.amountText, balanceUsd)) errors.amount = 'Solde intérêts insuffisant.';
   if (values.pinText.trim().length !== 4) errors.pin = 'Le PIN doit contenir 4 chiffres.';
   return errors;
 }

@@ -93,6 +93,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Each file is imported by its own path ("@/ui/components/InfoCard"), never through a folder: an index file
+    // would be a second way to the same names (and pulls every file of the folder into whoever imports one).
+    files: ['src/**/index.ts', 'src/**/index.tsx', 'test/**/index.ts', 'test/**/index.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Program', message: 'No index files: import each file by its own path.' },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

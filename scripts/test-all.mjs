@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Runs every check in turn (lint, formatting, types, import rules, app config and phone bundles, unit and
-// component tests, browser tests, the web build's byte budget) and ends with one summary line of the tests that
+// Runs every check in turn (lint, formatting, types, import rules, unused code, app config and phone bundles,
+// unit and component tests, browser tests, the web build's byte budget) and ends with one summary line of the tests that
 // ran, so that a reader of the log sees the outcome at the bottom. With --quick (`npm run check`), the day-to-day
 // subset: the static checks and the Jest tests, without the phone bundles, the web build and the browser.
 import { spawnSync } from 'node:child_process';
@@ -18,13 +18,15 @@ const allSteps = [
   ['format', 'npm', ['run', '--silent', 'format:check']],
   ['typecheck', 'npm', ['run', '--silent', 'typecheck']],
   ['imports', 'npm', ['run', '--silent', 'check:deps']],
+  // Files, exports and dependencies that nothing uses (knip.jsonc says what it cannot see and why).
+  ['unused', 'npm', ['run', '--silent', 'check:unused']],
   ['native', 'npm', ['run', '--silent', 'build:native']],
   ['unit', 'npm', ['run', '--silent', 'test:unit', '--', '--json', `--outputFile=${jestReport}`]],
   ['e2e', 'npm', ['run', '--silent', 'test:e2e'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport }],
   // On the web build the browser tests just made: the bytes a member downloads stay within their budget.
   ['size', 'npm', ['run', '--silent', 'size', '--', '--check']],
 ];
-const quickSteps = new Set(['lint', 'format', 'typecheck', 'imports', 'unit']);
+const quickSteps = new Set(['lint', 'format', 'typecheck', 'imports', 'unused', 'unit']);
 const steps = quick ? allSteps.filter(([name]) => quickSteps.has(name)) : allSteps;
 
 let failedStep;

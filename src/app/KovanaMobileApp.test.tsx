@@ -5,14 +5,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UpdateChecker } from '@/core/update/UpdateChecker';
 import { CotisationItem } from '@/features/cotisations/CotisationItem';
-import { dialogs } from '@/ui/overlays';
+import { dialogs } from '@/ui/overlays/dialogs';
 import { makeUser } from '@test/factories';
 import { testMetrics } from '@test/render';
 import { SessionDouble } from '@test/sessionDouble';
 
 import { KovanaMobileApp, SPLASH_DURATION_MS } from './KovanaMobileApp';
 import { memberSpace } from './memberSpace';
-import { navigationRef } from './navigation';
+import { navigationRef } from './navigation/navigationRef';
 
 jest.mock('@/features/auth/AuthScreen', () => ({
   AuthScreen: () => {

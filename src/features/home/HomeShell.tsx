@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSession } from '@/core/session/SessionContext';
-import { palette } from '@/core/theme';
+import { palette } from '@/core/theme/palette';
 import { cotisationChanges } from '@/features/cotisations/cotisationChanges';
 import type { CotisationItem } from '@/features/cotisations/CotisationItem';
 import { WalletPage, type WalletPageHandle } from '@/features/cotisations/WalletPage';
 import { DashboardPage } from '@/features/dashboard/DashboardPage';
 import { ProjectsPage } from '@/features/projects/ProjectsPage';
 import { PageVisibleContext } from '@/ui/hooks/usePageVisible';
-import { useSystemBack } from '@/ui/navigation';
+import { useSystemBack } from '@/ui/navigation/useSystemBack';
 
 import { HomeNavigationBar } from './HomeNavigationBar';
 import { useInitialPinAnnouncement } from './initialPin';

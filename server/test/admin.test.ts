@@ -1,18 +1,13 @@
+import { RESOURCES as DEFINITIONS } from '../src/routes/admin/definitions';
 import { serverForFile } from './helpers';
 
-const server = serverForFile();
+// The demo data set, asked for in so many words: the lists below read rows of every resource.
+const server = serverForFile({ KOVANA_SEED: 'true' });
 
-const RESOURCES = [
-  '/membres',
-  '/users',
-  '/projets',
-  '/cotiglob',
-  '/cotisations-ponctuelles',
-  '/caisses',
-  '/parametrages',
-  '/interets',
-  '/varnexo-transactions',
-];
+const RESOURCES = DEFINITIONS.map((definition) => definition.path);
+const READ_ONLY = DEFINITIONS.filter((definition) => definition.readOnly).map(
+  (definition) => definition.path,
+);
 
 const projet = (overrides: Record<string, unknown> = {}) => ({
   titre: 'Moulin à manioc',
@@ -41,12 +36,13 @@ describe('rights', () => {
     expect((await server().call('DELETE', '/projets/1', { token })).status).toBe(403);
   });
 
-  test.each([
-    ['POST', '/interets'],
-    ['PATCH', '/interets/1'],
-    ['DELETE', '/varnexo-transactions/1'],
-    ['POST', '/varnexo-transactions'],
-  ])('%s %s is refused: read-only', async (method, path) => {
+  test.each(
+    READ_ONLY.flatMap((path) => [
+      ['POST', path],
+      ['PATCH', `${path}/1`],
+      ['DELETE', `${path}/1`],
+    ]),
+  )('%s %s is refused: read-only', async (method, path) => {
     const token = await server().login('admin');
     const answer = await server().call(method, path, { token, body: {} });
     expect(answer.status).toBe(405);

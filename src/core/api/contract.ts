@@ -30,11 +30,15 @@ type Operation<P, M extends HttpMethod> = P extends keyof paths
 /** The keys a type names, without its index signature (`{ [key: string]: unknown }` promises no key). */
 type Named<T> = { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] };
 
+/** Every key that one of the shapes names (an answer given as `oneOf` may take any of them). */
+type KeysOf<T> = T extends unknown ? keyof Named<T> : never;
+type ValueOf<T, K> = T extends unknown ? (K extends keyof Named<T> ? Named<T>[K] : never) : never;
+
 /**
  * A JSON object as the app reads it: only the keys the document names, each of them possibly missing. An
  * object inside is read the same way; every other value is `unknown` until a reader turns it into one.
  */
-export type Reply<T> = { readonly [K in keyof Named<T>]?: Loose<Named<T>[K]> };
+export type Reply<T> = { readonly [K in KeysOf<T>]?: Loose<ValueOf<T, K>> };
 
 type Loose<V> = [NonNullable<V>] extends [readonly (infer Item)[]]
   ? readonly (Reply<Item> | NotAnObject)[] | Exclude<NotAnObject, readonly unknown[]> | JsonMap

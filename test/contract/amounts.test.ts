@@ -1,17 +1,24 @@
-/** The table of amounts against the app's rule and against the sandbox's answer to the same payment. */
-import { moneyAmountError } from '@/core/money/amountRules';
+/** The table of amounts against the app's payment form and against the sandbox's answer to the same payment. */
 import { parseDecimal } from '@/core/money/exactDecimal';
+import { validateCotisationForm } from '@/features/cotisations/cotisationForm';
 
 import { registration, startServer, type TestServer } from '../../server/test/helpers';
 import { AMOUNT_CASES } from './amounts';
 
 const label = (typed: string) => JSON.stringify(typed);
 
-describe("the app's form", () => {
+describe("the app's payment form", () => {
   test.each(AMOUNT_CASES.map((row) => [label(row.typed), row.currency, row] as const))(
     '%s in %s',
     (_typed, _currency, { typed, currency, refusal }) => {
-      expect(moneyAmountError(typed, currency)).toBe(refusal);
+      const form = {
+        amountText: typed,
+        currency,
+        mode: 'direct_mobile',
+        phoneText: '',
+        otherNumber: false,
+      } as const;
+      expect(validateCotisationForm(form).amount).toBe(refusal);
     },
   );
 });

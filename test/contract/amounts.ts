@@ -1,6 +1,7 @@
 /**
- * The amounts of money a member may type, in one table held against both sides: the app's form rule
- * (src/core/money/amountRules.ts) and the sandbox's answer to the payment it sends (POST /cotisations/kwiro).
+ * The amounts of money a member may type, in one table held against both sides: the app's payment form
+ * (its amount rule, src/core/money/amountRules.ts) and the sandbox's answer to the payment the form sends
+ * (POST /cotisations/kwiro).
  * A change of either side's rule or wording fails this table until the other side, or the table, follows.
  */
 export type Currency = 'USD' | 'CDF';

@@ -70,7 +70,7 @@ type ParametersOf<O, In extends 'path' | 'query'> = O extends { parameters: { [K
   ? NonNullable<Found>
   : never;
 
-/** Query values go out in their text form (Part of `ApiClient`'s rules): any JSON scalar may be given. */
+/** Query values go out in their text form (as `ApiClient` sends them): any JSON scalar may be given. */
 type QueryOf<O> = [ParametersOf<O, 'query'>] extends [never]
   ? { query?: never }
   : { query?: { [K in keyof ParametersOf<O, 'query'>]?: string | number | boolean | null } };

@@ -157,3 +157,11 @@ export type ResourcePath = {
 
 /** Where one record of a resource lives. */
 export type RecordPath = Extract<`${ResourcePath}/{id}`, PathFor<'patch'> & PathFor<'delete'>>;
+
+type ItemOf<Page> = Page extends { data: readonly (infer Item)[] } ? Item : never;
+
+/**
+ * A record of any administration resource, as the generic screens read it: the keys that one resource or
+ * another names in its list (a record's values are read by the field definitions and the summaries).
+ */
+export type ResourceRecord = Reply<ItemOf<SuccessBody<Operation<ResourcePath, 'get'>>>>;

@@ -1,7 +1,6 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-import type { ResourcePath } from '@/core/api/contract';
-import type { JsonMap } from '@/core/api/readers';
+import type { ResourcePath, ResourceRecord } from '@/core/api/contract';
 import type { IconName } from '@/ui/components/icons';
 
 import * as summary from './summaries';
@@ -45,8 +44,8 @@ export interface AdminResourceDefinition {
   readonly icon: IconName;
   readonly readOnly: boolean;
   readonly fields: readonly AdminFieldDefinition[];
-  readonly titleBuilder: (record: JsonMap) => string;
-  readonly subtitleBuilder: (record: JsonMap) => string;
+  readonly titleBuilder: (record: ResourceRecord) => string;
+  readonly subtitleBuilder: (record: ResourceRecord) => string;
 }
 
 interface FieldExtras {

@@ -1,4 +1,4 @@
-import { api, type RecordPath, type ResourcePath } from '@/core/api/contract';
+import { api, type RecordPath, type ResourcePath, type ResourceRecord } from '@/core/api/contract';
 import { PaginatedData } from '@/core/api/PaginatedData';
 import { textOf, type JsonMap } from '@/core/api/readers';
 import type { ApiPort } from '@/core/session/SessionPort';
@@ -17,16 +17,16 @@ export async function loadRecords(
   client: ApiPort,
   endpoint: ResourcePath,
   search: string,
-): Promise<PaginatedData<JsonMap>> {
+): Promise<PaginatedData<ResourceRecord>> {
   const q = search.trim();
   const query = q === '' ? { per_page: PAGE_SIZE } : { per_page: PAGE_SIZE, q };
   const answer = await api(client).get(endpoint, { query });
   // Each record is a copy, kept in the server's key order for the details sheet.
-  return PaginatedData.fromJson(answer, (item: JsonMap) => ({ ...item }));
+  return PaginatedData.fromJson(answer, (item: ResourceRecord) => ({ ...item }));
 }
 
 /** Where one record lives: its `id` in text form as a single path segment ("/projets/12"). */
-function recordOf(endpoint: ResourcePath, record: JsonMap) {
+function recordOf(endpoint: ResourcePath, record: ResourceRecord) {
   return [`${endpoint}/{id}` as RecordPath, { params: { id: textOf(record.id) } }] as const;
 }
 
@@ -39,7 +39,7 @@ export async function sendCreate(client: ApiPort, endpoint: ResourcePath, body: 
 export async function sendUpdate(
   client: ApiPort,
   endpoint: ResourcePath,
-  record: JsonMap,
+  record: ResourceRecord,
   body: JsonMap,
 ): Promise<void> {
   const [path, { params }] = recordOf(endpoint, record);
@@ -47,7 +47,11 @@ export async function sendUpdate(
 }
 
 /** DELETE of one record. The answer's content is not used. */
-export async function sendDelete(client: ApiPort, endpoint: ResourcePath, record: JsonMap): Promise<void> {
+export async function sendDelete(
+  client: ApiPort,
+  endpoint: ResourcePath,
+  record: ResourceRecord,
+): Promise<void> {
   const [path, options] = recordOf(endpoint, record);
   await api(client).delete(path, options);
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { cutTexts } from '../support/cutTexts';
 import { demoAccounts, expect, test, type AppDriver } from '../support/fixtures';
+import { routeNames, visitRoute } from '../support/routes';
 import { dialog, openTab } from '../support/screens';
 
 /** The phones of the members' market: 360 and 390 wide, with their text at 100 % and at 130 %. */
@@ -24,6 +25,13 @@ for (const size of SIZES) {
       expect(await cutTexts(page), `${screen} at ${size.name}`).toEqual([]);
       if (size.shots) await app.shot(`360-${screen}`);
     };
+
+    for (const name of routeNames) {
+      test(`the route ${name} reads whole`, async ({ page, app, api }) => {
+        await visitRoute(name, { page, app, api });
+        await expectWhole(page, app, `route-${name}`);
+      });
+    }
 
     test('sign-in and registration read whole', async ({ page, app }) => {
       await app.open();
@@ -87,7 +95,13 @@ for (const size of SIZES) {
       for (let i = 0; i < count; i++) {
         const id = (await rows.nth(i).getAttribute('data-testid'))?.replace('admin.resource.', '');
         await rows.nth(i).click();
-        await expect(page.getByTestId('resource.record').first()).toBeVisible();
+        // Its records or, for a resource without any, the note that says so.
+        await expect(
+          page
+            .getByTestId('resource.record')
+            .first()
+            .or(page.getByText('Aucune donnée pour cette ressource.')),
+        ).toBeVisible();
         await expectWhole(page, app, `admin-${id}`);
         if ((await page.getByTestId('resource.add').count()) > 0) {
           await page.getByTestId('resource.add').click();

@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { apiBaseUrl } from '@/core/config';
 import { createDeviceStorage } from '@/core/session/deviceStorage';
 import { SessionController } from '@/core/session/SessionController';
-import { palette, useAppFonts } from '@/core/theme';
+import { useAppFonts } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 
 import { KovanaMobileApp } from './KovanaMobileApp';
 import { holdLaunchScreen, releaseLaunchScreen } from './launchScreen';

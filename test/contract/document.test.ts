@@ -60,6 +60,14 @@ test('docs/openapi.json is the document the routes give (else: npm run contract:
   expect(readFileSync(DOCUMENT_FILE, 'utf8')).toBe(apiDocumentText());
 });
 
+test('src/core/api/schema.d.ts holds the types the document gives (else: npm run contract:types)', () => {
+  const run = spawnSync(process.execPath, [join(repoRoot, 'scripts', 'contract-types.mjs'), '--check'], {
+    encoding: 'utf8',
+  });
+  expect(run.stdout + run.stderr).toContain('is up to date');
+  expect(run.status).toBe(0);
+});
+
 test('the document is valid OpenAPI 3.1', () => {
   const { status, output } = validate(apiDocument());
   expect(output).toContain('valid OpenAPI 3.1');

@@ -3,7 +3,7 @@ import { ApiException, NoAnswerError } from './ApiException';
 import { honoursKeys } from './keySupport';
 import { randomKey } from './randomKey';
 
-export { forgetKeySupport, honoursKeys, IDEMPOTENCY_SUPPORT_HEADER, noteKeySupport } from './keySupport';
+export { forgetKeySupport, honoursKeys, noteKeySupport } from './keySupport';
 
 /** At most this many re-sends after the first try, each after the pause of its rank. */
 export const RESEND_PAUSES_MS = [2_000, 5_000, 10_000] as const;

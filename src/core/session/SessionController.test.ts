@@ -234,14 +234,20 @@ describe('login', () => {
   });
 });
 
-describe('register', () => {
-  const BODY = {
-    noms: 'Mbuyi Aline',
-    numtel: '0990000001',
-    password: 'secret',
-    password_confirmation: 'secret',
-  };
+/** A registration as the form sends it. */
+const REGISTRATION = {
+  prenom: 'Aline',
+  nom: 'Mbuyi',
+  numtel: '0990000001',
+  pays: 'RDC',
+  ville: 'Kinshasa',
+  commune: 'Gombe',
+  quartier: 'Golf',
+  password: 'secret',
+  password_confirmation: 'secret',
+};
 
+describe('register', () => {
   test.each<[string, unknown, string | undefined]>([
     ['a text', '4821', '4821'],
     ['a number', 4821, '4821'],
@@ -260,19 +266,19 @@ describe('register', () => {
         'POST /api/v1/register': json(201, { token: 'jeton-0', user: USER, vrnx_auth_code: 'ancien' }),
       }),
     );
-    await session.register(BODY);
+    await session.register(REGISTRATION);
     server.requests.length = 0;
     server.handle(
       defaultRoutes({
         'POST /api/v1/register': json(201, { token: 'jeton-2', user: USER, vrnx_auth_code: code }),
       }),
     );
-    await session.register(BODY);
+    await session.register(REGISTRATION);
 
     // The newest registration decides, and the PIN is given once.
     expect(session.takeInitialWalletPin()).toBe(expected);
     expect(session.takeInitialWalletPin()).toBeUndefined();
-    expect(server.requests[0]?.text).toBe(JSON.stringify(BODY));
+    expect(server.requests[0]?.text).toBe(JSON.stringify(REGISTRATION));
     expect(session.token).toBe('jeton-2');
     expect(storage.token).toBe('jeton-2');
   });
@@ -293,7 +299,7 @@ describe('register', () => {
       const session = await onHonouringServer();
       const handler = honouring(() => registered, ['partial']);
       server.handle(defaultRoutes({ 'POST /api/v1/register': handler }));
-      await driveToEnd(session.register(BODY), () => server.requests.length);
+      await driveToEnd(session.register(REGISTRATION), () => server.requests.length);
       expect(handler.effects()).toBe(1);
       const keys = server.requests.map((request) => request.headers['idempotency-key']);
       expect(keys).toHaveLength(2);
@@ -311,7 +317,7 @@ describe('register', () => {
       server.requests.length = 0;
       const handler = honouring(() => registered, ['close', 'close', 'close', 'close']);
       server.handle(defaultRoutes({ 'POST /api/v1/register': handler }));
-      const error = await driveToEnd(failureOf(session.register(BODY)), () => server.requests.length);
+      const error = await driveToEnd(failureOf(session.register(REGISTRATION)), () => server.requests.length);
       expect((error as Error).message).toBe(REGISTRATION_UNKNOWN_TEXT);
       expect(session.errorMessage).toBe(
         "Nous n'avons pas reçu la réponse du serveur. Votre compte a peut-être été créé : essayez de vous connecter avant de vous réinscrire.",
@@ -329,7 +335,7 @@ describe('register', () => {
       }),
     );
     const session = await create();
-    await failureOf(session.register(BODY));
+    await failureOf(session.register(REGISTRATION));
     expect(session).toMatchObject({
       errorMessage: 'Ce numéro est déjà utilisé.',
       busy: false,
@@ -401,7 +407,7 @@ describe('logout', () => {
 
   test('leaves the PIN of a registration to its one reader', async () => {
     const session = await create();
-    await session.register({ numtel: '0990000001', password: 'Secret1!' });
+    await session.register({ ...REGISTRATION, password: 'Secret1!', password_confirmation: 'Secret1!' });
     await session.logout();
     expect(session.takeInitialWalletPin()).toBe('4821');
   });

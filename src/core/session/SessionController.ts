@@ -1,6 +1,7 @@
 import { ApiClient, DEFAULT_TIMEOUT_MS } from '@/core/api/ApiClient';
+import { api, type Answer, type RequestBody } from '@/core/api/contract';
 import { OutcomeUnknownError, sendOnce } from '@/core/api/idempotency';
-import { mapOf, optionalText, type JsonMap } from '@/core/api/readers';
+import { mapOf, optionalText } from '@/core/api/readers';
 import { displayText } from '@/core/displayText';
 
 import { AppUser } from './AppUser';
@@ -148,18 +149,18 @@ export class SessionController {
   async login(identifier: string, password: string): Promise<void> {
     await this.run(async () => {
       const key = identifier.includes('@') ? 'email' : 'numtel';
-      const answer = await this.client.postMap('/login', { body: { [key]: identifier, password } });
+      const answer = await api(this.client).post('/login', { body: { [key]: identifier, password } });
       await this.hydrateSession(answer);
     });
   }
 
-  async register(body: JsonMap): Promise<void> {
+  async register(body: RequestBody<'/register', 'post'>): Promise<void> {
     await this.run(async () => {
-      let answer: JsonMap;
+      let answer: Answer<'/register', 'post'>;
       try {
         answer = await sendOnce(
           (idempotencyKey, timeoutMs) =>
-            this.client.postMap('/register', { body, timeoutMs, idempotencyKey }),
+            api(this.client).post('/register', { body, timeoutMs, idempotencyKey }),
           { baseUrl: this.baseUrl, timeoutMs: DEFAULT_TIMEOUT_MS },
         );
       } catch (error) {
@@ -179,7 +180,7 @@ export class SessionController {
   async logout({ tellServer = true }: { tellServer?: boolean } = {}): Promise<void> {
     if (this._token && tellServer) {
       try {
-        await this.client.postMap('/logout');
+        await api(this.client).post('/logout');
       } catch {
         // The local session ends whatever the server says.
       }
@@ -197,7 +198,7 @@ export class SessionController {
     }
     try {
       const token = this._token;
-      const answer = await this.client.getMap('/me');
+      const answer = await api(this.client).get('/me');
       // Signed out (idle timer, 401, logout) while the answer was on its way: a late account must not
       // bring back a session that has no token, whose requests could then never sign it out.
       if (this._token === token) {
@@ -272,7 +273,7 @@ export class SessionController {
     }
   }
 
-  private async hydrateSession(answer: JsonMap): Promise<void> {
+  private async hydrateSession(answer: Answer<'/login' | '/register', 'post'>): Promise<void> {
     this._token = optionalText(answer.token);
     this._user = AppUser.fromJson(mapOf(answer.user));
     this._errorMessage = undefined;

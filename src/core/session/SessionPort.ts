@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/core/api/ApiClient';
-import type { JsonMap } from '@/core/api/readers';
+import type { RequestBody } from '@/core/api/contract';
 
 import type { AppUser } from './AppUser';
 import type { SessionSnapshot, SignOutReason } from './SessionController';
@@ -22,7 +22,7 @@ export interface SessionPort {
   readonly busy: boolean;
   readonly errorMessage: string | undefined;
   login(identifier: string, password: string): Promise<void>;
-  register(body: JsonMap): Promise<void>;
+  register(body: RequestBody<'/register', 'post'>): Promise<void>;
   logout(options?: { tellServer?: boolean }): Promise<void>;
   refreshMe(options?: { silent?: boolean }): Promise<void>;
   /** The wallet PIN that the registration returned, once. */

@@ -12,6 +12,7 @@ import { FakeApi } from '@test/fakeApi';
 import { renderWithProviders } from '@test/render';
 import { signedInSession } from '@test/sessionDouble';
 
+import { adminResources } from './catalogue';
 import { GenericResourceScreen } from './GenericResourceScreen';
 
 // The file's first render also loads Paper and the icon font, which is slow on a busy machine.
@@ -157,7 +158,7 @@ test('the details sheet: the two lines, the record as indented JSON in its order
   expect(sheet.getByText('Supprimer')).toBeTruthy();
 });
 
-test.each(['/interets', '/varnexo-transactions'])(
+test.each(adminResources.filter((resource) => resource.readOnly).map((resource) => resource.endpoint))(
   '%s is read-only: no "Ajouter", no "Modifier" or "Supprimer"',
   async (endpoint) => {
     await open(

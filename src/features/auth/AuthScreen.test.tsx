@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { privacyUrl, supportEmail, supportPhone } from '@/core/config';
-import { snack } from '@/ui/overlays';
+import { snack } from '@/ui/overlays/snack';
 import { renderWithProviders } from '@test/render';
 import { SessionDouble } from '@test/sessionDouble';
 

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { componentProps, componentStyles, interFont, palette } from '@/core/theme';
+import { componentProps, componentStyles } from '@/core/theme/componentStyles';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { Icon } from '@/ui/components/icons';
 import { PrivacyLink } from '@/ui/components/PrivacyLink';
 import { oneLine, wrappingHintProps } from '@/ui/components/wrapping';

@@ -1,7 +1,6 @@
 import { useImperativeHandle, type Ref } from 'react';
 import { Button } from 'react-native-paper';
 
-import type { JsonMap } from '@/core/api/readers';
 import { useSession } from '@/core/session/SessionContext';
 import { componentProps } from '@/core/theme/componentStyles';
 import { EmptyNote } from '@/ui/components/EmptyNote';
@@ -15,6 +14,7 @@ import { useLoad } from '@/ui/hooks/useLoad';
 import { useMounted } from '@/ui/hooks/useMounted';
 import { snack } from '@/ui/overlays/snack';
 
+import type { CotisationItem } from './CotisationItem';
 import { cotisationView } from './cotisationView';
 import { EXPORT_TITLE, exportStatement } from './exportStatement';
 import { loadWallet } from './loadWallet';
@@ -24,7 +24,7 @@ import { statementCsv, statementFileName } from './statement';
 export const EXPORT_FAILURE_TEXT = "Le relevé n'a pas pu être exporté.";
 
 /** The statement of the contributions the list shows (its first page), never more. */
-async function exportShown(items: readonly JsonMap[], isShown: () => boolean): Promise<void> {
+async function exportShown(items: readonly CotisationItem[], isShown: () => boolean): Promise<void> {
   try {
     await exportStatement(statementFileName(), statementCsv(items));
   } catch {
@@ -41,7 +41,7 @@ export interface WalletPageProps {
   onOpenNotifications: () => void;
   onOpenProfile: () => void;
   /** Opens the details of one contribution above the member space. */
-  onOpenCotisation?: (cotisation: JsonMap) => void;
+  onOpenCotisation?: (cotisation: CotisationItem) => void;
   ref?: Ref<WalletPageHandle>;
 }
 

@@ -7,6 +7,7 @@ import { makeUser } from '@test/factories';
 import { closedPortUrl, honouring, json, KEY_SUPPORT, lost } from '@test/httpServer';
 import { bodyOf, signIn, TOKEN, type SignedIn } from '@test/realSession';
 
+import { CotisationItem } from './CotisationItem';
 import { loadWallet } from './loadWallet';
 import { PAYMENT_UNKNOWN_TEXT, runPayment, type PaymentOutcome } from './paymentFlow';
 import { reconcilePendingCotisations } from './reconcilePendingCotisations';
@@ -106,7 +107,7 @@ describe('payment over HTTP', () => {
 });
 
 describe('a payment whose answer is lost', () => {
-  const wallet = { montant: 1, devise: 'USD', payment_mode: 'wallet_balance' };
+  const wallet = { montant: 1, devise: 'USD', payment_mode: 'wallet_balance' } as const;
   const paid = json(200, {
     success: true,
     status: 'confirmed',
@@ -166,7 +167,7 @@ describe('a payment whose answer is lost', () => {
       },
     });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const body = { montant: 1, devise: 'USD', payment_mode: 'direct_mobile' };
+    const body = { montant: 1, devise: 'USD', payment_mode: 'direct_mobile' } as const;
     await expect(driveToEnd(runPayment(signedIn.session, body))).resolves.toEqual({
       accepted: true,
       text: 'Cotisation confirmée et enregistrée.',
@@ -229,7 +230,7 @@ test('the history loads its 40 contributions after the reconciliation', async ()
       json(200, { data: request.search === '?per_page=40' ? [{ id: 1, source: 'kwiro' }] : [] }),
   });
   const bundle = await loadWallet(signedIn.session);
-  expect(bundle.cotisations.data).toEqual([{ id: 1, source: 'kwiro' }]);
+  expect(bundle.cotisations.data).toEqual([CotisationItem.fromJson({ id: 1, source: 'kwiro' })]);
   expect(pathsAndQueries()).toEqual([
     'GET /api/v1/me/cotisations-ponctuelles?per_page=10',
     'GET /api/v1/me/cotisations-ponctuelles?per_page=40',

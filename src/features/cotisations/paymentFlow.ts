@@ -1,6 +1,7 @@
 import { NoAnswerError } from '@/core/api/ApiException';
+import { api, type Answer, type RequestBody } from '@/core/api/contract';
 import { OutcomeUnknownError, sendOnce } from '@/core/api/idempotency';
-import { optionalText, type JsonMap } from '@/core/api/readers';
+import { optionalText } from '@/core/api/readers';
 import { displayText } from '@/core/displayText';
 import type { SessionPort } from '@/core/session/SessionPort';
 
@@ -20,15 +21,18 @@ export const NOT_CONFIRMED_TEXT = 'Paiement non confirmé. Il sera ajouté dès 
 export const PAYMENT_UNKNOWN_TEXT =
   "Nous n'avons pas reçu la réponse du serveur. Votre cotisation a peut-être été enregistrée : vérifiez « Mes cotisations » avant de réessayer.";
 
-export function statusPath(cotisationId: string): string {
-  // The identifier comes from a reply: encoded so that it can only ever name one record.
-  return `/cotisations/kwiro/status/${encodeURIComponent(cotisationId)}`;
+/** The gateway's status of one contribution (the identifier, from a reply, can only ever name one record). */
+export function askStatus(
+  session: Pick<SessionPort, 'client'>,
+  cotisationId: string,
+): Promise<Answer<'/cotisations/kwiro/status/{id}', 'get'>> {
+  return api(session.client).get('/cotisations/kwiro/status/{id}', { params: { id: cotisationId } });
 }
 
 /** What one status answer says: settled either way (with the text to show), or still waiting at the gateway. */
 export type Settlement = { kind: 'confirmed' | 'failed'; text: string } | { kind: 'pending' };
 
-export function settlementOf(reply: JsonMap): Settlement {
+export function settlementOf(reply: Answer<'/cotisations/kwiro/status/{id}', 'get'>): Settlement {
   if (reply.status === 'confirmed')
     return { kind: 'confirmed', text: 'Cotisation confirmée et enregistrée.' };
   if (reply.status === 'failed' || reply.status === 'interrupted') {
@@ -46,15 +50,15 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export async function runPayment(
   session: Pick<SessionPort, 'client'>,
-  body: JsonMap,
+  body: RequestBody<'/cotisations/kwiro', 'post'>,
   onResend?: () => void,
 ): Promise<PaymentOutcome> {
-  let reply: JsonMap;
+  let reply: Answer<'/cotisations/kwiro', 'post'>;
   try {
     reply = await sendOnce(
       // The client of each moment: a re-send carries the token the session holds then.
       (idempotencyKey, timeoutMs) =>
-        session.client.postMap('/cotisations/kwiro', { body, timeoutMs, idempotencyKey }),
+        api(session.client).post('/cotisations/kwiro', { body, timeoutMs, idempotencyKey }),
       { baseUrl: session.client.baseUrl, timeoutMs: PAYMENT_TIMEOUT_MS, onResend },
     );
   } catch (error) {
@@ -80,9 +84,9 @@ async function pollPayment(
 ): Promise<PaymentOutcome> {
   for (let attempt = 1; attempt <= POLL_ATTEMPTS; attempt += 1) {
     await pause(POLL_INTERVAL_MS);
-    let reply: JsonMap;
+    let reply: Answer<'/cotisations/kwiro/status/{id}', 'get'>;
     try {
-      reply = await session.client.getMap(statusPath(cotisationId));
+      reply = await askStatus(session, cotisationId);
     } catch (error) {
       // A status answer that never came says nothing about the payment: it is still pending.
       if (error instanceof NoAnswerError) continue;

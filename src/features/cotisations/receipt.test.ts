@@ -1,5 +1,6 @@
 import { makeUser } from '@test/factories';
 
+import { CotisationItem } from './CotisationItem';
 import { receiptDocument, receiptLines, receiptMarkup, receiptText } from './receipt';
 
 const CONFIRMED = {
@@ -13,7 +14,7 @@ const CONFIRMED = {
 };
 
 test('the text receipt of a fixture', () => {
-  const text = receiptText(receiptLines(CONFIRMED, makeUser()));
+  const text = receiptText(receiptLines(CotisationItem.fromJson(CONFIRMED), makeUser()));
   expect(text).toBe(
     [
       'Reçu de cotisation — La Kovana',
@@ -34,12 +35,15 @@ test.each([
   ['the member record', { numtel: '', membre: { numtel: '0810000002' } }, '0810000002'],
   ['nobody', { numtel: '' }, '—'],
 ])('a phone number missing on the account is taken from %s', (_label, overrides, phone) => {
-  const lines = receiptLines(CONFIRMED, makeUser(overrides));
+  const lines = receiptLines(CotisationItem.fromJson(CONFIRMED), makeUser(overrides));
   expect(lines.find((line) => line.label === 'Téléphone')?.value).toBe(phone);
 });
 
 test('the printed receipt escapes what the server sent', () => {
-  const lines = receiptLines({ ...CONFIRMED, reference: '<img src=x onerror="alert(1)">&' }, makeUser());
+  const lines = receiptLines(
+    CotisationItem.fromJson({ ...CONFIRMED, reference: '<img src=x onerror="alert(1)">&' }),
+    makeUser(),
+  );
   const markup = receiptMarkup(lines);
   expect(markup).toContain('&lt;img src=x onerror=&quot;alert(1)&quot;&gt;&amp;');
   expect(markup).not.toContain('<img');

@@ -1,8 +1,7 @@
-import type { JsonMap } from '@/core/api/readers';
 import type { AppUser } from '@/core/session/AppUser';
 import { formatCurrency } from '@/ui/format/formatCurrency';
 
-import { cotisationFields } from './cotisationFields';
+import type { CotisationItem } from './CotisationItem';
 
 export const SOCIETY_NAME = 'La Kovana';
 export const RECEIPT_TITLE = 'Reçu de cotisation';
@@ -14,8 +13,7 @@ export interface ReceiptLine {
 }
 
 /** What the details screen, the text receipt and the printed one show of a contribution, in that order. */
-export function receiptLines(item: JsonMap, user: AppUser | undefined): ReceiptLine[] {
-  const fields = cotisationFields(item);
+export function receiptLines(fields: CotisationItem, user: AppUser | undefined): ReceiptLine[] {
   const phone = user?.numtel || user?.membre?.numtel || '';
   return [
     { label: 'Montant', value: formatCurrency(fields.currency, fields.amount) },

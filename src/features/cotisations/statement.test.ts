@@ -1,22 +1,31 @@
+import { CotisationItem } from './CotisationItem';
 import { statementCsv, statementFileName } from './statement';
 
 const BOM = '\uFEFF';
 const NNBSP = '\u202F';
 
 test('the statement of a fixture: byte-order mark, header, one row per contribution in the list order', () => {
-  const csv = statementCsv([
-    {
-      source: 'kwiro',
-      reference: 'KW-1',
-      date: '2025-03-07T14:05:00Z',
-      devise: 'USD',
-      montant: 5,
-      status: 'confirmed',
-    },
-    { source: 'depot_agence', reference: 'AG;12', created_at: '2024-12-31', devise: 'CDF', montant: 25000.4 },
-    { reference: 'dit "urgent"', devise: 'USD', montant: 1234.5, status: 'failed' },
-    {},
-  ]);
+  const csv = statementCsv(
+    [
+      {
+        source: 'kwiro',
+        reference: 'KW-1',
+        date: '2025-03-07T14:05:00Z',
+        devise: 'USD',
+        montant: 5,
+        status: 'confirmed',
+      },
+      {
+        source: 'depot_agence',
+        reference: 'AG;12',
+        created_at: '2024-12-31',
+        devise: 'CDF',
+        montant: 25000.4,
+      },
+      { reference: 'dit "urgent"', devise: 'USD', montant: 1234.5, status: 'failed' },
+      {},
+    ].map(CotisationItem.fromJson),
+  );
   expect(csv.startsWith(BOM)).toBe(true);
   expect(csv.slice(1).split('\r\n')).toEqual([
     'Date;Origine;Référence;Montant;Devise;Statut',

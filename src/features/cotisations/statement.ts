@@ -1,6 +1,4 @@
-import type { JsonMap } from '@/core/api/readers';
-
-import { amountFigure, cotisationFields } from './cotisationFields';
+import { amountFigure, type CotisationItem } from './CotisationItem';
 
 const BYTE_ORDER_MARK = '\uFEFF';
 const HEADER = ['Date', 'Origine', 'Référence', 'Montant', 'Devise', 'Statut'];
@@ -15,9 +13,8 @@ function cell(value: string): string {
  * spreadsheet programs read the accents), semicolons between values (the French lists' separator, since
  * the amounts carry a decimal comma), dates and amounts as the history's cards write them.
  */
-export function statementCsv(items: readonly JsonMap[]): string {
-  const rows = items.map((item) => {
-    const fields = cotisationFields(item);
+export function statementCsv(items: readonly CotisationItem[]): string {
+  const rows = items.map((fields) => {
     return [
       fields.date,
       fields.origin,

@@ -1,7 +1,7 @@
 import { displayText } from '@/core/displayText';
 import type { SessionPort } from '@/core/session/SessionPort';
 
-import { settlementOf, statusPath } from './paymentFlow';
+import { askStatus, settlementOf } from './paymentFlow';
 
 /** What one "Vérifier maintenant" learnt: settled, still waiting at the gateway, or refused / failed. */
 export type VerifyAnswer = { kind: 'confirmed' | 'pending' | 'failed'; text: string };
@@ -16,7 +16,7 @@ const VERIFY_FAILURE_TEXT = 'Une erreur est survenue pendant la vérification.';
  */
 export async function verifyCotisation(session: SessionPort, cotisationId: string): Promise<VerifyAnswer> {
   try {
-    const settled = settlementOf(await session.client.getMap(statusPath(cotisationId)));
+    const settled = settlementOf(await askStatus(session, cotisationId));
     return settled.kind === 'pending' ? { kind: 'pending', text: STILL_PENDING_TEXT } : settled;
   } catch (error) {
     return { kind: 'failed', text: displayText(error, VERIFY_FAILURE_TEXT) };

@@ -1,5 +1,6 @@
+import { api, type RequestBody } from '@/core/api/contract';
 import { OutcomeUnknownError, sendOnce } from '@/core/api/idempotency';
-import { optionalText, type JsonMap } from '@/core/api/readers';
+import { optionalText } from '@/core/api/readers';
 import { displayText } from '@/core/displayText';
 import type { SessionPort } from '@/core/session/SessionPort';
 
@@ -18,12 +19,12 @@ export const WITHDRAW_UNKNOWN_TEXT =
 /** Sends the withdrawal, re-sent under its one key while no answer comes; never throws, every path gives one outcome. */
 export async function runWithdrawal(
   session: Pick<SessionPort, 'client'>,
-  body: JsonMap,
+  body: RequestBody<'/account/withdraw', 'post'>,
 ): Promise<WithdrawalOutcome> {
   try {
     const reply = await sendOnce(
       (idempotencyKey, timeoutMs) =>
-        session.client.postMap('/account/withdraw', { body, timeoutMs, idempotencyKey }),
+        api(session.client).post('/account/withdraw', { body, timeoutMs, idempotencyKey }),
       { baseUrl: session.client.baseUrl, timeoutMs: WITHDRAW_TIMEOUT_MS },
     );
     const recorded = reply.success === true;

@@ -4,7 +4,9 @@ import { Dialog, TextInput } from 'react-native-paper';
 
 import type { SessionPort } from '@/core/session/SessionPort';
 import { textStyles } from '@/core/theme/typography';
-import { fieldIcon, FormDialogActions, FormTextField } from '@/ui/components';
+import { fieldIcon } from '@/ui/components/fieldIcon';
+import { FormDialogActions } from '@/ui/components/FormDialogActions';
+import { FormTextField } from '@/ui/components/FormTextField';
 import { useMounted } from '@/ui/hooks/useMounted';
 
 import { requestAccountDeletion } from './accountDeletion';

@@ -4,14 +4,13 @@ import { Button } from 'react-native-paper';
 
 import { displayText } from '@/core/displayText';
 import { useSession, useSessionState } from '@/core/session/SessionContext';
-import { componentProps, componentStyles, interFont, palette } from '@/core/theme';
-import {
-  PAGE_END_CLEARANCE,
-  PageIconButton,
-  PageScrollView,
-  PrivacyLink,
-  RouteHeader,
-} from '@/ui/components';
+import { componentProps, componentStyles } from '@/core/theme/componentStyles';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { PageIconButton } from '@/ui/components/PageIconButton';
+import { PAGE_END_CLEARANCE, PageScrollView } from '@/ui/components/PageScrollView';
+import { PrivacyLink } from '@/ui/components/PrivacyLink';
+import { RouteHeader } from '@/ui/components/RouteHeader';
 import { useMounted } from '@/ui/hooks/useMounted';
 import { dialogs } from '@/ui/overlays/dialogs';
 import { snack } from '@/ui/overlays/snack';

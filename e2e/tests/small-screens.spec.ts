@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { cutTexts } from '../support/cutTexts';
 import { demoAccounts, expect, test, type AppDriver } from '../support/fixtures';
+import { routeNames, visitRoute } from '../support/routes';
 import { dialog, openTab } from '../support/screens';
 
 /** The words of the text of `testID` (when shown) that a line break cuts in two. */
@@ -45,6 +46,13 @@ for (const size of SIZES) {
       expect(await cutTexts(page), `${screen} at ${size.name}`).toEqual([]);
       if (size.shots) await app.shot(`360-${screen}`);
     };
+
+    for (const name of routeNames) {
+      test(`the route ${name} reads whole`, async ({ page, app, api }) => {
+        await visitRoute(name, { page, app, api });
+        await expectWhole(page, app, `route-${name}`);
+      });
+    }
 
     test('sign-in and registration read whole', async ({ page, app }) => {
       await app.open();
@@ -123,7 +131,13 @@ for (const size of SIZES) {
       for (let i = 0; i < count; i++) {
         const id = (await rows.nth(i).getAttribute('data-testid'))?.replace('admin.resource.', '');
         await rows.nth(i).click();
-        await expect(page.getByTestId('resource.record').first()).toBeVisible();
+        // Its records or, for a resource without any, the note that says so.
+        await expect(
+          page
+            .getByTestId('resource.record')
+            .first()
+            .or(page.getByText('Aucune donnée pour cette ressource.')),
+        ).toBeVisible();
         await expectWhole(page, app, `admin-${id}`);
         // The search hint wraps between words only.
         expect(await wordsBroken(page, 'resource.search.hint'), `search hint of ${id}`).toEqual([]);

@@ -161,6 +161,8 @@ export const paymentStatus = z
   })
   .meta({ id: 'PaymentStatus' });
 
+export const deletionRequested = z.looseObject({ message: text }).meta({ id: 'DeletionRequested' });
+
 export const revealedPin = z.looseObject({ pin: nullableText }).meta({ id: 'RevealedPin' });
 
 export const notification = z
@@ -194,6 +196,7 @@ export function saved<T extends z.ZodType>(record: T, name: string) {
 /** Columns of the read-only resources that may be null (no field describes them). */
 const NULLABLE_COLUMNS: Record<string, string[]> = {
   interets: ['tel', 'paid_at'],
+  users: ['deletion_requested_at'],
   varnexo_transactions: ['reference'],
 };
 

@@ -54,7 +54,13 @@ interface WalletPin {
  * Pays interest out to a mobile-money number after the PIN and balance checks. A locked account is
  * refused before either is looked at, so its answer tells nothing about the PIN or the balance.
  */
-export function withdrawInterest(ctx: AppContext, user: UserRow, input: WithdrawInput): string {
+export function withdrawInterest(
+  ctx: AppContext,
+  user: UserRow,
+  input: WithdrawInput,
+  /** Called with the answer's message inside the withdrawal's transaction (to keep it with the effect). */
+  withPayment?: (message: string) => void,
+): string {
   const outcome = ctx.store.tx((): Outcome => {
     const wallet = ctx.store.get<WalletPin>(
       'SELECT pin_encrypted, pin_failures, pin_locked_until FROM wallets WHERE user_id = ?',
@@ -88,7 +94,9 @@ export function withdrawInterest(ctx: AppContext, user: UserRow, input: Withdraw
     ctx.store.run('UPDATE wallets SET pin_failures = 0, pin_locked_until = NULL WHERE user_id = ?', [
       user.id,
     ]);
-    return { kind: 'paid', message: payOut(ctx, user, input) };
+    const message = payOut(ctx, user, input);
+    withPayment?.(message);
+    return { kind: 'paid', message };
   });
   if (outcome.kind === 'locked') throw tooManyAttempts(lockedMessage(outcome.seconds), outcome.seconds);
   if (outcome.kind === 'wrongPin') throw fieldError('pin', wrongPinMessage(outcome.triesLeft));

@@ -1,11 +1,11 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, type ReactElement } from 'react';
 
-import type { JsonMap } from '@/core/api/readers';
 import { useSessionState } from '@/core/session/SessionContext';
 import type { AdminHubScreenProps } from '@/features/admin/AdminHubScreen';
 import type { GenericResourceScreenProps } from '@/features/admin/GenericResourceScreen';
 import { CotisationDetailsScreen } from '@/features/cotisations/CotisationDetailsScreen';
+import type { CotisationItem } from '@/features/cotisations/CotisationItem';
 import { HomeShell } from '@/features/home/HomeShell';
 import { NotificationsPage } from '@/features/notifications/NotificationsPage';
 import { ProfilePage } from '@/features/profile/ProfilePage';
@@ -63,7 +63,11 @@ export const routes = {
   /** "Détail de la cotisation": one contribution of the history, as the list received it. */
   CotisationDetails: {
     testID: 'route.cotisation-details',
-    screen: function CotisationDetailsRoute({ params }: { params: { cotisation: JsonMap } }): ReactElement {
+    screen: function CotisationDetailsRoute({
+      params,
+    }: {
+      params: { cotisation: CotisationItem };
+    }): ReactElement {
       return <CotisationDetailsScreen cotisation={params.cotisation} />;
     },
   },
@@ -84,7 +88,7 @@ export function HomeRoute(): ReactElement {
   const onOpenProfile = useCallback(() => openMemberRoute(navigation, 'Profile'), [navigation]);
   const onOpenNotifications = useCallback(() => openMemberRoute(navigation, 'Notifications'), [navigation]);
   const onOpenCotisation = useCallback(
-    (cotisation: JsonMap) => navigation.navigate('CotisationDetails', { cotisation }),
+    (cotisation: CotisationItem) => navigation.navigate('CotisationDetails', { cotisation }),
     [navigation],
   );
   return (

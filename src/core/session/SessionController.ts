@@ -1,12 +1,17 @@
-import { ApiClient } from '@/core/api/ApiClient';
+import { ApiClient, DEFAULT_TIMEOUT_MS } from '@/core/api/ApiClient';
 import { ApiException, CONNECTION_ERROR_MESSAGE } from '@/core/api/ApiException';
-import { mapOf, optionalText, type JsonMap } from '@/core/api/readers';
+import { api, type Answer, type RequestBody } from '@/core/api/contract';
+import { OutcomeUnknownError, sendOnce } from '@/core/api/idempotency';
+import { mapOf, optionalText } from '@/core/api/readers';
 import { displayText } from '@/core/displayText';
 
 import { AppUser } from './AppUser';
 import type { SessionStorage } from './storage';
 
 export const IDLE_TIMEOUT_MS = 20 * 60 * 1000;
+
+export const REGISTRATION_UNKNOWN_TEXT =
+  "Nous n'avons pas reçu la réponse du serveur. Votre compte a peut-être été créé : essayez de vous connecter avant de vous réinscrire.";
 
 /** Why the session ended without the member asking: inactivity, or the server refusing the token. */
 /**
@@ -153,23 +158,38 @@ export class SessionController {
   async login(identifier: string, password: string): Promise<void> {
     await this.run(async () => {
       const key = identifier.includes('@') ? 'email' : 'numtel';
-      const answer = await this.client.postMap('/login', { body: { [key]: identifier, password } });
+      const answer = await api(this.client).post('/login', { body: { [key]: identifier, password } });
       await this.hydrateSession(answer);
     });
   }
 
-  async register(body: JsonMap): Promise<void> {
+  async register(body: RequestBody<'/register', 'post'>): Promise<void> {
     await this.run(async () => {
-      const answer = await this.client.postMap('/register', { body });
+      let answer: Answer<'/register', 'post'>;
+      try {
+        answer = await sendOnce(
+          (idempotencyKey, timeoutMs) =>
+            api(this.client).post('/register', { body, timeoutMs, idempotencyKey }),
+          { baseUrl: this.baseUrl, timeoutMs: DEFAULT_TIMEOUT_MS },
+        );
+      } catch (error) {
+        throw error instanceof OutcomeUnknownError
+          ? new OutcomeUnknownError(REGISTRATION_UNKNOWN_TEXT)
+          : error;
+      }
       this.initialWalletPin = optionalText(answer.vrnx_auth_code);
       await this.hydrateSession(answer);
     });
   }
 
-  async logout(): Promise<void> {
-    if (this._token) {
+  /**
+   * The member's sign-out. `tellServer: false` when the server has already ended every session of the
+   * account (a deletion request): a /logout would only earn a 401, read as an expired session.
+   */
+  async logout({ tellServer = true }: { tellServer?: boolean } = {}): Promise<void> {
+    if (this._token && tellServer) {
       try {
-        await this.client.postMap('/logout');
+        await api(this.client).post('/logout');
       } catch {
         // The local session ends whatever the server says.
       }
@@ -187,7 +207,7 @@ export class SessionController {
     }
     try {
       const token = this._token;
-      const answer = await this.client.getMap('/me');
+      const answer = await api(this.client).get('/me');
       // Signed out (idle timer, 401, logout) while the answer was on its way: a late account must not
       // bring back a session that has no token, whose requests could then never sign it out.
       if (this._token === token) {
@@ -265,7 +285,7 @@ export class SessionController {
     }
   }
 
-  private async hydrateSession(answer: JsonMap): Promise<void> {
+  private async hydrateSession(answer: Answer<'/login' | '/register', 'post'>): Promise<void> {
     this._token = optionalText(answer.token);
     this._user = AppUser.fromJson(mapOf(answer.user));
     this._errorMessage = undefined;

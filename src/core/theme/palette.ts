@@ -43,5 +43,3 @@ export const palette = {
   paleRose: '#FFE8E8',
   roseBorder: '#FFC6C6',
 } as const;
-
-export type PaletteColor = (typeof palette)[keyof typeof palette];

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import type { JsonMap } from '@/core/api/readers';
+import type { ResourceRecord } from '@/core/api/contract';
 import { useSession } from '@/core/session/SessionContext';
 import { palette } from '@/core/theme/palette';
 import { textStyles } from '@/core/theme/typography';
@@ -58,7 +58,7 @@ function ResourceList({ definition }: { definition: AdminResourceDefinition }) {
     () => ({ definition, session, isShown, reload: load.reload }),
     [definition, session, isShown, load.reload],
   );
-  const open = (record: JsonMap) => void showDetails(screen, record);
+  const open = (record: ResourceRecord) => void showDetails(screen, record);
   // Material's floating button moves up above a snack bar rather than hiding under it.
   const snackClearance = useSnackClearance();
   const fabBottom = Math.max(FAB_MARGIN, snackClearance + FAB_GAP);
@@ -67,7 +67,7 @@ function ResourceList({ definition }: { definition: AdminResourceDefinition }) {
   const [fabHeight, setFabHeight] = useState(FAB_HEIGHT);
   const fabClearance = fabBottom + fabHeight + FAB_SPACE;
 
-  const records = (list: readonly JsonMap[]) =>
+  const records = (list: readonly ResourceRecord[]) =>
     list.length === 0 ? (
       <Text style={[textStyles.bodyMedium, styles.empty]}>Aucune donnée pour cette ressource.</Text>
     ) : (

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { JsonMap } from '@/core/api/readers';
+import type { ResourceRecord } from '@/core/api/contract';
 import { componentProps } from '@/core/theme/componentStyles';
 import { palette } from '@/core/theme/palette';
 import { textStyles } from '@/core/theme/typography';
@@ -14,7 +14,7 @@ export type DetailsChoice = 'edit' | 'delete';
 
 interface RecordDetailsSheetProps {
   definition: AdminResourceDefinition;
-  record: JsonMap;
+  record: ResourceRecord;
   onChoose: (choice: DetailsChoice) => void;
 }
 

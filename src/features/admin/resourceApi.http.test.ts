@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { ApiClient } from '@/core/api/ApiClient';
-import { json, routes, startTestServer, type TestServer } from '@test/httpServer';
+import { forgetKeySupport } from '@/core/api/idempotency';
+import { driveToEnd, useNetworkFakeTimers } from '@test/fakeClockDriver';
+import { honouring, json, KEY_SUPPORT, routes, startTestServer, type TestServer } from '@test/httpServer';
 
 import type { AdminFieldDefinition } from './catalogue';
 import { initialEditorValues } from './editorValues';
@@ -77,7 +79,7 @@ describe('numbers as the server wrote them', () => {
     ['e', '1e3'],
   ])('%s reads %s in the list and the editor', async (key, text) => {
     const { record } = await loaded();
-    expect(valueText(record[key])).toBe(text);
+    expect(valueText((record as Record<string, unknown>)[key])).toBe(text);
     const fields = [{ key, label: key, type: 'number', required: false } as AdminFieldDefinition];
     expect(initialEditorValues(fields, record).texts[key]).toBe(text);
   });
@@ -109,4 +111,23 @@ describe('numbers as the server wrote them', () => {
       'La réponse du serveur est illisible.',
     );
   });
+});
+
+test('a creation whose answer is lost is re-sent under its key and makes one record', async () => {
+  forgetKeySupport();
+  server.handle(() => ({ ...json(200, {}), headers: KEY_SUPPORT }));
+  await client.getMap('/app-version');
+  server.requests.length = 0;
+  const handler = honouring(() => json(201, { data: { id: 3 }, message: 'Enregistrement créé.' }), ['close']);
+  server.handle(handler);
+  useNetworkFakeTimers();
+  try {
+    await driveToEnd(sendCreate(client, '/projets', { titre: 'Forage' }), () => server.requests.length);
+  } finally {
+    jest.useRealTimers();
+  }
+  expect(handler.effects()).toBe(1);
+  const [first, second] = server.requests.map((request) => request.headers['idempotency-key']);
+  expect(first).toMatch(/^[0-9a-f-]{36}$/);
+  expect(second).toBe(first);
 });

@@ -1,4 +1,5 @@
-import { textOf, type JsonMap } from '@/core/api/readers';
+import type { ResourceRecord } from '@/core/api/contract';
+import { textOf } from '@/core/api/readers';
 
 import { writtenNumberText } from './writtenNumbers';
 
@@ -13,7 +14,7 @@ export function valueText(value: unknown, fallback = ''): string {
 }
 
 /** "prenom nom", else the server's `noms`, else "Membre". */
-export function memberTitle(record: JsonMap): string {
+export function memberTitle(record: ResourceRecord): string {
   const joined = `${valueText(record.prenom)} ${valueText(record.nom)}`.trim();
   if (joined !== '') return joined;
   return valueText(record.noms, 'Membre');

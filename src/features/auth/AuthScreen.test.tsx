@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
-import { supportEmail, supportPhone } from '@/core/config';
-import { snack } from '@/ui/overlays';
+import { privacyUrl, supportEmail, supportPhone } from '@/core/config';
+import { snack } from '@/ui/overlays/snack';
 import { renderWithProviders } from '@test/render';
 import { SessionDouble } from '@test/sessionDouble';
 
@@ -133,6 +133,20 @@ test('switching modes keeps every buffer and replaces the whole form', () => {
   // Tapping the segment already selected keeps the mode.
   fireEvent.press(screen.getByText('Inscription'));
   expect(screen.getByTestId('register.prenom')).toBeTruthy();
+});
+
+test('the terms line is followed by "Politique de confidentialité", which opens the policy', () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const { session } = renderScreen();
+  expect(
+    screen.getByText("En continuant, vous acceptez les conditions d'utilisation de La Kovana."),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByTestId('login.privacy'));
+  expect(screen.getByTestId('login.privacy')).toHaveTextContent('Politique de confidentialité');
+  expect(openURL).toHaveBeenCalledWith(privacyUrl);
+  expect(privacyUrl).toBe('https://lakovana.cd/confidentialite');
+  expect(session.logins).toEqual([]);
+  openURL.mockRestore();
 });
 
 test('"Mot de passe oublié ?" quotes the support contacts and closes with "Fermer"', async () => {

@@ -3,10 +3,12 @@ import { Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSession, useSessionState } from '@/core/session/SessionContext';
-import { interFont, palette } from '@/core/theme';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { PageScrollView } from '@/ui/components/PageScrollView';
 import { useMounted } from '@/ui/hooks/useMounted';
-import { dialogs, snack } from '@/ui/overlays';
+import { dialogs } from '@/ui/overlays/dialogs';
+import { snack } from '@/ui/overlays/snack';
 
 import { AuthHeader } from './AuthHeader';
 import { initialAuthBuffers, type AuthBuffers, type EditBuffer } from './buffers';

@@ -2,9 +2,12 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { componentProps, componentStyles, interFont, palette } from '@/core/theme';
+import { componentProps, componentStyles } from '@/core/theme/componentStyles';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { HintedTextInput, type HintedTextInputHandle } from '@/ui/components/HintedTextInput';
 import { Icon } from '@/ui/components/icons';
+import { PrivacyLink } from '@/ui/components/PrivacyLink';
 import { SubmitForm } from '@/ui/components/SubmitForm';
 
 import type { AuthBuffers, EditBuffer } from './buffers';
@@ -82,9 +85,12 @@ export function LoginForm({ buffers, onEdit, onSubmit, onForgotPassword }: Login
             </Button>
           </View>
           <SubmitButton label="Se connecter" onPress={submit} testID="login.submit" />
-          <Text style={styles.terms}>
-            En continuant, vous acceptez les conditions d&apos;utilisation de La Kovana.
-          </Text>
+          <View>
+            <Text style={styles.terms}>
+              En continuant, vous acceptez les conditions d&apos;utilisation de La Kovana.
+            </Text>
+            <PrivacyLink testID="login.privacy" />
+          </View>
           <View style={styles.footer}>
             <Icon name="lock-outline" size={16} color={palette.muted} />
             <Text style={styles.footerText}>Vos données sont protégées et chiffrées.</Text>
@@ -107,7 +113,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.hairline,
     paddingTop: 16,
-    marginTop: 8,
   },
   footerText: { ...interFont(500), fontSize: 12, color: palette.muted },
 });

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, type TextInputProps } from 'react-native-paper';
 
-import { componentProps, interFont, palette } from '@/core/theme';
+import { componentProps } from '@/core/theme/componentStyles';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { fieldIcon } from '@/ui/components/fieldIcon';
 import { FormTextField } from '@/ui/components/FormTextField';
 import type { IconName } from '@/ui/components/icons';

@@ -13,6 +13,7 @@ import { signedInSession } from '@test/sessionDouble';
 
 import { cotisationChanges } from './cotisationChanges';
 import { CotisationDetailsScreen } from './CotisationDetailsScreen';
+import { CotisationItem } from './CotisationItem';
 
 const mockDeleted: string[] = [];
 jest.mock('expo-print', () => ({
@@ -48,7 +49,9 @@ const PENDING = { ...CONFIRMED, id: 42, reference: 'KW-42', status: 'pending' };
 const STATUS = 'GET /cotisations/kwiro/status/42';
 
 function renderDetails(cotisation: JsonMap, api = new FakeApi()) {
-  renderRoute(<CotisationDetailsScreen cotisation={cotisation} />, { session: signedInSession(api) });
+  renderRoute(<CotisationDetailsScreen cotisation={CotisationItem.fromJson(cotisation)} />, {
+    session: signedInSession(api),
+  });
   return api;
 }
 

@@ -2,10 +2,11 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { JsonMap } from '@/core/api/readers';
 import { supportPhone } from '@/core/config';
 import { useSession, useSessionState } from '@/core/session/SessionContext';
-import { componentProps, componentStyles, interFont, palette } from '@/core/theme';
+import { componentProps, componentStyles } from '@/core/theme/componentStyles';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { PAGE_END_CLEARANCE, PageScrollView } from '@/ui/components/PageScrollView';
 import { RouteHeader } from '@/ui/components/RouteHeader';
 import { StatusPill } from '@/ui/components/StatusPill';
@@ -13,7 +14,7 @@ import { useMounted } from '@/ui/hooks/useMounted';
 import { snack } from '@/ui/overlays/snack';
 
 import { cotisationChanges } from './cotisationChanges';
-import { cotisationFields, isPendingAtGateway } from './cotisationFields';
+import { CotisationItem } from './CotisationItem';
 import { printReceipt } from './printReceipt';
 import { receiptLines, receiptText, type ReceiptLine } from './receipt';
 import { shareReceipt } from './shareReceipt';
@@ -24,7 +25,7 @@ export const PRINT_FAILURE_TEXT = "Le reçu n'a pas pu être imprimé.";
 
 export interface CotisationDetailsScreenProps {
   /** The contribution as the history received it. */
-  cotisation: JsonMap;
+  cotisation: CotisationItem;
 }
 
 /**
@@ -42,11 +43,13 @@ export function CotisationDetailsScreen({ cotisation }: CotisationDetailsScreenP
   const running = useRef(false);
 
   const item =
-    answer?.settledStatus !== undefined ? { ...cotisation, status: answer.settledStatus } : cotisation;
+    answer?.settledStatus !== undefined
+      ? CotisationItem.settled(cotisation, answer.settledStatus)
+      : cotisation;
   const lines = receiptLines(item, user);
-  const { id, status } = cotisationFields(item);
+  const { id, status } = item;
   const confirmed = status === 'confirmed';
-  const verifiable = isPendingAtGateway(item) && id !== undefined;
+  const verifiable = item.pendingAtGateway && id !== undefined;
 
   const verify = async () => {
     if (id === undefined || running.current) return;

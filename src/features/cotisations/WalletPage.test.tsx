@@ -11,6 +11,7 @@ import { FakeApi } from '@test/fakeApi';
 import { renderWithProviders } from '@test/render';
 import { signedInSession } from '@test/sessionDouble';
 
+import { CotisationItem } from './CotisationItem';
 import { cotisationView } from './cotisationView';
 import { WalletPage, type WalletPageHandle } from './WalletPage';
 
@@ -96,7 +97,7 @@ describe('contribution cards', () => {
       },
     ],
   ])('%s', (_label, item, expected) => {
-    expect(cotisationView(item)).toEqual(expected);
+    expect(cotisationView(CotisationItem.fromJson(item))).toEqual(expected);
   });
 });
 
@@ -201,7 +202,7 @@ test('a tap on a card opens that contribution', async () => {
   ];
   const { onOpenCotisation } = await renderPage(walletApi(items));
   fireEvent.press(screen.getAllByTestId('wallet.cotisation')[1]);
-  expect(onOpenCotisation).toHaveBeenCalledWith(items[1]);
+  expect(onOpenCotisation).toHaveBeenCalledWith(CotisationItem.fromJson(items[1]!));
 });
 
 test('"Exporter mes cotisations" shares the statement of the listed contributions, then deletes its file', async () => {

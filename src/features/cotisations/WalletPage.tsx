@@ -2,7 +2,6 @@ import { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { JsonMap } from '@/core/api/readers';
 import { useSession } from '@/core/session/SessionContext';
 import { componentProps } from '@/core/theme/componentStyles';
 import { EmptyNote } from '@/ui/components/EmptyNote';
@@ -17,6 +16,7 @@ import { useLoad } from '@/ui/hooks/useLoad';
 import { useMounted } from '@/ui/hooks/useMounted';
 import { snack } from '@/ui/overlays/snack';
 
+import type { CotisationItem } from './CotisationItem';
 import { cotisationView } from './cotisationView';
 import { EXPORT_TITLE, exportStatement } from './exportStatement';
 import { loadWallet } from './loadWallet';
@@ -27,7 +27,7 @@ export const EXPORT_FAILURE_TEXT = "Le relevé n'a pas pu être exporté.";
 export const EXPORT_DONE_TEXT = 'Relevé exporté.';
 
 /** The statement of the contributions the list shows (its first page), never more. */
-async function exportShown(items: readonly JsonMap[], isShown: () => boolean): Promise<void> {
+async function exportShown(items: readonly CotisationItem[], isShown: () => boolean): Promise<void> {
   try {
     await exportStatement(statementFileName(), statementCsv(items));
   } catch {
@@ -46,7 +46,7 @@ export interface WalletPageProps {
   onOpenNotifications: () => void;
   onOpenProfile: () => void;
   /** Opens the details of one contribution above the member space. */
-  onOpenCotisation?: (cotisation: JsonMap) => void;
+  onOpenCotisation?: (cotisation: CotisationItem) => void;
   ref?: Ref<WalletPageHandle>;
 }
 

@@ -1,5 +1,6 @@
 import { makeUser } from '@test/factories';
 
+import { CotisationItem } from './CotisationItem';
 import { receiptDocument, receiptLines, receiptMarkup, receiptText } from './receipt';
 
 const CONFIRMED = {
@@ -14,7 +15,7 @@ const CONFIRMED = {
 };
 
 test('the text receipt of a fixture', () => {
-  const text = receiptText(receiptLines(CONFIRMED, makeUser()));
+  const text = receiptText(receiptLines(CotisationItem.fromJson(CONFIRMED), makeUser()));
   expect(text).toBe(
     [
       'Reçu de cotisation — La Kovana',
@@ -32,7 +33,7 @@ test('the text receipt of a fixture', () => {
 });
 
 const line = (item: Record<string, unknown>, label: string) =>
-  receiptLines(item, makeUser()).find((entry) => entry.label === label)?.value;
+  receiptLines(CotisationItem.fromJson(item), makeUser()).find((entry) => entry.label === label)?.value;
 
 test.each([
   ['the number that paid', { tel: '0810000007' }, '0810000007'],
@@ -67,7 +68,10 @@ test.each([
 });
 
 test('the printed receipt escapes what the server sent', () => {
-  const lines = receiptLines({ ...CONFIRMED, reference: '<img src=x onerror="alert(1)">&' }, makeUser());
+  const lines = receiptLines(
+    CotisationItem.fromJson({ ...CONFIRMED, reference: '<img src=x onerror="alert(1)">&' }),
+    makeUser(),
+  );
   const markup = receiptMarkup(lines);
   expect(markup).toContain('&lt;img src=x onerror=&quot;alert(1)&quot;&gt;&amp;');
   expect(markup).not.toContain('<img');

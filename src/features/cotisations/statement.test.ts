@@ -1,21 +1,30 @@
+import { CotisationItem } from './CotisationItem';
 import { amountCell, statementCsv, statementFileName, textCell } from './statement';
 
 const BOM = '\uFEFF';
 
 test('the statement of a fixture: byte-order mark, header, one row per contribution in the list order', () => {
-  const csv = statementCsv([
-    {
-      source: 'kwiro',
-      reference: 'KW-1',
-      date: '2025-03-07T14:05:00Z',
-      devise: 'USD',
-      montant: 5,
-      status: 'confirmed',
-    },
-    { source: 'depot_agence', reference: 'AG;12', created_at: '2024-12-31', devise: 'CDF', montant: 25000.4 },
-    { reference: 'dit "urgent"', devise: 'USD', montant: 1234.5, status: 'failed' },
-    {},
-  ]);
+  const csv = statementCsv(
+    [
+      {
+        source: 'kwiro',
+        reference: 'KW-1',
+        date: '2025-03-07T14:05:00Z',
+        devise: 'USD',
+        montant: 5,
+        status: 'confirmed',
+      },
+      {
+        source: 'depot_agence',
+        reference: 'AG;12',
+        created_at: '2024-12-31',
+        devise: 'CDF',
+        montant: 25000.4,
+      },
+      { reference: 'dit "urgent"', devise: 'USD', montant: 1234.5, status: 'failed' },
+      {},
+    ].map(CotisationItem.fromJson),
+  );
   expect(csv.startsWith(BOM)).toBe(true);
   expect(csv.slice(1).split('\r\n')).toEqual([
     'Date;Origine;Référence;Montant;Devise;Statut',
@@ -47,7 +56,9 @@ test.each([
 });
 
 test('a formula in a reference reaches the file with its apostrophe', () => {
-  const csv = statementCsv([{ reference: '=HYPERLINK("http://x.test")', devise: 'USD', montant: 1 }]);
+  const csv = statementCsv([
+    CotisationItem.fromJson({ reference: '=HYPERLINK("http://x.test")', devise: 'USD', montant: 1 }),
+  ]);
   expect(csv.split('\r\n')[1]).toBe(
     `Date inconnue;Cotisation;"'=HYPERLINK(""http://x.test"")";1,00;USD;En attente`,
   );
@@ -65,7 +76,7 @@ test.each([
 });
 
 const cellOf = (item: Record<string, unknown>, column: number) =>
-  statementCsv([{ devise: 'USD', montant: 1, ...item }])
+  statementCsv([CotisationItem.fromJson({ devise: 'USD', montant: 1, ...item })])
     .split('\r\n')[1]
     ?.split(';')[column];
 

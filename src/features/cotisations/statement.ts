@@ -1,6 +1,5 @@
-import type { JsonMap } from '@/core/api/readers';
-
-import { amountFigure, cotisationFields, originWord, statusWord } from './cotisationFields';
+import { amountFigure, type CotisationItem } from './CotisationItem';
+import { originWord, statusWord } from './cotisationWords';
 
 const BYTE_ORDER_MARK = '\uFEFF';
 const HEADER = ['Date', 'Origine', 'Référence', 'Montant', 'Devise', 'Statut'];
@@ -30,12 +29,11 @@ export function amountCell(fields: Parameters<typeof amountFigure>[0]): string {
  * the amounts carry a decimal comma), dates as the history's cards write them, amounts as plain numbers,
  * origins and statuses in the words of the receipt. No text is ever run as a formula.
  */
-export function statementCsv(items: readonly JsonMap[]): string {
-  const rows = items.map((item) => {
-    const fields = cotisationFields(item);
+export function statementCsv(items: readonly CotisationItem[]): string {
+  const rows = items.map((fields) => {
     return [
       textCell(fields.date),
-      textCell(originWord(item)),
+      textCell(originWord(fields)),
       textCell(fields.reference),
       cell(amountCell(fields)),
       textCell(fields.currency),

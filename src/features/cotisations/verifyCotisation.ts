@@ -1,7 +1,7 @@
 import { displayText } from '@/core/displayText';
 import type { SessionPort } from '@/core/session/SessionPort';
 
-import { settlementOf, statusPath } from './paymentFlow';
+import { askStatus, settlementOf } from './paymentFlow';
 
 /**
  * What one "Vérifier maintenant" learnt: settled, still waiting at the gateway, or refused / failed, with the
@@ -23,7 +23,7 @@ const VERIFY_FAILURE_TEXT = 'Une erreur est survenue pendant la vérification.';
  */
 export async function verifyCotisation(session: SessionPort, cotisationId: string): Promise<VerifyAnswer> {
   try {
-    const reply = await session.client.getMap(statusPath(cotisationId));
+    const reply = await askStatus(session, cotisationId);
     const settled = settlementOf(reply);
     if (settled.kind === 'pending') return { kind: 'pending', text: STILL_PENDING_TEXT };
     const settledStatus =

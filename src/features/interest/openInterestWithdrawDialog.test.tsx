@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { ApiException } from '@/core/api/ApiException';
+import { ApiException, NoAnswerError } from '@/core/api/ApiException';
 import type { JsonMap } from '@/core/api/readers';
 import { dialogs } from '@/ui/overlays/dialogs';
 import { snack } from '@/ui/overlays/snack';
@@ -103,7 +103,7 @@ test('the whole balance is accepted and sent with USD and the interest source', 
   ]);
 });
 
-test.each<[string, JsonMap | Responder, 'success' | 'failure', string]>([
+test.each<[string, JsonMap | Responder, 'success' | 'failure' | 'neutral', string]>([
   ['recorded, without message', { success: true }, 'success', 'Retrait enregistré.'],
   [
     'recorded, with message',
@@ -129,6 +129,14 @@ test.each<[string, JsonMap | Responder, 'success' | 'failure', string]>([
     },
     'failure',
     'Une erreur est survenue pendant le retrait.',
+  ],
+  [
+    'no answer at all (a server that does not take keys: not sent again)',
+    () => {
+      throw new NoAnswerError();
+    },
+    'neutral',
+    "Nous n'avons pas reçu la réponse du serveur. Votre retrait a peut-être été enregistré : vérifiez votre solde avant de réessayer.",
   ],
 ])('%s: the outcome message, then onDone', async (_label, reply, style, text) => {
   const api = new FakeApi().on(WITHDRAW, reply);

@@ -30,8 +30,9 @@ export async function openInterestWithdrawDialog(
 
   const outcome = await runWithdrawal(session, withdrawBody(values));
   if (!isShown()) return;
-  if (outcome.recorded) {
-    snack.show(outcome.text, 'success');
+  if (outcome.recorded || outcome.unknown) {
+    // An unknown outcome is not a refusal: nothing to correct, the member checks the balance first.
+    snack.show(outcome.text, outcome.recorded ? 'success' : 'neutral');
   } else {
     const { phoneText, amountText } = values;
     snack.show(outcome.text, 'failure', {

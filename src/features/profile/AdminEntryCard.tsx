@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { componentProps, interFont, palette } from '@/core/theme';
+import { componentProps } from '@/core/theme/componentStyles';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { wrappingLabel } from '@/ui/components/wrapping';
 
 /** The administrators' way into the administration hub. */

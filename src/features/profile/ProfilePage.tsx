@@ -4,11 +4,18 @@ import { Button } from 'react-native-paper';
 
 import { displayText } from '@/core/displayText';
 import { useSession, useSessionState } from '@/core/session/SessionContext';
-import { componentProps, componentStyles, interFont, palette } from '@/core/theme';
-import { PAGE_END_CLEARANCE, PageIconButton, PageScrollView, RouteHeader } from '@/ui/components';
+import { componentProps, componentStyles } from '@/core/theme/componentStyles';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { PageIconButton } from '@/ui/components/PageIconButton';
+import { PAGE_END_CLEARANCE, PageScrollView } from '@/ui/components/PageScrollView';
+import { PrivacyLink } from '@/ui/components/PrivacyLink';
+import { RouteHeader } from '@/ui/components/RouteHeader';
 import { useMounted } from '@/ui/hooks/useMounted';
+import { dialogs } from '@/ui/overlays/dialogs';
 import { snack } from '@/ui/overlays/snack';
 
+import { AccountDeletionDialog } from './AccountDeletionDialog';
 import { AdminEntryCard } from './AdminEntryCard';
 import { openRevealPinDialog } from './openRevealPinDialog';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -105,8 +112,27 @@ export function ProfilePage({ onOpenAdmin, onOpenNotifications }: ProfilePagePro
       >
         Se déconnecter
       </Button>
+      <Button
+        mode="text"
+        icon="delete-outline"
+        textColor={palette.danger}
+        contentStyle={componentStyles.buttonTarget}
+        style={styles.deleteAccount}
+        onPress={() => void openAccountDeletion(session)}
+        testID="profile.delete-account"
+      >
+        Supprimer mon compte
+      </Button>
+      <PrivacyLink testID="profile.privacy" />
     </PageScrollView>
   );
+}
+
+/** Keyed: a second tap while the dialog is open opens nothing. */
+function openAccountDeletion(session: Parameters<typeof AccountDeletionDialog>[0]['session']) {
+  return dialogs.open<void>((close) => <AccountDeletionDialog session={session} onClose={() => close()} />, {
+    key: 'account-deletion',
+  });
 }
 
 const SIGN_OUT_FILL = palette.paleRed;
@@ -126,4 +152,5 @@ const styles = StyleSheet.create({
   section: { ...interFont(800), fontSize: 12, letterSpacing: 1.2, color: palette.muted, marginTop: 8 },
   signOut: { borderRadius: 999, elevation: 0, marginTop: 8 },
   signOutLabel: { color: SIGN_OUT_TEXT },
+  deleteAccount: { marginTop: 4 },
 });

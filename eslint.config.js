@@ -16,6 +16,8 @@ module.exports = defineConfig([
       'data/*',
       'dist/**',
       'e2e/artifacts/**',
+      // Generated from docs/openapi.json by `npm run contract:types`, and checked against it by the tests.
+      'src/core/api/schema.d.ts',
     ],
   },
   {
@@ -87,6 +89,17 @@ module.exports = defineConfig([
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
+      ],
+    },
+  },
+  {
+    // Each file is imported by its own path ("@/ui/components/InfoCard"), never through a folder: an index file
+    // would be a second way to the same names (and pulls every file of the folder into whoever imports one).
+    files: ['src/**/index.ts', 'src/**/index.tsx', 'test/**/index.ts', 'test/**/index.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Program', message: 'No index files: import each file by its own path.' },
       ],
     },
   },

@@ -3,6 +3,8 @@
  * to the document. By default it only reads (sign-ins, and sign-outs of the sessions it opened);
  * `write` adds the money and administration paths, for a server meant for tests.
  */
+import { randomUUID } from 'node:crypto';
+
 import { ApiDocument } from './conformance';
 
 type Json = Record<string, any>;
@@ -41,6 +43,8 @@ interface Call {
   token?: string;
   body?: Json;
   query?: Record<string, string | number>;
+  /** Extra request headers (`Idempotency-Key`). */
+  headers?: Record<string, string>;
   status: number;
 }
 
@@ -68,7 +72,7 @@ export async function runChecks(options: CheckOptions): Promise<CheckResult[]> {
   async function check(name: string, call: Call): Promise<Json | undefined> {
     const url = new URL(base + (call.path ?? call.template));
     for (const [key, value] of Object.entries(call.query ?? {})) url.searchParams.set(key, String(value));
-    const headers: Record<string, string> = { Accept: 'application/json' };
+    const headers: Record<string, string> = { Accept: 'application/json', ...call.headers };
     if (call.body !== undefined) headers['Content-Type'] = 'application/json';
     if (call.token !== undefined) headers.Authorization = `Bearer ${call.token}`;
     let status: number;
@@ -265,6 +269,95 @@ export async function runChecks(options: CheckOptions): Promise<CheckResult[]> {
   }
   return results;
 
+  /** The account made by the run asks for its deletion: refused with a wrong password, then recorded. */
+  async function deletionChecks(token: string, numtel: string, password: string): Promise<void> {
+    await check('POST /me/deletion-request with a wrong password: 422', {
+      method: 'POST',
+      template: '/me/deletion-request',
+      token,
+      body: { current_password: `${password}-faux` },
+      status: 422,
+    });
+    const requested = await check('POST /me/deletion-request', {
+      method: 'POST',
+      template: '/me/deletion-request',
+      token,
+      body: { current_password: password },
+      status: 200,
+    });
+    if (requested === undefined) {
+      // The session stays open: it is closed with the others.
+      opened.push(token);
+      return;
+    }
+    await check('GET /me after the deletion request: 401', {
+      method: 'GET',
+      template: '/me',
+      token,
+      status: 401,
+    });
+    await check('POST /login of an account awaiting deletion: 403', {
+      method: 'POST',
+      template: '/login',
+      body: { numtel, password },
+      status: 403,
+    });
+  }
+
+  /**
+   * One payment sent twice under one `Idempotency-Key`, as the app re-sends one whose answer was lost: one
+   * contribution and the same answer twice; then the key with another body: 422. A mobile-money payment, so
+   * that no balance is needed (it stays pending).
+   */
+  async function idempotencyChecks(token: string, tel: string): Promise<void> {
+    const count = async () => {
+      const list = await check('GET /me/cotisations-ponctuelles (count)', {
+        method: 'GET',
+        template: '/me/cotisations-ponctuelles',
+        query: { per_page: 1 },
+        token,
+        status: 200,
+      });
+      return typeof list?.total === 'number' ? list.total : undefined;
+    };
+    const headers = { 'Idempotency-Key': randomUUID() };
+    const body = { montant: 1, devise: 'USD', payment_mode: 'direct_mobile', tel };
+    const call = { method: 'POST', template: '/cotisations/kwiro', token, headers, status: 200 } as const;
+    const before = await count();
+    const first = await check('POST /cotisations/kwiro with an Idempotency-Key', { ...call, body });
+    const again = await check('POST /cotisations/kwiro again with the same Idempotency-Key', {
+      ...call,
+      body,
+    });
+    const after = await count();
+    if (first === undefined || again === undefined) return;
+    const name = 'idempotency: the same Idempotency-Key and request make one payment, answered the same';
+    const problems: string[] = [];
+    if (before !== undefined && after !== undefined && after !== before + 1) {
+      problems.push(`${after - before} contributions were recorded for one key`);
+    }
+    if (JSON.stringify(again) !== JSON.stringify(first)) {
+      problems.push(
+        `the re-send was answered ${shortText(JSON.stringify(again))}, the first ${shortText(JSON.stringify(first))}`,
+      );
+    }
+    record(problems.length ? { name, ok: false, detail: problems.join('; ') } : { name, ok: true });
+
+    await check('POST /cotisations/kwiro with the same Idempotency-Key and another body: 422', {
+      ...call,
+      body: { ...body, montant: 2 },
+      status: 422,
+    });
+    const last = await count();
+    if (after !== undefined && last !== undefined && last !== after) {
+      record({
+        name: 'idempotency: a refused other body under a used Idempotency-Key records nothing',
+        ok: false,
+        detail: `${last - after} contributions were recorded`,
+      });
+    }
+  }
+
   async function writeChecks(): Promise<void> {
     const digits = String(Date.now() % 100_000_000).padStart(8, '0');
     const password = `Controle#${digits}`;
@@ -287,13 +380,13 @@ export async function runChecks(options: CheckOptions): Promise<CheckResult[]> {
       status: 201,
     });
     if (registered) {
-      opened.push(registered.token);
       await check('GET /me (the registered account)', {
         method: 'GET',
         template: '/me',
         token: registered.token,
         status: 200,
       });
+      await deletionChecks(registered.token, `08${digits}`, password);
     }
 
     if (member === undefined) {
@@ -344,6 +437,7 @@ export async function runChecks(options: CheckOptions): Promise<CheckResult[]> {
           detail: `status "${wallet.status}"`,
         });
       }
+      await idempotencyChecks(token, tel);
       const revealed = await check('POST /me/reveal-pin', {
         method: 'POST',
         template: '/me/reveal-pin',

@@ -45,8 +45,27 @@ function closeObjects(value: unknown): any {
   return copy;
 }
 
+/** Decimals of a number as written: 10.005 has 3, 1e-9 has 9, 12 has none. */
+function decimalCount(value: number): number {
+  const [mantissa = '', exponent = '0'] = String(value).toLowerCase().split('e');
+  return Math.max(0, (mantissa.split('.')[1]?.length ?? 0) - Number(exponent));
+}
+
+/**
+ * The document's own keyword for amounts: `x-kovana-max-decimals: 2` (`multipleOf: 0.01` cannot be held in
+ * floating point, where 0.07 / 0.01 is not whole).
+ */
+const MAX_DECIMALS = {
+  keyword: 'x-kovana-max-decimals',
+  type: 'number' as const,
+  schemaType: 'number' as const,
+  validate: (max: number, value: number) => decimalCount(value) <= max,
+};
+
 export class ApiDocument {
-  private readonly ajv = new Ajv2020({ strict: false, validateFormats: false, verbose: true });
+  private readonly ajv = new Ajv2020({ strict: false, validateFormats: false, verbose: true }).addKeyword(
+    MAX_DECIMALS,
+  );
   private readonly compiled = new Map<string, ValidateFunction>();
 
   /**
@@ -99,6 +118,13 @@ export class ApiDocument {
     }
     if (validate(value)) return [];
     return [...new Set((validate.errors ?? []).map(describe))].slice(0, 3);
+  }
+
+  /** What in a request body differs from the operation's body in the document; empty: nothing. */
+  requestProblems(method: string, template: string, body: unknown): string[] {
+    const ref = this.operation(method, template)?.requestBody?.content?.['application/json']?.schema?.$ref;
+    if (typeof ref !== 'string') return [`${method} ${template} takes no body in the document`];
+    return this.problems(ref, body);
   }
 
   /** What differs between an answer and the document, for the operation and the status it gave. */

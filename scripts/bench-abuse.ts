@@ -1,7 +1,7 @@
 /**
  * Abuse load on the sandbox server on loopback: every PIN of an account tried on the withdrawal, many
  * wrong sign-ins (from one address, from a stranger's, spread over many), wallet payments and withdrawals
- * sent in parallel, and payments at and above the ceiling. Prints how many tries got through and the
+ * sent in parallel, payments at and above the ceiling, and the right password sent many times at once. Prints how many tries got through and the
  * final balances; asserts nothing.
  *
  *   npx tsx scripts/bench-abuse.ts [parallel requests, default 50]
@@ -264,6 +264,22 @@ async function main(): Promise<void> {
     détail: '',
   });
   await a.app.close();
+
+  // The right password sent many times at once (an app retrying, several devices): none is refused.
+  const r = await start({ KOVANA_AUTH_RATE_LIMIT: '1000000' });
+  t0 = Date.now();
+  const rightCounts: Record<string, number> = {};
+  const rightAtOnce = await Promise.all(
+    Array.from({ length: 12 }, () => r.call('POST', '/login', r.config.member)),
+  );
+  for (const { status } of rightAtOnce) rightCounts[status] = (rightCounts[status] ?? 0) + 1;
+  rows.push({
+    essai: '12 connexions en même temps avec le bon mot de passe',
+    réponses: show(rightCounts),
+    'passés (200)': rightCounts[200] ?? 0,
+    détail: `${Date.now() - t0} ms`,
+  });
+  await r.app.close();
 
   console.log(`Abus sur la boucle locale, ${parallel} requêtes en parallèle\n`);
   console.table(rows);

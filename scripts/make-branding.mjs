@@ -7,6 +7,13 @@
  *   assets/branding/logo_animation.webp  the same animation for the web build, at about a third of the bytes
  *   assets/branding/logo_still.webp      its first frame (the bare tile, under 1 KB), which the web page
  *                                        draws at once, inline, until the animation has arrived
+ *   assets/branding/icon-ios.png         1024×1024, opaque: the tile's gradient runs into the corners, which
+ *                                        iOS rounds itself (an App Store icon may not be transparent)
+ *   assets/branding/adaptive-foreground.png  1024×1024 (108 dp), transparent: the coin and the sprout alone,
+ *                                        inside the 66 dp circle that every launcher mask keeps, to sit on
+ *                                        the brand green background layer
+ *   assets/branding/adaptive-monochrome.png  the same silhouette in one colour, the K and the coin's ring cut
+ *                                        out, for Android 13's themed icons
  *
  * Run with `node scripts/make-branding.mjs`. Every shape is a signed distance field, so each pixel gets its
  * exact coverage (anti-aliasing) at any size; the mark is laid out on a 1024-unit square.
@@ -236,6 +243,113 @@ function drawLeaf(raster, s, base, angle, length, width, size, color) {
   raster.fill(s(capsule(base.x, base.y, tipX, tipY, 6 * size)), COLORS.vein, { opacity: 0.55 });
 }
 
+// ---------------------------------------------------------------- native icons
+
+/** The tile's gradient over the whole square, then the mark: no transparent pixel is left. */
+function writeOpaqueIcon(name, size) {
+  const raster = new Raster(size, { unitsPerPixel: 1024 / size });
+  raster.fill(() => -Infinity, tilePaint);
+  drawMark(raster);
+  const bytes = raster.bytes();
+  for (let i = 3; i < bytes.length; i += 4) bytes[i] = 255;
+  const png = new PNG({ width: size, height: size, colorType: 2 });
+  png.data = Buffer.from(bytes);
+  const file = join(OUT, name);
+  writeFileSync(file, PNG.sync.write(png, { colorType: 2, deflateLevel: 9 }));
+  return file;
+}
+
+/** The leaves and stem as the grown mark draws them (grow = 1, full leaves). */
+const ATTACH = { x: 512, y: SPROUT_TOP.y + 40 };
+const LEAF_LEFT = leaf(ATTACH.x, ATTACH.y, -2.5, 196, 100);
+const LEAF_RIGHT = leaf(ATTACH.x, ATTACH.y - 22, -0.6, 236, 114);
+const STEM = capsule(SPROUT_BASE.x, SPROUT_BASE.y, SPROUT_TOP.x, SPROUT_TOP.y, 17);
+const K_STROKES = union(
+  capsule(446, 536, 446, 720, 24),
+  capsule(446, 648, 584, 532, 24),
+  capsule(494, 612, 588, 722, 24),
+);
+
+/** Coverage 0..1 of the one-colour silhouette at a point of the mark, `soft` units of edge. */
+function silhouette(x, y, soft) {
+  const cover = (shape) => clamp(0.5 - shape(x, y) / soft);
+  const coin =
+    cover(circle(COIN.x, COIN.y, COIN.r)) *
+    (1 - cover(K_STROKES)) *
+    (1 - cover(ring(circle(COIN.x, COIN.y, COIN.r - 62), 16)));
+  return Math.max(coin, cover(STEM), cover(LEAF_LEFT), cover(LEAF_RIGHT));
+}
+
+/**
+ * Where the foreground's content goes: centred on its own bounds, its farthest point 300 pixels of 1024 from
+ * the centre, inside the 313-pixel radius of the safe zone (66 dp of 108).
+ */
+function foregroundView(size) {
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  const points = [];
+  for (let y = 0; y < 1024; y += 4) {
+    for (let x = 0; x < 1024; x += 4) {
+      if (silhouette(x, y, 1) <= 0.01) continue;
+      points.push([x, y]);
+      minX = Math.min(minX, x);
+      maxX = Math.max(maxX, x);
+      minY = Math.min(minY, y);
+      maxY = Math.max(maxY, y);
+    }
+  }
+  const cx = (minX + maxX) / 2;
+  const cy = (minY + maxY) / 2;
+  const reach = Math.max(...points.map(([x, y]) => Math.hypot(x - cx, y - cy))) + 4;
+  const unitsPerPixel = reach / ((300 / 1024) * size);
+  return {
+    unitsPerPixel,
+    originX: cx - (size / 2) * unitsPerPixel,
+    originY: cy - (size / 2) * unitsPerPixel,
+  };
+}
+
+/** The coin and the sprout in their colours, without the tile, which the background layer replaces. */
+function writeAdaptiveForeground(name, size) {
+  const raster = new Raster(size, foregroundView(size));
+  const face = circle(COIN.x, COIN.y, COIN.r - 26);
+  raster.fill(circle(COIN.x, COIN.y, COIN.r), COLORS.rim);
+  raster.fill(face, coinPaint(COIN.y));
+  raster.fill(ring(circle(COIN.x, COIN.y, COIN.r - 62), 12), COLORS.goldLight, { opacity: 0.9 });
+  raster.fill(K_STROKES, COLORS.goldDark);
+  raster.fill(STEM, COLORS.sprout);
+  drawLeaf(raster, (shape) => shape, ATTACH, -2.5, 196, 100, 1, COLORS.leafLeft);
+  drawLeaf(raster, (shape) => shape, { x: ATTACH.x, y: ATTACH.y - 22 }, -0.6, 236, 114, 1, COLORS.leafRight);
+  return writePng(name, size, raster.bytes());
+}
+
+/** White where the silhouette is, transparent elsewhere: the launcher tints it with the theme's colour. */
+function writeMonochrome(name, size) {
+  const { unitsPerPixel, originX, originY } = foregroundView(size);
+  const bytes = new Uint8Array(size * size * 4);
+  for (let py = 0; py < size; py += 1) {
+    for (let px = 0; px < size; px += 1) {
+      const alpha = silhouette(
+        originX + (px + 0.5) * unitsPerPixel,
+        originY + (py + 0.5) * unitsPerPixel,
+        unitsPerPixel,
+      );
+      bytes.set([255, 255, 255, Math.round(alpha * 255)], (py * size + px) * 4);
+    }
+  }
+  return writePng(name, size, bytes);
+}
+
+function writePng(name, size, bytes) {
+  const png = new PNG({ width: size, height: size });
+  png.data = Buffer.from(bytes);
+  const file = join(OUT, name);
+  writeFileSync(file, PNG.sync.write(png, { colorType: 6, deflateLevel: 9 }));
+  return file;
+}
+
 // ---------------------------------------------------------------- icon
 
 function writeIcon(name, size) {
@@ -402,6 +516,9 @@ mkdirSync(OUT, { recursive: true });
 const frames = animationFrames();
 for (const file of [
   writeIcon('icone.png', 1024),
+  writeOpaqueIcon('icon-ios.png', 1024),
+  writeAdaptiveForeground('adaptive-foreground.png', 1024),
+  writeMonochrome('adaptive-monochrome.png', 1024),
   await writeSignInLogo('sign-in-logo.webp', SIGN_IN_LOGO),
   writeGif(frames),
   await writeWebp(frames),

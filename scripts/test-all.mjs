@@ -1,9 +1,10 @@
 #!/usr/bin/env node
-// Runs every check in turn (lint, formatting, types, import rules, app config and phone bundles, unit and
-// component tests, browser tests in Chromium, the member's flow in Firefox and WebKit, the web build's byte
-// budget) and ends with one summary line of the tests that
-// ran, so that a reader of the log sees the outcome at the bottom. With --quick (`npm run check`), the day-to-day
-// subset: the static checks and the Jest tests, without the phone bundles, the web build and the browser.
+// Runs every check in turn (lint, formatting, types, import rules, unused code, the API document's linters, app
+// config and phone bundles, the generated native projects against the stores' rules, unit and component tests,
+// browser tests in Chromium, the member's flow in Firefox and WebKit, the web build's byte budget) and ends with
+// one summary line of the tests that ran, so that a reader of the log sees the outcome at the bottom. With
+// --quick (`npm run check`), the day-to-day subset: the static checks and the Jest tests, without the phone
+// bundles, the web build and the browsers.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,7 +21,13 @@ const allSteps = [
   ['format', 'npm', ['run', '--silent', 'format:check']],
   ['typecheck', 'npm', ['run', '--silent', 'typecheck']],
   ['imports', 'npm', ['run', '--silent', 'check:deps']],
+  // Files, exports and dependencies that nothing uses (knip.jsonc says what it cannot see and why).
+  ['unused', 'npm', ['run', '--silent', 'check:unused']],
+  // The API document passes Redocly's and Spectral's rules (OpenAPI and OWASP's API security ones).
+  ['api-lint', 'npm', ['run', '--silent', 'lint:api']],
   ['native', 'npm', ['run', '--silent', 'build:native']],
+  // The Android and iOS projects generated from app.json, held to what the stores' reviews refuse.
+  ['store', 'npm', ['run', '--silent', 'check:store']],
   ['unit', 'npm', ['run', '--silent', 'test:unit', '--', '--json', `--outputFile=${jestReport}`]],
   ['e2e', 'npm', ['run', '--silent', 'test:e2e'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport }],
   // On the same build: the member's main flow in Firefox and WebKit.
@@ -28,7 +35,7 @@ const allSteps = [
   // On the web build the browser tests just made: the bytes a member downloads stay within their budget.
   ['size', 'npm', ['run', '--silent', 'size', '--', '--check']],
 ];
-const quickSteps = new Set(['lint', 'format', 'typecheck', 'imports', 'unit']);
+const quickSteps = new Set(['lint', 'format', 'typecheck', 'imports', 'unused', 'api-lint', 'unit']);
 const steps = quick ? allSteps.filter(([name]) => quickSteps.has(name)) : allSteps;
 
 let failedStep;

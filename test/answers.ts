@@ -53,6 +53,7 @@ export function cotisationJson(overrides: JsonMap = {}): JsonMap {
     source: 'kwiro',
     status: 'confirmed',
     reference: 'KWR-0041',
+    tel: '0990000001',
     confirmed_at: CREATED,
     created_at: CREATED,
     ...overrides,

@@ -4,7 +4,7 @@
  * answers: the contract tests hold them to the API document.
  */
 import type { JsonMap } from '@/core/api/readers';
-import { AppUser, MemberProfile } from '@/core/session/AppUser';
+import { AppUser } from '@/core/session/AppUser';
 
 export const USER_JSON: JsonMap = {
   id: 7,
@@ -43,10 +43,6 @@ export function memberJson(overrides: JsonMap = {}): JsonMap {
     avenue: null,
     ...overrides,
   };
-}
-
-export function makeMember(overrides: JsonMap = {}): MemberProfile {
-  return MemberProfile.fromJson(memberJson(overrides));
 }
 
 /** The answer of POST /login and POST /register. */

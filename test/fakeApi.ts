@@ -19,10 +19,15 @@ export interface ApiCall {
 /** Answers one call: return a reply, or throw (an ApiException, a SyntaxError...) to fail it. */
 export type Responder = (call: ApiCall) => JsonMap | Promise<JsonMap>;
 
-type ApiSurface = Pick<ApiClient, 'getMap' | 'postMap' | 'patchMap' | 'deleteMap'>;
+type ApiSurface = Pick<ApiClient, 'getMap' | 'postMap' | 'patchMap' | 'deleteMap' | 'baseUrl'>;
+
+export const FAKE_BASE_URL = 'http://fake.test/api/v1';
 
 export class FakeApi implements ApiSurface {
+  readonly baseUrl = FAKE_BASE_URL;
   readonly calls: ApiCall[] = [];
+  /** The `Idempotency-Key` of each POST, in order (undefined when none was sent). */
+  readonly postKeys: (string | undefined)[] = [];
   private readonly routes = new Map<string, Responder>();
 
   /** Scripts "METHOD /path" (query ignored); a later script for the same route replaces the earlier one. */
@@ -50,7 +55,11 @@ export class FakeApi implements ApiSurface {
     return this.answer({ method: 'GET', path, query });
   }
 
-  postMap(path: string, { body, timeoutMs }: { body?: JsonMap; timeoutMs?: number } = {}): Promise<JsonMap> {
+  postMap(
+    path: string,
+    { body, timeoutMs, idempotencyKey }: { body?: JsonMap; timeoutMs?: number; idempotencyKey?: string } = {},
+  ): Promise<JsonMap> {
+    this.postKeys.push(idempotencyKey);
     return this.answer({ method: 'POST', path, body, timeoutMs });
   }
 

@@ -37,6 +37,11 @@ export interface Reply {
   body?: string | Uint8Array;
   /** Waits this long (real time) before answering. */
   delayMs?: number;
+  /**
+   * The answer is lost once the request has been read: the connection is closed with nothing sent ("close"),
+   * or after the head and the first bytes of the body ("partial").
+   */
+  lose?: 'close' | 'partial';
 }
 
 export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
@@ -105,6 +110,15 @@ export async function startTestServer(handler: Handler = () => json(200, {})): P
       res.destroy();
       return;
     }
+    if (reply.lose === 'close') {
+      res.destroy();
+      return;
+    }
+    if (reply.lose === 'partial') {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '200' });
+      res.write('{"succ', () => res.destroy());
+      return;
+    }
     const headers: Record<string, string> = { ...reply.headers };
     let payload: Uint8Array | string | undefined = reply.body;
     if (reply.json !== undefined) {
@@ -135,6 +149,39 @@ export async function startTestServer(handler: Handler = () => json(200, {})): P
         server.close(() => resolve());
       }),
   };
+}
+
+/** Loses the answer to the request it was given for, once the request has been read. */
+export const lost = (how: 'close' | 'partial' = 'close'): Reply => ({ lose: how });
+
+/** The answer header of a server that honours `Idempotency-Key`. */
+export const KEY_SUPPORT = { 'Idempotency-Key-Support': 'keys kept 24 h' };
+
+/**
+ * A handler that honours `Idempotency-Key` as a server should: the first request of a key runs `effect` and
+ * keeps its reply, a later one gets that reply again; `losses` answers are lost after the effect, in turn.
+ * Every reply carries the support header. `effects` counts the effects made.
+ */
+export function honouring(
+  effect: (request: RecordedRequest) => Reply,
+  losses: ('close' | 'partial')[] = [],
+): Handler & { effects: () => number } {
+  const kept = new Map<string, Reply>();
+  let effects = 0;
+  const pending = [...losses];
+  const handler = (request: RecordedRequest): Reply => {
+    const key = request.headers['idempotency-key'];
+    let reply = typeof key === 'string' ? kept.get(key) : undefined;
+    if (reply === undefined) {
+      effects += 1;
+      reply = effect(request);
+      if (typeof key === 'string') kept.set(key, reply);
+    }
+    const loss = pending.shift();
+    if (loss !== undefined) return lost(loss);
+    return { ...reply, headers: { ...KEY_SUPPORT, ...reply.headers } };
+  };
+  return Object.assign(handler, { effects: () => effects });
 }
 
 /** An address where nothing listens: a port that was just released. */

@@ -4,9 +4,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 
 import { memberSpace } from '@/app/memberSpace';
-import { backNavigationOf, RootStack, type RootStackParamList } from '@/app/navigation';
+import { backNavigationOf } from '@/app/navigation/navigationRef';
+import { RootStack } from '@/app/navigation/RootStack';
+import type { RootStackParamList } from '@/app/navigation/routes';
 import type { SessionController } from '@/core/session/SessionController';
-import { useBackHandling, type BackNavigation } from '@/ui/navigation';
+import type { BackNavigation } from '@/ui/navigation/backAction';
+import { useBackHandling } from '@/ui/navigation/useBackHandling';
 
 import { renderWithProviders } from './render';
 import type { SessionDouble } from './sessionDouble';

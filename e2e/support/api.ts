@@ -17,15 +17,32 @@ export interface FaultSettings {
   drop_rate?: number;
   unauthorized_rate?: number;
   paths?: string | string[];
+  /** Answers lost after the effect, on these path prefixes: closed with nothing sent, or after a few bytes. */
+  lost_paths?: string | string[];
+  lost_mode?: 'close' | 'partial';
+  /** How many answers are lost (null: every one). */
+  lost_count?: number | null;
+  /** Answers held this long after the effect, on these path prefixes. */
+  late_paths?: string | string[];
+  late_ms?: number;
+  late_count?: number | null;
+  /** Ends what is still held: a request held by the latency is refused (503) unhandled, a late answer is sent. */
+  release_held?: boolean;
 }
 
-export const NO_FAULTS: Required<FaultSettings> = {
+export const NO_FAULTS: Required<Omit<FaultSettings, 'release_held'>> = {
   latency_ms: 0,
   error_rate: 0,
   badjson_rate: 0,
   drop_rate: 0,
   unauthorized_rate: 0,
   paths: [],
+  lost_paths: [],
+  lost_mode: 'close',
+  lost_count: null,
+  late_paths: [],
+  late_ms: 0,
+  late_count: null,
 };
 
 // Each worker has its own server, so a counter per worker process keeps phone numbers apart. The prefix 085

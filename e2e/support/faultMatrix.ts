@@ -4,11 +4,27 @@ import { NO_FAULTS, type FaultSettings, type Member, type SandboxApi } from './a
 import type { AppDriver } from './fixtures';
 import { dialog } from './screens';
 
-/** The ways a request can go wrong, as the sandbox's control API injects them. */
-export const FAULT_KINDS = ['500', 'non-JSON 200', 'dropped', 'time-out', '401'] as const;
+/**
+ * The ways a request can go wrong, as the sandbox's control API injects them. "dropped" and "time-out" hit
+ * every request on the path before it is handled; "answer lost" and "answer late" hit the first answer only,
+ * after its effect was committed (lost: cut after its head and first bytes; late: held past the app's time-out).
+ */
+export const FAULT_KINDS = [
+  '500',
+  'non-JSON 200',
+  'dropped',
+  'time-out',
+  '401',
+  'answer lost',
+  'answer late',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export const UNREACHABLE = "Connexion au serveur impossible. Vérifiez votre réseau ou l'adresse API.";
+export const PAYMENT_UNKNOWN =
+  "Nous n'avons pas reçu la réponse du serveur. Votre cotisation a peut-être été enregistrée : vérifiez « Mes cotisations » avant de réessayer.";
+export const WITHDRAWAL_UNKNOWN =
+  "Nous n'avons pas reçu la réponse du serveur. Votre retrait a peut-être été enregistré : vérifiez votre solde avant de réessayer.";
 export const SERVER_ERROR = 'Erreur interne simulée du serveur. Veuillez réessayer.';
 export const UNREADABLE = 'La réponse du serveur est illisible.';
 
@@ -41,7 +57,11 @@ export interface MatrixRow {
   trigger(cx: CellContext): Promise<void>;
   /** Where the failure text shows: the error pane of a load, or a snack bar. */
   shownIn(page: Page): ReturnType<Page['getByTestId']>;
+  /** Where the text of a fault kind shows instead (a neutral or a success message). */
+  shownInFor?: Partial<Record<FaultKind, (page: Page) => ReturnType<Page['getByTestId']>>>;
   recover(cx: CellContext): Promise<void>;
+  /** After a fault that let the effect happen, when the same action again meets that effect. */
+  recoverAfterEffect?(cx: CellContext): Promise<void>;
 }
 
 function faultFor(kind: FaultKind, path: string): FaultSettings {
@@ -56,15 +76,24 @@ function faultFor(kind: FaultKind, path: string): FaultSettings {
       return { latency_ms: HELD_MS, paths: [path] };
     case '401':
       return { unauthorized_rate: 1, paths: [path] };
+    case 'answer lost':
+      return { lost_paths: [path], lost_mode: 'partial', lost_count: 1 };
+    case 'answer late':
+      return { late_paths: [path], late_ms: HELD_MS, late_count: 1 };
   }
 }
+
+/** Kinds that let the request's effect happen. */
+const AFTER_EFFECT: readonly FaultKind[] = ['answer lost', 'answer late'];
+/** Kinds where the app waits for its own time-out. */
+const HELD: readonly FaultKind[] = ['time-out', 'answer late'];
 
 const realPause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Runs one cell: arrives, injects the fault, triggers, checks the outcome, clears the fault and recovers.
- * A time-out is reached on the page's clock, a slice at a time, since a flow may wait on more than one held
- * request (a reconciliation before a load).
+ * Time-outs, re-send pauses and polling pauses are passed on the page's clock, a slice at a time, since a
+ * flow may wait on more than one of them (a reconciliation before a load, a re-send before the polling).
  */
 export async function runCell(row: MatrixRow, kind: FaultKind, cx: CellContext): Promise<void> {
   const pageErrors: string[] = [];
@@ -82,24 +111,32 @@ export async function runCell(row: MatrixRow, kind: FaultKind, cx: CellContext):
     await expect(cx.page.getByTestId(/^route\./)).toHaveCount(0);
   } else {
     const text = row.texts[kind];
-    const shown = row.shownIn(cx.page).filter({ hasText: text });
-    if (kind === 'time-out') {
-      const timeout = row.timeoutMs ?? 20_000;
-      for (let slice = 0; slice < 8 && !(await shown.isVisible()); slice += 1) {
-        // A moment for the app to send the held request before its clock runs out.
-        await realPause(150);
-        await cx.page.clock.fastForward(timeout);
-      }
+    const shown = (row.shownInFor?.[kind] ?? row.shownIn)(cx.page).filter({ hasText: text });
+    // The page's clock is moved on through the app's time-outs, the pauses before its re-sends and those of
+    // a payment's polling, a slice at a time (a jump fires each due timer once).
+    const timeout = row.timeoutMs ?? 20_000;
+    for (let slice = 0; slice < 60; slice += 1) {
+      // A moment for the app to send the request, or to read its answer, before its clock moves on; a jump
+      // made once the message shows would outlast it (4 s).
+      await realPause(150);
+      if (await shown.first().isVisible()) break;
+      const step = HELD.includes(kind) ? (slice === 0 ? timeout : Math.min(timeout, 20_000)) : 3_000;
+      await cx.page.clock.fastForward(step);
     }
     await expect(shown.first()).toBeVisible();
-    // A failed operation leaves neither its form nor its processing dialog open.
+    // A finished operation leaves neither its form nor its processing dialog open.
     await expect(dialog(cx.page)).toHaveCount(0);
     await expect(cx.page.getByTestId('processing-dialog')).toHaveCount(0);
   }
 
-  await cx.api.setFaults(NO_FAULTS);
+  // Requests the fault still holds would keep the browser's connections to the server busy; once released,
+  // their answers (which the app no longer waits for) arrive before the recovery sends anything.
+  await cx.api.setFaults({ ...NO_FAULTS, release_held: true });
+  if (HELD.includes(kind)) await realPause(500);
   if (kind === '401') {
     await signInAgain(cx);
+  } else if (AFTER_EFFECT.includes(kind) && row.recoverAfterEffect) {
+    await row.recoverAfterEffect(cx);
   } else {
     await row.recover(cx);
   }
@@ -107,7 +144,7 @@ export async function runCell(row: MatrixRow, kind: FaultKind, cx: CellContext):
 }
 
 async function signInAgain({ page, member }: CellContext): Promise<void> {
-  await page.getByPlaceholder(/^Ex: 0990000000 ou/).fill(member.numtel);
+  await page.getByLabel('Identifiant', { exact: true }).fill(member.numtel);
   await page.getByPlaceholder('••••••••').fill(member.password);
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await expect(page.getByText(`Bonjour, ${member.prenom}`)).toBeVisible();

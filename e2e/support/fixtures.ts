@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { startPrismProxy } from '../../contract/prism';
 import { NO_FAULTS, SandboxApi } from './api';
 import { expectHiddenPagesLoaded } from './screens';
 import { demoAccounts, startSandbox, type SandboxServer } from './server';
@@ -24,12 +25,41 @@ export interface AppDriver {
 
 const screensDir = join(__dirname, '..', 'artifacts', 'screens');
 
-export const test = base.extend<{ app: AppDriver; api: SandboxApi }, { sandbox: SandboxServer }>({
+/** The worker's back end: the sandbox, or, with `throughPrism`, Prism's validating proxy in front of it. */
+export interface WorkerBackEnd extends SandboxServer {
+  /** What Prism found outside the API document in the requests and answers so far (with `throughPrism`). */
+  violations(): string[];
+}
+
+export const test = base.extend<
+  { app: AppDriver; api: SandboxApi },
+  { sandbox: WorkerBackEnd; throughPrism: boolean }
+>({
+  // `test.use({ throughPrism: true })`: the app, the API helpers and the control routes reach the sandbox
+  // through Prism (`prism proxy docs/openapi.json ... --errors`), which holds every request and answer under
+  // /api/v1 to the API document.
+  // KOVANA_E2E_PRISM=1 sends every spec through it, and prints what Prism found as each worker ends (faults
+  // injected on purpose show there too).
+  throughPrism: [process.env.KOVANA_E2E_PRISM === '1', { scope: 'worker', option: true }],
   sandbox: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({ throughPrism }, use) => {
       const server = await startSandbox();
-      await use(server);
+      if (!throughPrism) {
+        await use({ ...server, violations: () => [] });
+        await server.stop();
+        return;
+      }
+      const prism = await startPrismProxy(server.origin);
+      await use({
+        ...server,
+        origin: prism.origin,
+        api: `${prism.origin}/api/v1`,
+        violations: prism.violations,
+      });
+      if (process.env.KOVANA_E2E_PRISM === '1' && prism.violations().length > 0) {
+        console.log(`Prism found outside the API document:\n${prism.violations().join('\n')}`);
+      }
+      await prism.close();
       await server.stop();
     },
     { scope: 'worker' },
@@ -83,7 +113,7 @@ export const test = base.extend<{ app: AppDriver; api: SandboxApi }, { sandbox: 
 export { demoAccounts };
 
 export async function signIn(page: Page, identifier: string, password: string): Promise<void> {
-  await page.getByPlaceholder(/^Ex: 0990000000 ou/).fill(identifier);
+  await page.getByLabel('Identifiant', { exact: true }).fill(identifier);
   await page.getByPlaceholder('••••••••').fill(password);
   await page.getByRole('button', { name: 'Se connecter' }).click();
 }

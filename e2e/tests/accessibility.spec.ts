@@ -1,5 +1,6 @@
 import { expectAccessible } from '../support/accessibility';
 import { demoAccounts, expect, test } from '../support/fixtures';
+import { routeNames, visitRoute } from '../support/routes';
 import { dialog, openTab } from '../support/screens';
 
 test.describe('accessibility of the main screens and dialogs', () => {
@@ -10,6 +11,11 @@ test.describe('accessibility of the main screens and dialogs', () => {
 
     await page.getByRole('tab', { name: 'Inscription' }).click();
     await expect(page.getByText('Rejoignez la mutuelle en quelques instants.')).toBeVisible();
+    // Past the toggle's 200 ms change of colours: a colour half-way is no colour the member reads.
+    await expect(page.getByRole('tab', { name: 'Connexion' }).getByText('Connexion')).toHaveCSS(
+      'color',
+      'rgb(19, 36, 32)',
+    );
     await expectAccessible(page, 'registration');
   });
 
@@ -124,6 +130,15 @@ test.describe('accessibility of the main screens and dialogs', () => {
     await expect(page.getByRole('dialog', { name: 'Ajouter Caisse' })).toBeVisible();
     await expectAccessible(page, 'resource editor');
   });
+});
+
+test.describe('accessibility of every screen of the route table', () => {
+  for (const name of routeNames) {
+    test(name, async ({ page, app, api }) => {
+      await visitRoute(name, { page, app, api });
+      await expectAccessible(page, `route ${name}`);
+    });
+  }
 });
 
 test.describe('at twice the text size', () => {

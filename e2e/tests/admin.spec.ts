@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { adminResources } from '../../src/features/admin/catalogue';
+
 import { demoAccounts, expect, test, type AppDriver } from '../support/fixtures';
 import { ApiTraffic } from '../support/network';
 import { dialog, snack } from '../support/screens';
@@ -23,26 +25,16 @@ async function openResource(page: Page, app: AppDriver, title: string): Promise<
 const records = (page: Page) => page.getByTestId('resource.record');
 const field = (page: Page, key: string) => page.getByTestId(`editor.field.${key}`);
 
-test('the hub lists the nine modules in order', async ({ page, app }) => {
+test('the hub lists the modules of the catalogue in order', async ({ page, app }) => {
   await openHub(page, app);
   await expect(page.getByText('Administration mobile')).toBeVisible();
-  await expect(page.getByText('9 modules')).toBeVisible();
+  await expect(page.getByText(`${adminResources.length} modules`)).toBeVisible();
   const rows = page.getByTestId(/^admin\.resource\./);
-  await expect(rows).toHaveCount(9);
+  await expect(rows).toHaveCount(adminResources.length);
   const titles = await rows.evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('aria-label')?.split(',')[0]),
   );
-  expect(titles).toEqual([
-    'Membres',
-    'Utilisateurs',
-    'Projets',
-    'Cotisations globales',
-    'Cotisations ponctuelles',
-    'Caisse',
-    'Paramètres',
-    'Intérêts',
-    'Transactions Varnexo',
-  ]);
+  expect(titles).toEqual(adminResources.map((resource) => resource.title));
   await app.shot('admin-hub');
 });
 
@@ -121,12 +113,12 @@ test('"Projets": create, show, edit, a refusal by the server, delete', async ({ 
 test('a search sends the trimmed text, on the keyboard submit only', async ({ page, app }) => {
   const traffic = new ApiTraffic(page);
   await openResource(page, app, 'Membres');
-  const search = page.getByPlaceholder('Rechercher dans membres');
+  const search = page.getByLabel('Rechercher dans membres', { exact: true });
   await search.fill('  Kinshasa  ');
   await expect.poll(() => traffic.requests(/^GET \/membres/)).toBe(1);
   await search.press('Enter');
   await expect.poll(() => traffic.requests('GET /membres?per_page=100&q=Kinshasa')).toBe(1);
-  await expect(page.getByPlaceholder('Rechercher dans membres')).toHaveValue('  Kinshasa  ');
+  await expect(page.getByLabel('Rechercher dans membres', { exact: true })).toHaveValue('  Kinshasa  ');
   expect(traffic.requests(/^GET \/membres/)).toBe(2);
 });
 

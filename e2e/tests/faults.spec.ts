@@ -3,10 +3,12 @@ import { randomUUID } from 'node:crypto';
 
 import {
   FAULT_KINDS,
+  PAYMENT_UNKNOWN,
   runCell,
   SERVER_ERROR,
   UNREACHABLE,
   UNREADABLE,
+  WITHDRAWAL_UNKNOWN,
   type CellContext,
   type MatrixRow,
 } from '../support/faultMatrix';
@@ -15,6 +17,8 @@ import { demoAccounts, expect, test } from '../support/fixtures';
 import { dialog, expectDashboard, openTab, snack } from '../support/screens';
 
 const errorPane = (page: Page) => page.getByTestId('error-pane');
+const wholePage = (page: Page) => page.locator('body');
+const EMPTY_HISTORY = 'Aucune cotisation pour le moment.';
 const failureSnack = (page: Page) => snack(page, 'failure');
 const errorSnack = (page: Page) => snack(page, 'error');
 
@@ -43,17 +47,36 @@ async function passPollingUntil(page: Page, outcome: ReturnType<Page['getByTestI
   await expect(outcome).toBeVisible();
 }
 
+const neutralSnack = (page: Page) => snack(page, 'neutral');
+const successSnack = (page: Page) => snack(page, 'success');
+
+/** A request that moves nothing: a lost or late answer is one more unreachable server. */
 const loadTexts = {
   '500': SERVER_ERROR,
   'non-JSON 200': UNREADABLE,
   dropped: UNREACHABLE,
   'time-out': UNREACHABLE,
+  'answer lost': UNREACHABLE,
+  'answer late': UNREACHABLE,
 };
+const CONFIRMED = 'Cotisation confirmée et enregistrée.';
+/**
+ * A payment never answered, even after its re-sends, may have been made: the member is told so, neutrally.
+ * One whose first answer was lost after the effect is re-sent under its key, and the kept answer goes on.
+ */
 const paymentTexts = {
   '500': SERVER_ERROR,
   'non-JSON 200': 'Une erreur est survenue pendant la cotisation.',
-  dropped: UNREACHABLE,
-  'time-out': UNREACHABLE,
+  dropped: PAYMENT_UNKNOWN,
+  'time-out': PAYMENT_UNKNOWN,
+  'answer lost': CONFIRMED,
+  'answer late': CONFIRMED,
+};
+const unknownOrDone = {
+  dropped: neutralSnack,
+  'time-out': neutralSnack,
+  'answer lost': successSnack,
+  'answer late': successSnack,
 };
 
 const adminWriteTexts = { ...loadTexts, 'non-JSON 200': 'Une erreur est survenue.' };
@@ -78,13 +101,20 @@ const rows: MatrixRow[] = [
   {
     name: 'history load',
     path: '/me/cotisations-ponctuelles',
-    texts: loadTexts,
+    // The first request on the path is the reconciliation's, which the load waits for and whose failure it
+    // swallows: one lost or late answer leaves the list as it should be.
+    texts: { ...loadTexts, 'answer lost': EMPTY_HISTORY, 'answer late': EMPTY_HISTORY },
+    shownInFor: { 'answer lost': wholePage, 'answer late': wholePage },
     arrive: openSignedIn,
     trigger: ({ page }) => openTab(page, 'Mes cotisations'),
     shownIn: errorPane,
     recover: async ({ page }) => {
       await retry(page);
-      await expect(page.getByText('Aucune cotisation pour le moment.')).toBeVisible();
+      await expect(page.getByText(EMPTY_HISTORY)).toBeVisible();
+    },
+    recoverAfterEffect: async ({ page }) => {
+      await expect(errorPane(page)).toHaveCount(0);
+      await expect(page.getByText(EMPTY_HISTORY)).toBeVisible();
     },
   },
   {
@@ -96,6 +126,7 @@ const rows: MatrixRow[] = [
     arrive: openSignedIn,
     trigger: ({ page }) => pay(page, '10'),
     shownIn: failureSnack,
+    shownInFor: unknownOrDone,
     recover: async ({ page }) => {
       await expect(dialog(page)).toHaveCount(0);
       await pay(page, '10');
@@ -105,7 +136,13 @@ const rows: MatrixRow[] = [
   {
     name: 'status polling',
     path: '/cotisations/kwiro/status',
-    texts: paymentTexts,
+    // A status answer that never comes says nothing: the payment is still pending, and the polling goes on.
+    texts: {
+      ...paymentTexts,
+      dropped: 'Paiement non confirmé. Il sera ajouté dès que vous aurez validé le PIN.',
+      'time-out': 'Paiement non confirmé. Il sera ajouté dès que vous aurez validé le PIN.',
+    },
+    shownInFor: { 'answer lost': successSnack, 'answer late': successSnack },
     account: (api) => api.register({ lastDigit: 2 }),
     arrive: async (cx) => {
       await openSignedIn(cx);
@@ -130,9 +167,12 @@ const rows: MatrixRow[] = [
     texts: {
       '500': SERVER_ERROR,
       'non-JSON 200': 'Une erreur est survenue pendant le retrait.',
-      dropped: UNREACHABLE,
-      'time-out': UNREACHABLE,
+      dropped: WITHDRAWAL_UNKNOWN,
+      'time-out': WITHDRAWAL_UNKNOWN,
+      'answer lost': 'Retrait de 1,00 USD enregistré.',
+      'answer late': 'Retrait de 1,00 USD enregistré.',
     },
+    shownInFor: unknownOrDone,
     account: demoMember,
     arrive: openSignedIn,
     trigger: ({ page, member }) => withdraw(page, member.pin),
@@ -149,7 +189,7 @@ const rows: MatrixRow[] = [
     // The projects load once, when the member space starts: the fault is set before signing in.
     arrive: async ({ page, app, member }) => {
       await app.open();
-      await page.getByPlaceholder(/^Ex: 0990000000 ou/).fill(member.numtel);
+      await page.getByLabel('Identifiant', { exact: true }).fill(member.numtel);
       await page.getByPlaceholder('••••••••').fill(member.password);
     },
     trigger: async ({ page }) => {
@@ -267,6 +307,12 @@ const rows: MatrixRow[] = [
       await askDelete(page);
       await page.getByTestId('delete.confirm').click();
       await expect(snack(page, 'neutral')).toHaveText('Enregistrement supprimé.');
+    },
+    // The record went before its answer was lost: deleting it again is told that it is gone.
+    recoverAfterEffect: async ({ page }) => {
+      await askDelete(page);
+      await page.getByTestId('delete.confirm').click();
+      await expect(errorSnack(page)).toContainText('introuvable');
     },
   },
 ];

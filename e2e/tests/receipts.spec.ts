@@ -48,7 +48,8 @@ test.describe('contribution details', () => {
     await app.openAs(member);
     await openDetails(page, '5,00 USD');
 
-    for (const text of ['5,00 USD', 'confirmed', 'kwiro', member.numtel, 'La Kovana', 'Membre']) {
+    // The number that paid: the member's own, the payment having named none.
+    for (const text of ['5,00 USD', 'Confirmée', 'Mobile Money', member.numtel, 'La Kovana', 'Membre']) {
       await expect(details(page)).toContainText(text);
     }
     await app.shot('cotisation-details-confirmed');
@@ -59,7 +60,7 @@ test.describe('contribution details', () => {
     await expect(snack(page, 'neutral')).toHaveText('Reçu copié.');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toMatch(/^Reçu de cotisation — La Kovana\n/);
-    expect(copied).toContain('Montant : 5,00 USD\nStatut : confirmed\nOrigine : kwiro');
+    expect(copied).toContain('Montant : 5,00 USD\nStatut : Confirmée\nOrigine : Mobile Money');
     expect(copied).toContain(`Téléphone : ${member.numtel}`);
 
     // With a share sheet, the same text goes to it.
@@ -116,7 +117,7 @@ test.describe('contribution details', () => {
     const traffic = new ApiTraffic(page);
     await app.openAs(member);
     await openDetails(page, '7,00 USD');
-    await expect(details(page)).toContainText('pending');
+    await expect(details(page)).toContainText('En attente');
     await expect(page.getByRole('button', { name: 'Partager le reçu' })).toHaveCount(0);
     await app.shot('cotisation-details-pending');
 
@@ -159,7 +160,7 @@ test.describe('contribution details', () => {
     await expect(page.getByTestId('cotisation-details.answer.confirmed')).toHaveText(
       'Cotisation confirmée et enregistrée.',
     );
-    await expect(details(page)).toContainText('confirmed');
+    await expect(details(page)).toContainText('Confirmée');
     await expect(page.getByRole('button', { name: 'Partager le reçu' })).toBeVisible();
     await expect.poll(() => traffic.requests(calls.dashboard)).toBe(dashboardLoads + 1);
     await expect.poll(() => traffic.requests(calls.history)).toBe(historyLoads + 1);
@@ -191,13 +192,14 @@ test('"Exporter mes cotisations" downloads the listed contributions as a CSV sta
     return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
   });
   expect(file.suggestedFilename()).toBe(`cotisations-${today}.csv`);
+  await expect(snack(page, 'neutral')).toHaveText('Relevé exporté.');
   const bytes = await readFile(await file.path());
   expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   const rows = bytes.subarray(3).toString('utf8').split('\r\n');
   expect(rows[0]).toBe('Date;Origine;Référence;Montant;Devise;Statut');
-  // The list's order (the newest first), amounts as the cards write them without the code.
-  expect(rows[1]).toMatch(/^\d\d\/\d\d\/\d{4} \d\d:\d\d;kwiro;[^;]+;12,50;USD;pending$/);
-  expect(rows[2]).toMatch(/^\d\d\/\d\d\/\d{4} \d\d:\d\d;kwiro;[^;]+;2\u202f500;CDF;pending$/);
+  // The list's order (the newest first), amounts as numbers a spreadsheet adds up, words in French.
+  expect(rows[1]).toMatch(/^\d\d\/\d\d\/\d{4} \d\d:\d\d;Mobile Money;[^;]+;12,50;USD;En attente$/);
+  expect(rows[2]).toMatch(/^\d\d\/\d\d\/\d{4} \d\d:\d\d;Mobile Money;[^;]+;2500;CDF;En attente$/);
   expect(rows.slice(3)).toEqual(['']);
 });
 

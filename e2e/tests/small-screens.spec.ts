@@ -2,7 +2,29 @@ import type { Page } from '@playwright/test';
 
 import { cutTexts } from '../support/cutTexts';
 import { demoAccounts, expect, test, type AppDriver } from '../support/fixtures';
+import { routeNames, visitRoute } from '../support/routes';
 import { dialog, openTab } from '../support/screens';
+
+/** The words of the text of `testID` (when shown) that a line break cuts in two. */
+function wordsBroken(page: Page, testID: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    if (element === null) return [];
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        if (new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size > 1)
+          broken.push(match[0]);
+      }
+    }
+    return broken;
+  }, testID);
+}
 
 /** The phones of the members' market: 360 and 390 wide, with their text at 100 % and at 130 %. */
 const SIZES = [
@@ -25,6 +47,13 @@ for (const size of SIZES) {
       if (size.shots) await app.shot(`360-${screen}`);
     };
 
+    for (const name of routeNames) {
+      test(`the route ${name} reads whole`, async ({ page, app, api }) => {
+        await visitRoute(name, { page, app, api });
+        await expectWhole(page, app, `route-${name}`);
+      });
+    }
+
     test('sign-in and registration read whole', async ({ page, app }) => {
       await app.open();
       await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
@@ -32,6 +61,21 @@ for (const size of SIZES) {
       await page.getByRole('tab', { name: 'Inscription' }).click();
       await expect(page.getByText('Rejoignez la mutuelle en quelques instants.')).toBeVisible();
       await expectWhole(page, app, 'registration');
+    });
+
+    test("sign-in with the keyboard's keys: next, then Enter", async ({ page, app }) => {
+      await app.open();
+      const identifier = page.getByTestId('login.identifier');
+      await identifier.tap();
+      await expect(identifier).toBeFocused();
+      await page.keyboard.type(demoAccounts.member.numtel);
+      await page.keyboard.press('Enter');
+      const password = page.getByTestId('login.password');
+      await expect(password).toBeFocused();
+      await page.keyboard.type(demoAccounts.member.password);
+      await expectWhole(page, app, 'sign-in-typed');
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('Bonjour, Awa')).toBeVisible();
     });
 
     test('the member space and its forms read whole', async ({ page, app }) => {
@@ -87,9 +131,25 @@ for (const size of SIZES) {
       for (let i = 0; i < count; i++) {
         const id = (await rows.nth(i).getAttribute('data-testid'))?.replace('admin.resource.', '');
         await rows.nth(i).click();
-        await expect(page.getByTestId('resource.record').first()).toBeVisible();
+        // Its records or, for a resource without any, the note that says so.
+        await expect(
+          page
+            .getByTestId('resource.record')
+            .first()
+            .or(page.getByText('Aucune donnée pour cette ressource.')),
+        ).toBeVisible();
         await expectWhole(page, app, `admin-${id}`);
+        // The search hint wraps between words only.
+        expect(await wordsBroken(page, 'resource.search.hint'), `search hint of ${id}`).toEqual([]);
         if ((await page.getByTestId('resource.add').count()) > 0) {
+          // Scrolled to its end, the list's last card stands clear of "Ajouter".
+          const list = await page.getByTestId('resource.list').boundingBox();
+          await page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
+          await page.mouse.wheel(0, 100_000);
+          await page.waitForTimeout(300);
+          const last = await page.getByTestId('resource.record').last().boundingBox();
+          const add = await page.getByTestId('resource.add').boundingBox();
+          expect(last!.y + last!.height, `last card of ${id}`).toBeLessThanOrEqual(add!.y);
           await page.getByTestId('resource.add').click();
           await expect(dialog(page)).toBeVisible();
           await expectWhole(page, app, `admin-${id}-editor`);

@@ -2,7 +2,14 @@ import type { CDPSession, Page } from '@playwright/test';
 
 import { demoAccounts, expect, test } from '../support/fixtures';
 import { ApiTraffic } from '../support/network';
-import { dialog, expectHiddenPagesLoaded, openTab, snack } from '../support/screens';
+import {
+  dialog,
+  expectDashboard,
+  expectHiddenPagesLoaded,
+  expectSignInScreen,
+  openTab,
+  snack,
+} from '../support/screens';
 
 test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
 
@@ -288,4 +295,236 @@ test.describe('the administration on a small phone', () => {
     await expect(page.getByTestId('editor.field.titre')).toHaveValue('Four solaire');
     await expect(page.getByTestId('editor.field.description')).toHaveValue('Cuisson');
   });
+});
+
+test.describe("the keyboard's keys, pressed as a member presses them", () => {
+  const IDENTIFIER_HINT = 'Ex: 0990000000 ou membre@lakovana.cd';
+
+  test('sign-in: an e-mail keyboard, "next" moves to the password, Enter signs in; one form', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    const identifier = page.getByTestId('login.identifier');
+    const password = page.getByTestId('login.password');
+    // A one-line input with the e-mail keyboard, which browsers and password managers know.
+    expect(await identifier.evaluate((element) => element.tagName)).toBe('INPUT');
+    await expect(identifier).toHaveAttribute('type', 'email');
+    await expect(identifier).toHaveAttribute('autocomplete', 'username');
+    await expect(password).toHaveAttribute('type', 'password');
+    await expect(password).toHaveAttribute('autocomplete', 'current-password');
+    // Both fields in one form, so that a browser offers to save and fill them.
+    const form = page.locator('form');
+    await expect(form).toHaveCount(1);
+    await expect(form.getByTestId('login.identifier')).toHaveCount(1);
+    await expect(form.getByTestId('login.password')).toHaveCount(1);
+    // The hint whole: inside the field when it holds there, else under it.
+    const placeholder = await identifier.getAttribute('placeholder');
+    if (placeholder !== IDENTIFIER_HINT)
+      await expect(page.getByTestId('login.identifier.hint')).toHaveText(IDENTIFIER_HINT);
+    // The text's inset: 18 on every side.
+    const inset = await identifier.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft];
+    });
+    expect(inset).toEqual(['18px', '18px', '18px', '18px']);
+
+    await identifier.tap();
+    await expect(identifier).toBeFocused();
+    await page.keyboard.type(demoAccounts.member.numtel);
+    await page.keyboard.press('Enter');
+    await expect(password).toBeFocused();
+    await expect(identifier).toHaveValue(demoAccounts.member.numtel);
+    await page.keyboard.type(demoAccounts.member.password);
+    await app.shot('360-sign-in-keys');
+    await page.keyboard.press('Enter');
+    await expectDashboard(page, 'Awa');
+  });
+
+  test('registration: Enter in the last field creates the account', async ({ page, app }) => {
+    const traffic = new ApiTraffic(page);
+    await app.open();
+    await page.getByRole('tab', { name: 'Inscription' }).click();
+    const numtel = `081${String(Date.now()).slice(-7)}`;
+    const fields: [string, string][] = [
+      ['register.prenom', 'Esther'],
+      ['register.nom', 'Ilunga'],
+      ['register.numtel', numtel],
+      ['register.ville', 'Kinshasa'],
+      ['register.commune', 'Gombe'],
+      ['register.quartier', 'Golf'],
+      ['register.avenue', 'Avenue du Fleuve'],
+      ['register.password', 'Epargne#2025'],
+    ];
+    for (const [testID, text] of fields) await page.getByTestId(testID).fill(text);
+    await page.getByTestId('register.numtel').tap();
+    // The telephone keypad, without capitals or corrections.
+    await expect(page.getByTestId('register.numtel')).toHaveAttribute('type', 'tel');
+    await expect(page.getByTestId('register.numtel')).toHaveAttribute('autocapitalize', 'none');
+    await expect(page.getByTestId('register.numtel')).toHaveAttribute('autocorrect', 'off');
+    await page.getByTestId('register.passwordConfirmation').tap();
+    await expect(page.getByTestId('register.passwordConfirmation')).toBeFocused();
+    await page.keyboard.type('Epargne#2025');
+    await expect(page.getByText('Les mots de passe correspondent.')).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => traffic.requests('POST /register')).toBe(1);
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+  });
+
+  test('a refused withdrawal: the tries left, and "Modifier" gives back the number and amount, the PIN empty', async ({
+    page,
+    app,
+    api,
+  }) => {
+    await api.resetDemo();
+    const token = await app.apiLogin(demoAccounts.member);
+    const pin = await api.revealPin(token, demoAccounts.member.password);
+    const wrongPin = String((Number(pin) + 1) % 10000).padStart(4, '0');
+    await app.open({ token });
+    await expectDashboard(page, 'Awa');
+    await page.getByRole('button', { name: 'Retirer', exact: true }).click();
+
+    const phone = page.getByTestId('withdraw.phone');
+    const pinField = page.getByTestId('withdraw.pin');
+    // The PIN is no password to the browser (never offered for saving, never filled with the account's
+    // password), on the digits keypad; what is typed is masked.
+    await expect(pinField).not.toHaveAttribute('type', 'password');
+    await expect(pinField).toHaveAttribute('autocomplete', 'off');
+    await expect(pinField).toHaveAttribute('inputmode', 'numeric');
+    await expect(phone).toHaveAttribute('type', 'tel');
+    await phone.tap();
+    await expect(phone).toBeFocused();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('0811234567');
+    await page.getByTestId('withdraw.amount').tap();
+    await expect(page.getByTestId('withdraw.amount')).toBeFocused();
+    await page.keyboard.type('2.5');
+    await pinField.tap();
+    await expect(pinField).toBeFocused();
+    await page.keyboard.type(wrongPin);
+    await expect(pinField).toHaveValue('••••');
+    await expect(page.getByTestId('withdraw.pin.counter')).toHaveText('4/4');
+    await page.keyboard.press('Backspace');
+    await expect(pinField).toHaveValue('•••');
+    await page.keyboard.type(wrongPin.slice(-1));
+    await app.shot('360-withdrawal-pin');
+    await dialog(page).getByRole('button', { name: 'Valider le retrait' }).click();
+
+    const bar = snack(page, 'failure');
+    await expect(bar).toContainText('PIN incorrect. Il vous reste 4 essais.');
+    await app.shot('360-withdrawal-refused');
+    await bar.getByRole('button', { name: 'Modifier' }).tap();
+    await expect(page.getByRole('dialog', { name: 'Retirer mes intérêts' })).toBeVisible();
+    await expect(phone).toHaveValue('0811234567');
+    await expect(page.getByTestId('withdraw.amount')).toHaveValue('2.5');
+    await expect(pinField).toHaveValue('');
+  });
+
+  test('the history: its header keeps the title with its two tiles; the export sits beside the payment', async ({
+    page,
+    app,
+    api,
+  }) => {
+    const member = await api.register({ lastDigit: 6 });
+    await api.confirmedPayment(member, 5);
+    await app.openAs(member);
+    await openTab(page, 'Mes cotisations');
+    await expect(page.getByTestId('wallet.cotisation')).toHaveCount(1);
+    const history = page.getByTestId('home.page.1');
+    const title = await history.getByRole('heading', { name: 'Mes cotisations' }).boundingBox();
+    for (const name of ['Notifications', 'Profil']) {
+      const tile = await history.getByRole('button', { name }).boundingBox();
+      // On the title's row, not pushed under it.
+      expect(tile!.y).toBeLessThan(title!.y + title!.height);
+    }
+    const add = await history.getByRole('button', { name: 'Nouvelle cotisation' }).boundingBox();
+    const exporter = await history.getByRole('button', { name: 'Exporter mes cotisations' }).boundingBox();
+    expect(Math.abs(exporter!.y + exporter!.height / 2 - (add!.y + add!.height / 2))).toBeLessThan(2);
+    await app.shot('360-history-export');
+    const download = page.waitForEvent('download');
+    await history.getByRole('button', { name: 'Exporter mes cotisations' }).tap();
+    await download;
+    await expect(snack(page, 'neutral')).toHaveText('Relevé exporté.');
+  });
+
+  test('"Vérifier maintenant": its answer in view without scrolling, the history settled at once', async ({
+    page,
+    app,
+    api,
+  }) => {
+    // The gateway confirms this one at its 26th status query.
+    const member = await api.register({ lastDigit: 5 });
+    await app.openAs(member);
+    const { cotisation_id: id } = await api.post<{ cotisation_id: number }>(
+      '/cotisations/kwiro',
+      member.token,
+      {
+        montant: 7,
+        devise: 'USD',
+        payment_mode: 'direct_mobile',
+      },
+    );
+    for (let query = 0; query < 24; query += 1)
+      await api.get(`/cotisations/kwiro/status/${id}`, member.token);
+    await openTab(page, 'Mes cotisations');
+    await page.getByTestId('wallet.cotisation').filter({ hasText: '7,00 USD' }).tap();
+    await page.getByRole('button', { name: 'Vérifier maintenant' }).tap();
+    const answer = page.getByTestId('cotisation-details.answer.confirmed');
+    await expect(answer).toHaveText('Cotisation confirmée et enregistrée.');
+    await expect(answer).toBeInViewport({ ratio: 1 });
+    expect(await page.getByTestId('cotisation-details').evaluate((element) => element.scrollTop)).toBe(0);
+    await expect(page.getByTestId('cotisation-details.lines')).toContainText('Confirmée');
+    await app.shot('360-check-now');
+    await page.getByRole('button', { name: 'Retour' }).tap();
+    await expect(page.getByTestId('wallet.cotisation').first()).toContainText('confirmed');
+  });
+
+  test.describe('why the member must sign in again', () => {
+    test('a cold start after 20 idle minutes', async ({ page, app, api }) => {
+      const member = await api.register();
+      await page.addInitScript(() =>
+        window.localStorage.setItem('last_activity_at', String(Date.now() - 21 * 60 * 1000)),
+      );
+      await app.open({ token: member.token });
+      await expectSignInScreen(page);
+      await expect(snack(page, 'neutral')).toHaveText(
+        "Vous avez été déconnecté après 20 minutes d'inactivité.",
+      );
+    });
+
+    test('a start whose check finds no network', async ({ page, app, api }) => {
+      const member = await api.register();
+      await page.route('**/api/v1/me', (route) => route.abort('internetdisconnected'));
+      await app.open({ token: member.token });
+      await expectSignInScreen(page);
+      await expect(snack(page, 'neutral')).toHaveText(
+        'Connexion au serveur impossible. Reconnectez-vous quand le réseau sera revenu.',
+      );
+      await app.shot('360-signed-out-offline');
+    });
+  });
+});
+
+test('the administration shows numbers as the server wrote them: 12.0 in the list, the JSON and the editor', async ({
+  page,
+  app,
+}) => {
+  await page.route('**/api/v1/projets?*', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: '{"data":[{"id":9,"titre":"Forage","capital":12.0,"description":"Puits","status":"en cours"}],"total":1}',
+    }),
+  );
+  await app.open({ token: await app.apiLogin(demoAccounts.admin) });
+  await page.getByRole('button', { name: 'Profil' }).first().click();
+  await page.getByTestId('profile.open-admin').click();
+  await page.getByTestId('admin.hub').getByText('Projets', { exact: true }).click();
+  const row = page.getByTestId('resource.record');
+  await expect(row).toContainText('en cours • 12.0 USD');
+  await row.tap();
+  await expect(page.getByTestId('record.json')).toContainText('"capital": 12.0,');
+  await app.shot('360-admin-written-number');
+  await page.getByTestId('sheet').getByRole('button', { name: 'Modifier' }).tap();
+  await expect(page.getByTestId('editor.field.capital')).toHaveValue('12.0');
 });

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import zlib from 'node:zlib';
 
 import compress from '@fastify/compress';
@@ -13,6 +14,7 @@ import { Store } from './db/store';
 import { registerJsonBodyParser } from './http/body-parser';
 import { HttpError, MESSAGES, statusMessage } from './http/errors';
 import { registerFaults } from './http/faults';
+import { releaseUnfinished, SUPPORT_HEADER, SUPPORT_VALUE } from './http/idempotency';
 import { requestLogFields } from './http/logging';
 import { clientErrorHandler, frameworkErrors, requireHost, serverFactory } from './http/low-level';
 import { registerRateLimit } from './http/rate-limit';
@@ -71,11 +73,13 @@ export async function buildServer(
   const clock = options.clock ?? (() => new Date());
   const db = openDatabase(config.dbPath);
   const store = new Store(db);
-  const pins = new PinCipher(resolvePinKey(config.pinKey, config.dbPath));
+  const pinKey = resolvePinKey(config.pinKey, config.dbPath);
+  const pins = new PinCipher(pinKey);
   const ctx: AppContext = {
     config,
     store,
     pins,
+    idempotencySecret: crypto.createHmac('sha256', pinKey).update('idempotency fingerprints').digest(),
     now: () => clock().toISOString(),
     clock,
     attempts: new PasswordAttempts(store, clock),
@@ -84,6 +88,7 @@ export async function buildServer(
   };
   const seed = (mode = config.seed) =>
     seedDatabase({ store, pins, now: clock(), mode, admin: config.admin, member: config.member });
+  releaseUnfinished(ctx);
   const seededAtStart = isEmpty(db);
   if (seededAtStart) await seed();
 
@@ -100,10 +105,14 @@ export async function buildServer(
   app.addHook('onClose', async () => db.close());
   app.addHook('onRequest', requireHost);
   const security = securityHeaders(readPagePolicy(config.webDir));
+  // API answers carry a member's money figures: no cache may keep them. Each also says that this server
+  // honours Idempotency-Key, which is what lets the app re-send a request whose answer was lost.
   app.addHook('onSend', async (request, reply) => {
     reply.headers(security);
-    // API answers carry a member's money figures: no cache may keep them.
-    if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+    if (request.url.startsWith('/api/')) {
+      reply.header('Cache-Control', 'no-store');
+      reply.header(SUPPORT_HEADER, SUPPORT_VALUE);
+    }
   });
   await app.register(compress, {
     encodings: ['br', 'gzip'],
@@ -118,7 +127,8 @@ export async function buildServer(
   await app.register(cors, {
     origin: config.corsOrigins.length > 0 ? config.corsOrigins : false,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Accept', 'Authorization', 'Content-Type'],
+    allowedHeaders: ['Accept', 'Authorization', 'Content-Type', 'Idempotency-Key'],
+    exposedHeaders: [SUPPORT_HEADER, 'Idempotent-Replayed'],
     maxAge: 600,
   });
   const faults = registerFaults(app, () => ctx.runtime.faults);
@@ -162,6 +172,7 @@ export async function buildServer(
   if (config.testControl) {
     controlRoutes(app, ctx, {
       resetFaultCounters: () => faults.reset(),
+      releaseHeldRequests: () => faults.releaseHeld(),
       async reset(mode) {
         wipe(db);
         await seed(mode);

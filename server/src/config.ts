@@ -9,7 +9,23 @@ export interface FaultSettings {
   unauthorizedRate: number;
   /** Path prefixes the faults apply to; empty means every `/api/` path. */
   paths: string[];
+  /**
+   * Answers lost after the effect: requests on these path prefixes (none when empty) are handled and
+   * committed, then their connection is closed with nothing sent ("close") or after the head and a few
+   * bytes of the body ("partial").
+   */
+  lostPaths: string[];
+  lostMode: LostMode;
+  /** Answers held this long after the effect, on these path prefixes (none when empty). */
+  latePaths: string[];
+  lateMs: number;
+  /** How many answers the lost and late faults hit before they stop (null: every one). */
+  lostCount: number | null;
+  lateCount: number | null;
 }
+
+export const LOST_MODES = ['close', 'partial'] as const;
+export type LostMode = (typeof LOST_MODES)[number];
 
 /** What GET /app-version answers. */
 export interface AppVersionSettings {
@@ -175,6 +191,12 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       dropRate: rate(env, 'KOVANA_FAULT_DROP_RATE'),
       unauthorizedRate: rate(env, 'KOVANA_FAULT_UNAUTHORIZED_RATE'),
       paths: parsePaths(env.KOVANA_FAULT_PATHS),
+      lostPaths: parsePaths(env.KOVANA_FAULT_LOST_PATHS),
+      lostMode: env.KOVANA_FAULT_LOST_MODE?.trim() === 'partial' ? 'partial' : 'close',
+      latePaths: parsePaths(env.KOVANA_FAULT_LATE_PATHS),
+      lateMs: integer(env, 'KOVANA_FAULT_LATE_MS', 0, 0, 600_000),
+      lostCount: null,
+      lateCount: null,
     },
     testControl: flag(env, 'KOVANA_TEST_CONTROL', false),
     logLevel: text(env, 'KOVANA_LOG_LEVEL') ?? DEFAULTS.logLevel,

@@ -9,6 +9,8 @@ export interface AppContext {
   config: ServerConfig;
   store: Store;
   pins: PinCipher;
+  /** Key of the idempotency fingerprints (derived from the PIN key, so kept as safely). */
+  idempotencySecret: Buffer;
   /** The current time as ISO text; `clock` as a date. Both follow the test clock. */
   now: () => string;
   clock: () => Date;

@@ -1,18 +1,14 @@
+import { RESOURCES as DEFINITIONS } from '../src/routes/admin/definitions';
 import { serverForFile } from './helpers';
 
-const server = serverForFile();
+// The demo data set, asked for in so many words where a test reads its rows.
+const server = serverForFile({ KOVANA_SEED: 'true' });
 
-const RESOURCES = [
-  '/membres',
-  '/users',
-  '/projets',
-  '/cotiglob',
-  '/cotisations-ponctuelles',
-  '/caisses',
-  '/parametrages',
-  '/interets',
-  '/varnexo-transactions',
-];
+const RESOURCES = DEFINITIONS.map((definition) => definition.path);
+const READ_ONLY = DEFINITIONS.filter((definition) => definition.readOnly).map(
+  (definition) => definition.path,
+);
+const WRITABLE = RESOURCES.filter((path) => !READ_ONLY.includes(path));
 
 const projet = (overrides: Record<string, unknown> = {}) => ({
   titre: 'Moulin à manioc',
@@ -41,12 +37,13 @@ describe('rights', () => {
     expect((await server().call('DELETE', '/projets/1', { token })).status).toBe(403);
   });
 
-  test.each([
-    ['POST', '/interets'],
-    ['PATCH', '/interets/1'],
-    ['DELETE', '/varnexo-transactions/1'],
-    ['POST', '/varnexo-transactions'],
-  ])('%s %s is refused: read-only', async (method, path) => {
+  test.each(
+    READ_ONLY.flatMap((path) => [
+      ['POST', path],
+      ['PATCH', `${path}/1`],
+      ['DELETE', `${path}/1`],
+    ]),
+  )('%s %s is refused: read-only', async (method, path) => {
     const token = await server().login('admin');
     const answer = await server().call(method, path, { token, body: {} });
     expect(answer.status).toBe(405);
@@ -55,20 +52,69 @@ describe('rights', () => {
 });
 
 describe('lists', () => {
-  test.each(RESOURCES)('%s answers the paged envelope, newest first', async (path) => {
-    const token = await server().login('admin');
-    const { status, body } = await server().call('GET', path, { token });
-    expect(status).toBe(200);
+  // The writable resources are read from records made here, on a sandbox holding only its two accounts.
+  const bare = serverForFile({ KOVANA_SEED: 'false' });
+  let made = 0;
+
+  /** A record of the resource, its required fields filled from its definition (each call its own values). */
+  async function sampleBody(path: string, token: string): Promise<Record<string, unknown>> {
+    const definition = DEFINITIONS.find((candidate) => candidate.path === path)!;
+    made += 1;
+    const body: Record<string, unknown> = {};
+    const required = definition.fields.filter((candidate) => candidate.required);
+    // A resource whose fields are all optional gets its first one (a record of nothing is another matter).
+    for (const field of required.length > 0 ? required : definition.fields.slice(0, 1)) {
+      if (field.references?.table === 'membres') {
+        // A member of its own: one that has no user account yet.
+        const membre = await bare().call('POST', '/membres', {
+          token,
+          body: await sampleBody('/membres', token),
+        });
+        body[field.key] = membre.body.data.id;
+      } else if (field.references?.table === 'users') {
+        body[field.key] = (await bare().call('GET', '/me', { token })).body.user.id;
+      } else if (field.kind === 'phone') body[field.key] = `08${String(made).padStart(8, '0')}`;
+      else if (field.kind === 'password') body[field.key] = 'Epargne#2026';
+      else if (field.kind === 'integer' || field.kind === 'decimal')
+        body[field.key] = (field.min ?? 0) + made;
+      else body[field.key] = `Essai ${made}`;
+    }
+    return body;
+  }
+
+  const expectEnvelope = (body: { data: { id: number }[] }) => {
     expect(body).toMatchObject({
       current_page: 1,
       per_page: 15,
       total: expect.any(Number),
       last_page: expect.any(Number),
     });
-    const ids = body.data.map((r: { id: number }) => r.id);
+    const ids = body.data.map((r) => r.id);
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
     expect(body.data[0]).toHaveProperty('created_at');
     expect(JSON.stringify(body)).not.toMatch(/password|pin_encrypted|gateway_/);
+  };
+
+  test.each(WRITABLE)('%s answers the paged envelope, newest first', async (path) => {
+    const token = await bare().login('admin');
+    const ids: number[] = [];
+    for (let i = 0; i < 2; i += 1) {
+      const created = await bare().call('POST', path, { token, body: await sampleBody(path, token) });
+      expect(created.status).toBe(201);
+      ids.push(created.body.data.id);
+    }
+    const { status, body } = await bare().call('GET', path, { token });
+    expect(status).toBe(200);
+    expectEnvelope(body);
+    expect(body.data.slice(0, 2).map((r: { id: number }) => r.id)).toEqual(ids.reverse());
+  });
+
+  // Only the money flows write the read-only resources: their rows are the demo data set's.
+  test.each(READ_ONLY)('%s answers the paged envelope, newest first', async (path) => {
+    const token = await server().login('admin');
+    const { status, body } = await server().call('GET', path, { token });
+    expect(status).toBe(200);
+    expectEnvelope(body);
   });
 
   test('records carry the field keys; members also their full name', async () => {
@@ -99,9 +145,11 @@ describe('lists', () => {
       'membre_id',
       'role',
       'status',
+      'deletion_requested_at',
       'created_at',
       'updated_at',
     ]);
+    expect(user.deletion_requested_at).toBeNull();
     const caisse = (await server().call('GET', '/caisses', { token })).body.data[0];
     expect(typeof caisse.varnexo).toBe('boolean');
   });

@@ -26,6 +26,8 @@ export interface RequestOptions {
   query?: Record<string, string | number>;
   /** Another loopback address to send from (127.0.0.2...), as a second client machine would. */
   from?: string;
+  /** Extra request headers (`Idempotency-Key`). */
+  headers?: Record<string, string>;
 }
 
 /** One request from a chosen local address (fetch cannot choose it). */
@@ -76,7 +78,7 @@ export async function startServer(
   const call = async <T>(method: string, path: string, o: RequestOptions = {}): Promise<Answer<T>> => {
     const url = new URL(path.startsWith('/__') ? path : `/api/v1${path}`, address);
     for (const [k, v] of Object.entries(o.query ?? {})) url.searchParams.set(k, String(v));
-    const headers: Record<string, string> = { Accept: 'application/json' };
+    const headers: Record<string, string> = { Accept: 'application/json', ...o.headers };
     if (o.token) headers.Authorization = `Bearer ${o.token}`;
     let body: string | undefined;
     if (o.raw !== undefined) {

@@ -44,6 +44,7 @@ describe('mobile-money payment through the simulated gateway', () => {
       status: 'pending',
       confirmed_at: null,
       reference: expect.stringMatching(/^KWR-/),
+      tel: '0990000007',
     });
     expect(list.body.data[0]).not.toHaveProperty('gateway_tel');
   });
@@ -99,6 +100,9 @@ describe('mobile-money payment through the simulated gateway', () => {
     const token = await server().login();
     const { body } = await pay(server(), token, { montant: 1, devise: 'USD', payment_mode: 'direct_mobile' });
     expect(await statuses(server(), token, body.cotisation_id, 2)).toEqual(['pending', 'confirmed']);
+    // The member's own number paid: the list says so.
+    const list = await server().call('GET', '/me/cotisations-ponctuelles', { token });
+    expect(list.body.data[0]).toMatchObject({ id: body.cotisation_id, tel: '0990000002' });
   });
 
   test('a confirmation shows in the dashboard, lists and notifications, and is recorded only once', async () => {
@@ -182,6 +186,7 @@ describe('payment from the Varnexo wallet', () => {
       source: 'varnexo',
       status: 'confirmed',
       devise: 'CDF',
+      tel: null,
     });
   });
 

@@ -98,6 +98,32 @@ describe('file database', () => {
     }
   });
 
+  test.each([
+    ['an existing empty folder', [] as string[], 0o755, 0o700],
+    ['a folder holding the database files', ['kovana.sqlite', 'kovana.sqlite-wal', 'pin.key'], 0o750, 0o700],
+    ['a folder that also holds other files', ['notes.txt'], 0o755, 0o755],
+    ['a shared folder (sticky, as /tmp)', [], 0o1777, 0o1777],
+  ])(
+    '%s left open to others is brought back to the owner only, unless shared',
+    async (_l, files, mode, expected) => {
+      const folder = path.join(dir, 'donnees');
+      fs.mkdirSync(folder);
+      // A start leaves the database files; other files are written by hand.
+      if (files.includes('kovana.sqlite'))
+        await (await startServer({ KOVANA_DB: path.join(folder, 'kovana.sqlite') })).close();
+      for (const name of files)
+        if (!fs.existsSync(path.join(folder, name))) fs.writeFileSync(path.join(folder, name), 'x');
+      fs.chmodSync(folder, mode);
+      const s = await startServer({ KOVANA_DB: path.join(folder, 'kovana.sqlite') });
+      try {
+        expect(fs.statSync(folder).mode & 0o7777).toBe(expected);
+        expect(fs.statSync(path.join(folder, 'kovana.sqlite')).mode & 0o777).toBe(0o600);
+      } finally {
+        await s.close();
+      }
+    },
+  );
+
   test('with KOVANA_PIN_KEY no key file is written; another key cannot read the PINs', async () => {
     const db = path.join(dir, 'k.sqlite');
     const first = await startServer({ KOVANA_DB: db, KOVANA_PIN_KEY: 'a'.repeat(64) });

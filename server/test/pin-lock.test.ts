@@ -32,10 +32,21 @@ describe('wallet PIN lock', () => {
     const time = testClock();
     const first = await startServer(env, { clock: time.clock });
     const { token, pin } = await memberWithPin(first);
+    const refusals = [];
     for (let i = 0; i < 5; i += 1) {
       const answer = await withdraw(first, token, wrongPin(pin));
-      expect([answer.status, answer.body.message]).toEqual([422, 'PIN incorrect.']);
+      refusals.push([answer.status, answer.body.message]);
     }
+    expect(refusals).toEqual([
+      [422, 'PIN incorrect. Il vous reste 4 essais.'],
+      [422, 'PIN incorrect. Il vous reste 3 essais.'],
+      [422, 'PIN incorrect. Il vous reste 2 essais.'],
+      [422, 'PIN incorrect. Il vous reste 1 essai.'],
+      [
+        422,
+        'PIN incorrect. Trop de PIN incorrects : les retraits de ce compte sont bloqués. Réessayez dans 15 minutes.',
+      ],
+    ]);
     const sixth = await withdraw(first, token, pin);
     expect(sixth.status).toBe(429);
     expect(sixth.body).toEqual({
@@ -84,7 +95,10 @@ describe('wallet PIN lock', () => {
       const rich = await withdraw(s, token, wrongPin(pin), 1);
       const poor = await withdraw(s, token, wrongPin(pin), 1000);
       expect(poor.status).toBe(rich.status);
-      expect(poor.body).toEqual(rich.body);
+      // Only the count of tries left differs.
+      expect(rich.body.message).toBe('PIN incorrect. Il vous reste 4 essais.');
+      const third = 'PIN incorrect. Il vous reste 3 essais.';
+      expect(poor.body).toEqual({ message: third, errors: { pin: [third] } });
       for (let i = 0; i < 3; i += 1) await withdraw(s, token, wrongPin(pin));
       const [right, wrong] = [
         await withdraw(s, token, pin, 1000),

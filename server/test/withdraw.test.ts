@@ -70,7 +70,11 @@ describe('interest withdrawal', () => {
   });
 
   test.each([
-    ['a wrong PIN', (pin: string) => ({ pin: pin === '0000' ? '1111' : '0000' }), 'PIN incorrect.'],
+    [
+      'a wrong PIN',
+      (pin: string) => ({ pin: pin === '0000' ? '1111' : '0000' }),
+      'PIN incorrect. Il vous reste 4 essais.',
+    ],
     ['a 3-digit PIN', () => ({ pin: '123' }), 'Le PIN doit contenir 4 chiffres.'],
     ['a PIN with letters', () => ({ pin: '12a4' }), 'Le PIN doit contenir 4 chiffres.'],
     ['CDF', () => ({ currency: 'CDF' }), 'Seuls les retraits en USD sont possibles.'],

@@ -4,14 +4,16 @@ import { Button } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UpdateChecker } from '@/core/update/UpdateChecker';
-import { dialogs } from '@/ui/overlays';
+import { CotisationItem } from '@/features/cotisations/CotisationItem';
+import { dialogs } from '@/ui/overlays/dialogs';
 import { makeUser } from '@test/factories';
 import { testMetrics } from '@test/render';
 import { SessionDouble } from '@test/sessionDouble';
 
 import { KovanaMobileApp, SPLASH_DURATION_MS } from './KovanaMobileApp';
 import { memberSpace } from './memberSpace';
-import { navigationRef, resetAddresses } from './navigation';
+import { resetAddresses } from './navigation/linking';
+import { navigationRef } from './navigation/navigationRef';
 
 jest.mock('@/features/auth/AuthScreen', () => ({
   AuthScreen: () => {
@@ -135,7 +137,12 @@ describe('KovanaMobileApp', () => {
   test('"Détail de la cotisation" is pushed with its contribution, and Back closes it', async () => {
     renderApp(rootSession(true));
     await passSplash();
-    act(() => navigationRef.navigate('CotisationDetails', { id: '7', cotisation: { reference: 'KW-7' } }));
+    act(() =>
+      navigationRef.navigate('CotisationDetails', {
+        id: '7',
+        cotisation: CotisationItem.fromJson({ reference: 'KW-7' }),
+      }),
+    );
     expect(screen.getByText('details-route KW-7')).toBeOnTheScreen();
     expect(screen.getByTestId('route.cotisation-details')).toBeOnTheScreen();
     act(() => navigationRef.goBack());

@@ -5,27 +5,22 @@ import { PaperProvider } from 'react-native-paper';
 
 import { SessionProvider, useSessionState } from '@/core/session/SessionContext';
 import type { SessionController } from '@/core/session/SessionController';
-import { AppTheme } from '@/core/theme';
+import { AppTheme } from '@/core/theme/AppTheme';
 import { installedBuild } from '@/core/update/installedBuild';
 import { UpdateChecker } from '@/core/update/UpdateChecker';
 import { paperSettings } from '@/ui/components/PaperIcon';
-import { useBackHandling } from '@/ui/navigation';
-import { dialogs, DialogHost, SnackOutlet } from '@/ui/overlays';
+import { useBackHandling } from '@/ui/navigation/useBackHandling';
+import { DialogHost } from '@/ui/overlays/DialogHost';
+import { dialogs } from '@/ui/overlays/dialogs';
+import { SnackOutlet } from '@/ui/overlays/SnackOutlet';
 
 import { useAppSwitcherCover } from './appSwitcherCover';
 import { MainPage, SplashContext } from './MainPage';
 import { memberSpace } from './memberSpace';
-import {
-  backNavigation,
-  closeAddresses,
-  listenForAddresses,
-  navigationRef,
-  openAddresses,
-  popToFirstPage,
-  showAddress,
-  RootStack,
-  type MemberRoute,
-} from './navigation';
+import { closeAddresses, listenForAddresses, openAddresses, showAddress } from './navigation/linking';
+import type { MemberRoute } from './navigation/memberSpaceTypes';
+import { backNavigation, navigationRef, popToFirstPage } from './navigation/navigationRef';
+import { RootStack } from './navigation/RootStack';
 
 export const SPLASH_DURATION_MS = 6060;
 
@@ -54,7 +49,7 @@ export function KovanaMobileApp({ session }: Props) {
     });
   }, [session]);
   useBackHandling(backNavigation);
-  useAppSwitcherCover();
+  useAppSwitcherCover(session);
   const routes = memberSpace.useRoutes();
   useEffect(listenForAddresses, []);
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme';
+import { palette } from '@/core/theme/palette';
 
 const logoAnimation = require('../../assets/branding/logo_animation.gif');
 

@@ -5,15 +5,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { apiBaseUrl } from '@/core/config';
 import { createDeviceStorage } from '@/core/session/deviceStorage';
 import { SessionController } from '@/core/session/SessionController';
-import { palette, useAppFonts } from '@/core/theme';
+import { useAppFonts } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 
 import { KovanaMobileApp } from './KovanaMobileApp';
+import { holdLaunchScreen, releaseLaunchScreen } from './launchScreen';
 import { SplashScreen } from './SplashScreen';
+
+holdLaunchScreen();
 
 /**
  * Start-up: the session validates a stored token against the server before the first page is drawn;
- * until then (and, on the phones, until the packaged Inter faces are loaded) only a launch view shows: blank
- * under the phones' own launch screen, and on the web the same logo the page drew before the app arrived.
+ * until then (and, on the phones, until the packaged Inter faces are loaded) only a launch view shows: on the
+ * phones their own launch screen, held over a blank view, and on the web the same logo the page drew before
+ * the app arrived.
  */
 export function Main() {
   const [session, setSession] = useState<SessionController>();
@@ -30,7 +35,12 @@ export function Main() {
   }, []);
 
   // A font that fails to load falls back to the system face rather than blocking the app.
-  if (session === undefined || (!fontsLoaded && fontError === null)) {
+  const ready = session !== undefined && (fontsLoaded || fontError !== null);
+  useEffect(() => {
+    if (ready) releaseLaunchScreen();
+  }, [ready]);
+
+  if (!ready) {
     return Platform.OS === 'web' ? (
       <SplashScreen testID="launch" />
     ) : (

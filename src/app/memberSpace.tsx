@@ -8,7 +8,7 @@ import {
   startFirstLoads,
   UpdateDialog,
 } from './memberSpaceScreens';
-import type { MemberSpace } from './navigation';
+import type { MemberSpace } from './navigation/memberSpaceTypes';
 
 export const memberSpace: MemberSpace = {
   HomeRoute,

@@ -4,7 +4,7 @@ import { palette } from '@/core/theme/palette';
 import { Spinner } from '@/ui/components/Spinner';
 
 import type * as Screens from './memberSpaceScreens';
-import type { MemberRoute, MemberSpace } from './navigation';
+import type { MemberRoute, MemberSpace } from './navigation/memberSpaceTypes';
 import { SplashScreen } from './SplashScreen';
 
 type ScreensModule = typeof Screens;

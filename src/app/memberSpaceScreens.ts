@@ -1,5 +1,5 @@
 // Everything a signed-in member uses, behind one import so that the web build can fetch it as its own chunk.
-import type { MemberRoute } from './navigation';
+import type { MemberRoute } from './navigation/memberSpaceTypes';
 import { routes } from './navigation/routes';
 import { stackRoutes } from './navigation/routeTable';
 

@@ -24,3 +24,7 @@ export const apiBaseUrl: string =
 export const supportPhone: string = nonBlank(process.env.EXPO_PUBLIC_SUPPORT_PHONE) ?? '+243 990 000 000';
 
 export const supportEmail: string = nonBlank(process.env.EXPO_PUBLIC_SUPPORT_EMAIL) ?? 'support@lakovana.cd';
+
+/** The society's privacy policy, opened from the sign-in screen and the profile. */
+export const privacyUrl: string =
+  nonBlank(process.env.EXPO_PUBLIC_PRIVACY_URL) ?? 'https://lakovana.cd/confidentialite';

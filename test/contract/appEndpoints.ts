@@ -1,28 +1,29 @@
 /**
- * Reads, from the app's sources, every endpoint the app calls: the first argument of each
- * getMap/postMap/patchMap/deleteMap call. A literal is taken as is, a `${...}` in a template becomes a route
- * parameter, and a call of a path helper (`statusPath(id)`) is read from that helper's returned literal.
+ * Reads, through the TypeScript compiler, every endpoint the app calls: each call of the typed API layer
+ * (`ContractApi.get/post/patch/delete` of src/core/api/contract.ts), with the path its first argument has in
+ * the types. A literal path gives itself; a path typed as a union (the administration's resources) gives each
+ * of its members. So nothing is guessed from the text: a call is found wherever it is written.
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
+
+import ts from 'typescript';
 
 export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
 export interface AppEndpoint {
   method: Method;
-  /** The path under /api/v1, with ":param" where the app fills in a value. */
+  /** The path under /api/v1 as the document writes it, with "{name}" where the app fills in a value. */
   path: string;
   /** Where the call is, "file:line". */
   at: string;
 }
 
-const METHODS: Record<string, Method> = {
-  getMap: 'GET',
-  postMap: 'POST',
-  patchMap: 'PATCH',
-  deleteMap: 'DELETE',
-};
-const CALL = /\.(getMap|postMap|patchMap|deleteMap)\(\s*/g;
+const METHODS: Record<string, Method> = { get: 'GET', post: 'POST', patch: 'PATCH', delete: 'DELETE' };
+
+/** The file that holds the typed calls, and the class whose methods they are. */
+export const CONTRACT_FILE = join('core', 'api', 'contract.ts');
+const CONTRACT_CLASS = 'ContractApi';
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -32,68 +33,56 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** The literal at `start` as a route path, or undefined when the text there is no string or template. */
-function literalAt(text: string, start: number): string | undefined {
-  const quote = text[start];
-  if (quote === "'" || quote === '"') {
-    const end = text.indexOf(quote, start + 1);
-    return end < 0 ? undefined : text.slice(start + 1, end);
-  }
-  if (quote !== '`') return undefined;
-  let path = '';
-  for (let i = start + 1; i < text.length; i += 1) {
-    if (text[i] === '`') return path;
-    if (text.startsWith('${', i)) {
-      let depth = 0;
-      for (; i < text.length; i += 1) {
-        if (text[i] === '{') depth += 1;
-        else if (text[i] === '}' && --depth === 0) break;
-      }
-      path += ':param';
-    } else {
-      path += text[i];
-    }
-  }
-  return undefined;
+function compilerOptions(repoRoot: string): ts.CompilerOptions {
+  const parsed = ts.getParsedCommandLineOfConfigFile(join(repoRoot, 'tsconfig.json'), undefined, {
+    ...ts.sys,
+    onUnRecoverableConfigFileDiagnostic: (diagnostic) => {
+      throw new Error(ts.flattenDiagnosticMessageText(diagnostic.messageText, '\n'));
+    },
+  });
+  if (parsed === undefined) throw new Error('tsconfig.json cannot be read');
+  return { ...parsed.options, noEmit: true };
 }
 
-/** The path a helper such as `function statusPath(...)` returns, read from its first `return`. */
-function helperPath(sources: Map<string, string>, name: string): string | undefined {
-  for (const text of sources.values()) {
-    const declared = new RegExp(`function ${name}\\(`).exec(text);
-    if (declared === null) continue;
-    const returned = /return\s+/g;
-    returned.lastIndex = declared.index;
-    const found = returned.exec(text);
-    return found === null ? undefined : literalAt(text, found.index + found[0].length);
-  }
-  return undefined;
+/** The typed call's method, when `call` is one: a method of `ContractApi` declared in the contract file. */
+function contractMethod(checker: ts.TypeChecker, call: ts.CallExpression, contractFile: string) {
+  if (!ts.isPropertyAccessExpression(call.expression)) return undefined;
+  const method = METHODS[call.expression.name.text];
+  if (method === undefined) return undefined;
+  const declaration = checker.getSymbolAtLocation(call.expression.name)?.declarations?.[0];
+  if (declaration === undefined || declaration.getSourceFile().fileName !== contractFile) return undefined;
+  const owner = declaration.parent;
+  return ts.isClassDeclaration(owner) && owner.name?.text === CONTRACT_CLASS ? method : undefined;
 }
 
-/**
- * The generic administration requests: their paths are the catalogue's endpoints, which the contract test
- * checks resource by resource, so they are not read here.
- */
-export const CATALOGUE_REQUESTS = join('features', 'admin', 'resourceApi.ts');
-
-export function appEndpoints(sourceRoot: string): AppEndpoint[] {
-  const files = sourceFiles(sourceRoot).filter((file) => relative(sourceRoot, file) !== CATALOGUE_REQUESTS);
-  const sources = new Map(files.map((file) => [file, readFileSync(file, 'utf8')]));
+export function appEndpoints(sourceRoot: string, repoRoot: string): AppEndpoint[] {
+  const files = sourceFiles(sourceRoot);
+  const program = ts.createProgram(files, compilerOptions(repoRoot));
+  const checker = program.getTypeChecker();
+  const contractFile = program.getSourceFile(join(sourceRoot, CONTRACT_FILE))?.fileName;
+  if (contractFile === undefined) throw new Error(`${CONTRACT_FILE} is not among the sources`);
   const found: AppEndpoint[] = [];
-  for (const [file, text] of sources) {
-    for (const call of text.matchAll(CALL)) {
-      const start = call.index + call[0].length;
-      const line = text.slice(0, start).split('\n').length;
-      const at = `${relative(sourceRoot, file)}:${line}`;
-      const helper = /^(\w+)\(/.exec(text.slice(start))?.[1];
-      const path = literalAt(text, start) ?? (helper !== undefined ? helperPath(sources, helper) : undefined);
-      if (path === undefined)
-        throw new Error(`${at}: the endpoint of this call cannot be read; use a literal.`);
-      const method = METHODS[call[1] ?? ''];
-      if (method === undefined) throw new Error(`${at}: no method for this call.`);
-      const [bare = ''] = path.split('?');
-      found.push({ method, path: bare, at });
-    }
+  for (const file of files) {
+    const source = program.getSourceFile(file);
+    if (source === undefined || source.fileName === contractFile) continue;
+    const visit = (node: ts.Node): void => {
+      if (ts.isCallExpression(node)) {
+        const method = contractMethod(checker, node, contractFile);
+        const pathArgument = node.arguments[0];
+        if (method !== undefined && pathArgument !== undefined) {
+          const { line } = source.getLineAndCharacterOfPosition(node.getStart(source));
+          const at = `${relative(sourceRoot, file)}:${line + 1}`;
+          const type = checker.getTypeAtLocation(pathArgument);
+          for (const member of type.isUnion() ? type.types : [type]) {
+            if (!member.isStringLiteral())
+              throw new Error(`${at}: the path of this call is not typed as a path`);
+            found.push({ method, path: member.value, at });
+          }
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
   }
   return found;
 }

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { runChecks, type CheckResult } from '../../contract/checks';
+import { startPrismProxy } from '../../contract/prism';
 import { ADMIN, MEMBER, startServer, type TestServer } from '../../server/test/helpers';
 
 const repoRoot = join(__dirname, '..', '..');
@@ -28,12 +29,13 @@ type Tampering = (
 async function frontServer(
   sandbox: TestServer,
   tamper: Tampering,
+  passHeaders: readonly string[] = ['accept', 'authorization', 'content-type', 'idempotency-key'],
 ): Promise<{ url: string; close(): Promise<void> }> {
   const relay = async (request: IncomingMessage, response: ServerResponse) => {
     const chunks: Buffer[] = [];
     for await (const chunk of request) chunks.push(chunk as Buffer);
     const headers: Record<string, string> = {};
-    for (const name of ['accept', 'authorization', 'content-type']) {
+    for (const name of passHeaders) {
       const value = request.headers[name];
       if (typeof value === 'string') headers[name] = value;
     }
@@ -107,10 +109,49 @@ test('every check, writes included, passes against a fresh sandbox', async () =>
       'POST /register',
       'GET /cotisations/kwiro/status/{id} (query 2)',
       'POST /account/withdraw with a wrong PIN: 422',
+      'idempotency: the same Idempotency-Key and request make one payment, answered the same',
+      'POST /cotisations/kwiro with the same Idempotency-Key and another body: 422',
       'DELETE /projets/{id} (administrator)',
       'GET /me after /logout: 401',
     ]),
   );
+});
+
+test("through Prism's validating proxy, no answer and no request differs from the document but the one sent without a token on purpose", async () => {
+  const prism = await startPrismProxy(sandbox.origin);
+  try {
+    const results = await runChecks({ baseUrl: prism.origin, admin: ADMIN, member: MEMBER, write: true });
+    // The one request sent outside the document on purpose: a route for members, without a token. Prism
+    // answers it itself (its own 401, not the envelope), before the sandbox could.
+    expect(failures(results)).toEqual([
+      { name: 'GET /me without a token: 401', detail: '401 answer the body: key "message" missing' },
+    ]);
+    await prism.settled();
+    expect(prism.violations()).toEqual([
+      expect.stringMatching(/get \/me .*Request terminated with error: .*UNAUTHORIZED/),
+    ]);
+    expect(prism.log()).toMatch(/GET\s+\/cotisations\/kwiro\/status\/\d+/i);
+  } finally {
+    await prism.close();
+  }
+});
+
+test('Prism reports an answer that differs from the document', async () => {
+  const front = await frontServer(sandbox, renamedField);
+  const prism = await startPrismProxy(front.url);
+  try {
+    const token = (await sandbox.call('POST', '/login', { body: MEMBER })).body.token;
+    const answer = await fetch(`${prism.origin}/api/v1/dashboard`, {
+      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+    });
+    expect(answer.status).toBe(500);
+    expect(await answer.text()).toMatch(/user_cotisation_usd/);
+    await prism.settled();
+    expect(prism.violations()).toEqual([expect.stringMatching(/get \/dashboard .*VIOLATIONS/)]);
+  } finally {
+    await prism.close();
+    await front.close();
+  }
 });
 
 test.each<[string, Tampering, { name: string; detail: string }[]]>([
@@ -164,6 +205,24 @@ test.each<[string, Tampering, { name: string; detail: string }[]]>([
   try {
     const results = await runChecks({ baseUrl: front.url, admin: ADMIN, member: MEMBER });
     expect(failures(results)).toEqual(expected);
+  } finally {
+    await front.close();
+  }
+});
+
+test('a server that ignores Idempotency-Key fails the write checks, naming idempotency', async () => {
+  // In front of the sandbox, a relay that drops the header: every request is a new one to the server.
+  const front = await frontServer(sandbox, () => undefined, ['accept', 'authorization', 'content-type']);
+  try {
+    const results = await runChecks({ baseUrl: front.url, admin: ADMIN, member: MEMBER, write: true });
+    const found = failures(results);
+    expect(found.map((failure) => failure.name)).toEqual([
+      'idempotency: the same Idempotency-Key and request make one payment, answered the same',
+      'POST /cotisations/kwiro with the same Idempotency-Key and another body: 422',
+      'idempotency: a refused other body under a used Idempotency-Key records nothing',
+    ]);
+    expect(found[0]?.detail).toMatch(/^2 contributions were recorded for one key; the re-send was answered /);
+    expect(found[1]?.detail).toMatch(/^status 200, expected 422/);
   } finally {
     await front.close();
   }

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import { DOCUMENT_FILE } from '../../contract/conformance';
 import { apiDocument, apiDocumentText } from '../../server/src/contract/document';
-import { startServer, type TestServer } from '../../server/test/helpers';
+import { ADMIN, startServer, type TestServer } from '../../server/test/helpers';
 
 const repoRoot = join(__dirname, '..', '..');
 
@@ -58,6 +58,14 @@ function validate(document: unknown): { status: number | null; output: string } 
 
 test('docs/openapi.json is the document the routes give (else: npm run contract:doc)', () => {
   expect(readFileSync(DOCUMENT_FILE, 'utf8')).toBe(apiDocumentText());
+});
+
+test('src/core/api/schema.d.ts holds the types the document gives (else: npm run contract:types)', () => {
+  const run = spawnSync(process.execPath, [join(repoRoot, 'scripts', 'contract-types.mjs'), '--check'], {
+    encoding: 'utf8',
+  });
+  expect(run.stdout + run.stderr).toContain('is up to date');
+  expect(run.status).toBe(0);
 });
 
 test('the document is valid OpenAPI 3.1', () => {
@@ -114,4 +122,33 @@ test("a creation's required fields are the resource's, those read from text incl
   expect(schemas.UsersCreate.required).toEqual(['name', 'numtel', 'password', 'membre_id']);
   expect(schemas.CaissesCreate.required).toEqual(['montant', 'membre_id']);
   expect(schemas.UsersUpdate.required).toBeUndefined();
+});
+
+test('the headers the document declares come with the answers of a limited route, 200 and 429', async () => {
+  const limited = await startServer({ KOVANA_AUTH_RATE_LIMIT: '2' });
+  try {
+    const document = apiDocument() as any;
+    const declared = (response: any) => {
+      const own = response.$ref ? document.components.responses[response.$ref.split('/').at(-1)] : response;
+      return Object.keys(own.headers ?? {});
+    };
+    const responses = document.paths['/login'].post.responses;
+    const body = { numtel: '0990000000', password: 'mauvais-mot-de-passe' };
+    const first = await limited.call('POST', '/login', {
+      body: { numtel: ADMIN.numtel, password: ADMIN.password },
+    });
+    await limited.call('POST', '/login', { body });
+    const refused = await limited.call('POST', '/login', { body });
+    expect([first.status, refused.status]).toEqual([200, 429]);
+    expect(declared(responses['200'])).toEqual([
+      'X-RateLimit-Limit',
+      'X-RateLimit-Remaining',
+      'X-RateLimit-Reset',
+    ]);
+    for (const name of declared(responses['200'])) expect(first.headers.get(name)).toMatch(/^\d+$/);
+    expect(declared(responses['429'])).toContain('Retry-After');
+    for (const name of declared(responses['429'])) expect(refused.headers.get(name)).toMatch(/^\d+$/);
+  } finally {
+    await limited.close();
+  }
 });

@@ -1,8 +1,7 @@
 /**
  * Keeps the app and the sandbox in step: every endpoint the app calls is a route of the sandbox back end.
- * The endpoints are read from the app's sources, so a new call is checked without being listed here.
+ * The endpoints are read from the app's typed calls, so a new call is checked without being listed here.
  */
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
@@ -11,10 +10,10 @@ import { adminResources } from '../../src/features/admin/catalogue';
 import { buildServer } from '../../server/src/app';
 import { loadConfig } from '../../server/src/config';
 import { RESOURCES } from '../../server/src/routes/admin/definitions';
-import { appEndpoints, CATALOGUE_REQUESTS, type AppEndpoint } from './appEndpoints';
+import { appEndpoints, type AppEndpoint } from './appEndpoints';
 
-const sourceRoot = join(__dirname, '../../src');
-const endpoints = appEndpoints(sourceRoot);
+const repoRoot = join(__dirname, '../..');
+const endpoints = appEndpoints(join(repoRoot, 'src'), repoRoot);
 
 interface CatalogueEntry {
   endpoint: string;
@@ -45,8 +44,9 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
+/** Whether the sandbox serves the method on the path ("{name}" as the document writes a parameter). */
 const routed = (method: AppEndpoint['method'], path: string) =>
-  app.hasRoute({ method, url: `/api/v1${path}` });
+  app.hasRoute({ method, url: `/api/v1${path.replace(/\{(\w+)\}/g, ':$1')}` });
 
 test('the sources are read: the calls of the session and of the payment are found', () => {
   const lines = endpoints.map(({ method, path }) => `${method} ${path}`);
@@ -55,7 +55,7 @@ test('the sources are read: the calls of the session and of the payment are foun
       'POST /login',
       'GET /me',
       'POST /cotisations/kwiro',
-      'GET /cotisations/kwiro/status/:param',
+      'GET /cotisations/kwiro/status/{id}',
     ]),
   );
 });
@@ -66,11 +66,14 @@ test.each(
   expect(routed(method, path)).toBe(true);
 });
 
-test('the generic administration requests, left to the catalogue check, are where the reader skips them', () => {
-  const text = readFileSync(join(sourceRoot, CATALOGUE_REQUESTS), 'utf8');
-  expect(
-    ['getMap', 'postMap', 'patchMap', 'deleteMap'].filter((call) => !text.includes(`.${call}(`)),
-  ).toEqual([]);
+test('the generic administration requests are read for every resource of the catalogue', () => {
+  const lines = new Set(endpoints.map(({ method, path }) => `${method} ${path}`));
+  const missing = adminResources.flatMap(({ endpoint }) =>
+    [`GET ${endpoint}`, `POST ${endpoint}`, `PATCH ${endpoint}/{id}`, `DELETE ${endpoint}/{id}`].filter(
+      (line) => !lines.has(line),
+    ),
+  );
+  expect(missing).toEqual([]);
 });
 
 test('a path the sandbox does not serve is told apart', () => {
@@ -85,7 +88,7 @@ describe('administration catalogue', () => {
     if (def === undefined) return [`${endpoint}: no such resource`];
     const methods: [AppEndpoint['method'], string][] = [['GET', endpoint]];
     if (!def.readOnly) {
-      methods.push(['POST', endpoint], ['PATCH', `${endpoint}/:id`], ['DELETE', `${endpoint}/:id`]);
+      methods.push(['POST', endpoint], ['PATCH', `${endpoint}/{id}`], ['DELETE', `${endpoint}/{id}`]);
     }
     const known = def.fields.map((field) => field.key);
     return [

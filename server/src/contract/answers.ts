@@ -137,6 +137,9 @@ export const cotisation = z
     source: nullableText,
     status: text,
     reference: nullableText,
+    tel: nullableText.meta({
+      description: 'The mobile-money number that paid; null for a payment from the Varnexo wallet.',
+    }),
     confirmed_at: nullableText,
     created_at: text,
   })
@@ -157,6 +160,8 @@ export const paymentStatus = z
     message: text,
   })
   .meta({ id: 'PaymentStatus' });
+
+export const deletionRequested = z.looseObject({ message: text }).meta({ id: 'DeletionRequested' });
 
 export const revealedPin = z.looseObject({ pin: nullableText }).meta({ id: 'RevealedPin' });
 
@@ -191,6 +196,7 @@ export function saved<T extends z.ZodType>(record: T, name: string) {
 /** Columns of the read-only resources that may be null (no field describes them). */
 const NULLABLE_COLUMNS: Record<string, string[]> = {
   interets: ['tel', 'paid_at'],
+  users: ['deletion_requested_at'],
   varnexo_transactions: ['reference'],
 };
 

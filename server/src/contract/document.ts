@@ -4,6 +4,7 @@
  */
 import { z } from 'zod';
 
+import { IDEMPOTENCY_MESSAGES, KEY_LIFETIME_MS, SUPPORT_HEADER } from '../http/idempotency';
 import type { Operation } from './operations';
 import { CREATE_REQUIRED, OPERATIONS } from './operations';
 
@@ -13,7 +14,10 @@ const ref = (id: string) => `#/components/schemas/${id}`;
 
 /** The reusable error answers, by status: all of them the `{ message, errors? }` envelope. */
 const ERROR_ANSWERS: Record<number, { name: string; description: string }> = {
-  400: { name: 'BadRequest', description: 'The body is not JSON, or not a JSON object.' },
+  400: {
+    name: 'BadRequest',
+    description: `The body is not JSON, or not a JSON object; or the path holds a malformed %-escape; or the \`Idempotency-Key\` is malformed: "${IDEMPOTENCY_MESSAGES.invalid}".`,
+  },
   401: {
     name: 'Unauthorized',
     description:
@@ -24,12 +28,16 @@ const ERROR_ANSWERS: Record<number, { name: string; description: string }> = {
   405: { name: 'ReadOnly', description: 'A write on a read-only resource.' },
   409: {
     name: 'Conflict',
-    description: 'Other records depend on this one, or it would leave no administrator.',
+    description: `Other records depend on this one, or it would leave no administrator; or the request of this \`Idempotency-Key\` is still running: "${IDEMPOTENCY_MESSAGES.inProgress}" (send it again in a moment, with the same key).`,
   },
   413: { name: 'TooLarge', description: 'The body is above 64 KiB.' },
+  415: {
+    name: 'UnsupportedMediaType',
+    description: 'The Content-Type header cannot be read (any well-formed type is read as JSON).',
+  },
   422: {
     name: 'Invalid',
-    description: 'Refused values: `errors` holds the texts of each field, `message` the first of them.',
+    description: `Refused values: \`errors\` holds the texts of each field, \`message\` the first of them; or the \`Idempotency-Key\` was used for another request (another method, path or body): "${IDEMPOTENCY_MESSAGES.otherRequest}".`,
   },
   429: {
     name: 'TooManyAttempts',
@@ -44,15 +52,24 @@ function errorAnswer(status: number): { name: string; description: string } {
   return answer;
 }
 
+/**
+ * The methods whose body the server reads before any route runs (Fastify reads one on every method but
+ * GET, HEAD and TRACE): a route of theirs that takes none still answers a broken, oversized or mislabelled
+ * body.
+ */
+const READS_BODY: ReadonlySet<Operation['method']> = new Set(['post', 'put', 'patch', 'delete']);
+
 /** The error statuses an operation can answer, besides any unexpected failure (`default`). */
 export function errorStatuses(op: Operation): number[] {
   const statuses = new Set<number>(op.errors ?? []);
-  if (op.body) [400, 413, 422].forEach((s) => statuses.add(s));
-  if (op.query) statuses.add(422);
+  if (READS_BODY.has(op.method)) [400, 413, 415].forEach((s) => statuses.add(s));
+  if (op.body || op.query) statuses.add(422);
   if (op.role !== 'public') statuses.add(401);
   if (op.role === 'admin') statuses.add(403);
-  if (op.path.includes('{id}')) statuses.add(404);
+  // A malformed %-escape in the identifier is refused before the route runs; a well-formed unknown one is 404.
+  if (op.path.includes('{id}')) [400, 404].forEach((s) => statuses.add(s));
   if (op.limited) statuses.add(429);
+  if (op.idempotent) [400, 409, 422].forEach((s) => statuses.add(s));
   statuses.delete(op.status);
   return [...statuses].sort((a, b) => a - b);
 }
@@ -90,7 +107,61 @@ function queryParameters(shapes: z.ZodObject[]): Json[] {
   );
 }
 
+const IDEMPOTENCY_PARAMETER: Json = {
+  name: 'Idempotency-Key',
+  in: 'header',
+  required: false,
+  description: [
+    'One key per intent (the app sends a random UUID), the same on every re-send of it.',
+    `Kept ${KEY_LIFETIME_MS / 3_600_000} hours per account (per key alone for /register) with a fingerprint of method, path and body and the answer:`,
+    'the same request again gets that answer (header `Idempotent-Replayed: true`) and has no second effect;',
+    'another request with the key: 422; while the first still runs: 409. Without the key, every request is a new one.',
+  ].join(' '),
+  schema: { type: 'string', minLength: 1, maxLength: 255, pattern: '^[\\x21-\\x7E]+$' },
+};
+
 const jsonOf = (id: string) => ({ 'application/json': { schema: { $ref: ref(id) } } });
+
+/** The headers of the per-address limit (`@fastify/rate-limit`), on every answer of a limited route. */
+const RATE_LIMIT_HEADERS: Record<string, Json> = {
+  'X-RateLimit-Limit': {
+    description: 'Requests allowed from this address in the window.',
+    schema: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
+  },
+  'X-RateLimit-Remaining': {
+    description: 'Requests left in the window.',
+    schema: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
+  },
+  'X-RateLimit-Reset': {
+    description: 'Seconds until the window starts again.',
+    schema: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
+  },
+};
+const RETRY_AFTER: Json = {
+  description: 'Seconds to wait before trying again.',
+  required: true,
+  schema: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
+};
+const headerRefs = (names: string[]) =>
+  Object.fromEntries(names.map((name) => [name, { $ref: `#/components/headers/${name}` }]));
+
+const TAGS: Record<Operation['role'], { name: string; description: string }> = {
+  public: { name: 'Public', description: 'Sign-in, registration and the service, without a token.' },
+  member: { name: 'Member', description: "A signed-in member's own account, money and notifications." },
+  admin: { name: 'Administration', description: 'The administration resources, for administrators.' },
+};
+
+/**
+ * `getMembres`, `patchMembresById`, `postNotificationsByIdRead`: the method and the words of the path, so
+ * that a client generator names each call the same way on every run.
+ */
+export function operationId(op: Pick<Operation, 'method' | 'path'>): string {
+  const words = op.path
+    .split(/[/\-.]+/)
+    .filter(Boolean)
+    .map((word) => (word === '{id}' ? 'ById' : word.charAt(0).toUpperCase() + word.slice(1)));
+  return op.method + words.join('');
+}
 
 function operationObject(op: Operation): Json {
   const parameters = [
@@ -98,19 +169,26 @@ function operationObject(op: Operation): Json {
       ? [{ name: 'id', in: 'path', required: true, schema: { type: 'string', pattern: '^\\d{1,15}$' } }]
       : []),
     ...queryParameters(op.query ?? []),
+    ...(op.idempotent ? [IDEMPOTENCY_PARAMETER] : []),
   ];
   const responses: Json = {
-    [op.status]: {
-      description: op.status >= 400 ? errorAnswer(op.status).description : 'Success.',
-      content: jsonOf(idOf(op.answer)),
-    },
+    [op.status]:
+      op.status >= 400
+        ? { $ref: `#/components/responses/${errorAnswer(op.status).name}` }
+        : {
+            description: 'Success.',
+            ...(op.limited ? { headers: headerRefs(Object.keys(RATE_LIMIT_HEADERS)) } : {}),
+            content: jsonOf(idOf(op.answer)),
+          },
   };
   for (const status of errorStatuses(op)) {
     responses[status] = { $ref: `#/components/responses/${errorAnswer(status).name}` };
   }
   responses.default = { $ref: '#/components/responses/Failure' };
   return {
+    operationId: operationId(op),
     summary: op.summary,
+    tags: [TAGS[op.role].name],
     'x-role': op.role,
     security: op.role === 'public' ? [] : [{ bearer: [] }],
     ...(parameters.length ? { parameters } : {}),
@@ -135,11 +213,21 @@ function buildDocument(): Json {
   for (const op of OPERATIONS) (paths[op.path] ??= {})[op.method] = operationObject(op);
 
   const responses: Json = {
-    Failure: { description: 'Any other failure (500 included).', content: jsonOf('Error') },
+    Failure: {
+      description:
+        'Any other failure: a 500, or a refusal of the HTTP layer that any route may meet (400 without Host, 408, 414, 417, 431).',
+      content: jsonOf('Error'),
+    },
   };
   for (const { name, description } of Object.values(ERROR_ANSWERS)) {
     responses[name] = { description, content: jsonOf('Error') };
   }
+  // Only the limited routes answer 429: the limit's headers come with it, and Retry-After always.
+  responses[ERROR_ANSWERS[429]!.name] = {
+    description: ERROR_ANSWERS[429]!.description,
+    headers: headerRefs(['Retry-After', ...Object.keys(RATE_LIMIT_HEADERS)]),
+    content: jsonOf('Error'),
+  };
 
   return {
     openapi: '3.1.0',
@@ -152,14 +240,23 @@ function buildDocument(): Json {
         'A paged list answers `data`, `current_page`, `last_page` and `total`; `per_page` asks its size (default 15, at most 100).',
         'Every other status answers `{ "message": ..., "errors"?: { field: [texts] } }`.',
         '`x-role` says who may call an operation: anyone, a signed-in member, or an administrator.',
+        `The operations that move money or create something take an \`Idempotency-Key\` header; every answer of a server that honours it carries \`${SUPPORT_HEADER}\`, and a client re-sends a request whose answer was lost only to such a server.`,
       ].join('\n'),
     },
-    servers: [{ url: '/api/v1' }],
+    servers: [
+      {
+        url: '/api/v1',
+        description: 'Production, staging or the sandbox: the API beside the web app.',
+        'x-internal': false,
+      },
+    ],
+    tags: Object.values(TAGS),
     paths,
     components: {
       securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } },
       schemas: { ...components(z.globalRegistry, 'output'), ...requestSchemas },
       responses,
+      headers: { 'Retry-After': RETRY_AFTER, ...RATE_LIMIT_HEADERS },
     },
   };
 }

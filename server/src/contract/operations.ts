@@ -11,7 +11,7 @@ import { RESOURCES } from '../routes/admin/definitions';
 import { searchQuery } from '../routes/admin/crud';
 import { bodySchema } from '../routes/admin/fields';
 import { loginBody, registerBody } from '../routes/auth';
-import { revealBody } from '../routes/member';
+import { deletionBody, revealBody } from '../routes/member';
 import { statusQuery } from '../routes/notifications';
 import { cotisationBody, withdrawBody } from '../routes/payments';
 import * as answers from './answers';
@@ -34,6 +34,8 @@ export interface Operation {
   errors?: number[];
   /** Counted by the per-address limit of the sign-in and money routes (429). */
   limited?: boolean;
+  /** Takes an `Idempotency-Key` header: its answer is kept 24 hours and replayed for a re-send (400, 409, 422). */
+  idempotent?: boolean;
 }
 
 const paged = (item: z.ZodType, name: string) => answers.page(item, name);
@@ -47,7 +49,7 @@ const memberOperations: Operation[] = [
     body: { name: 'LoginBody', schema: loginBody },
     status: 200,
     answer: answers.session,
-    errors: [401],
+    errors: [401, 403],
     limited: true,
   },
   {
@@ -59,6 +61,7 @@ const memberOperations: Operation[] = [
     status: 201,
     answer: answers.registration,
     limited: true,
+    idempotent: true,
   },
   {
     method: 'post',
@@ -138,12 +141,24 @@ const memberOperations: Operation[] = [
   },
   {
     method: 'post',
+    path: '/me/deletion-request',
+    summary:
+      'A request that the society delete the account, against its password; every session of the account ends and a later sign-in is refused (403).',
+    role: 'member',
+    body: { name: 'DeletionRequestBody', schema: deletionBody },
+    status: 200,
+    answer: answers.deletionRequested,
+    limited: true,
+  },
+  {
+    method: 'post',
     path: '/cotisations/kwiro',
     summary: 'A contribution by mobile money (pending the PIN) or from the wallet (confirmed at once).',
     role: 'member',
     body: { name: 'CotisationBody', schema: cotisationBody },
     status: 200,
     answer: answers.paymentStarted,
+    idempotent: true,
   },
   {
     method: 'get',
@@ -162,6 +177,7 @@ const memberOperations: Operation[] = [
     status: 200,
     answer: answers.done,
     limited: true,
+    idempotent: true,
   },
   {
     method: 'get',
@@ -241,6 +257,7 @@ function resourceOperations(def: ResourceDef): Operation[] {
       status: 201,
       answer: saved,
       errors: def.table === 'users' ? [409] : [],
+      idempotent: true,
     },
     {
       method: 'patch',

@@ -3,19 +3,42 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { PIN_KEY_FILE } from '../security/pin-cipher';
+import { sqlFold } from './fold';
 import { ADDED_COLUMNS, LAYOUT_VERSION, MONEY_COLUMNS, SCHEMA, TABLES_CHILD_FIRST } from './schema';
 
 export type Db = Database.Database;
 
+/** The files the database keeps in its folder, besides the database itself. */
+const COMPANION_SUFFIXES = ['-wal', '-shm', '-journal'];
+
 /**
- * The database holds the members' data next to their PIN key: its folder, when this code creates it, is
- * the owner's only (0700), and the file is made the owner's only (0600) before SQLite opens it, which gives
- * its journal files the same mode. A file an earlier version left readable is closed to others too.
+ * Whether the folder is the database's own, which may be closed to others: owned by this process's user,
+ * not a shared folder (sticky, as /tmp), and holding nothing but the database, its journal files and the
+ * PIN key. A database put in a folder that holds other things leaves that folder's mode alone.
+ */
+function ownFolder(folder: string, dbFile: string): boolean {
+  const stat = fs.statSync(folder);
+  if (typeof process.getuid === 'function' && stat.uid !== process.getuid()) return false;
+  if ((stat.mode & 0o1000) !== 0) return false;
+  const own = new Set([dbFile, ...COMPANION_SUFFIXES.map((s) => dbFile + s), PIN_KEY_FILE]);
+  return fs.readdirSync(folder).every((name) => own.has(name));
+}
+
+/**
+ * The database holds the members' data next to their PIN key: its folder is the owner's only (0700),
+ * created so or brought back to it, and the file is made the owner's only (0600) before SQLite opens it,
+ * which gives its journal files the same mode. A file or folder an earlier version left readable is closed
+ * to others too.
  */
 function keepPrivate(filePath: string): void {
-  fs.mkdirSync(path.dirname(filePath), { recursive: true, mode: 0o700 });
+  const folder = path.dirname(filePath);
+  fs.mkdirSync(folder, { recursive: true, mode: 0o700 });
+  if ((fs.statSync(folder).mode & 0o077) !== 0 && ownFolder(folder, path.basename(filePath))) {
+    fs.chmodSync(folder, 0o700);
+  }
   if (!fs.existsSync(filePath)) fs.closeSync(fs.openSync(filePath, 'wx', 0o600));
-  for (const file of [filePath, `${filePath}-wal`, `${filePath}-shm`, `${filePath}-journal`]) {
+  for (const file of [filePath, ...COMPANION_SUFFIXES.map((s) => filePath + s)]) {
     if (fs.existsSync(file) && (fs.statSync(file).mode & 0o077) !== 0) fs.chmodSync(file, 0o600);
   }
 }
@@ -23,6 +46,8 @@ function keepPrivate(filePath: string): void {
 export function openDatabase(dbPath: string): Db {
   if (dbPath !== ':memory:') keepPrivate(dbPath);
   const db = new Database(dbPath);
+  // Searches compare folded texts (see ./fold); deterministic, so SQLite may use it anywhere.
+  db.function('fold', { deterministic: true }, sqlFold);
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

@@ -29,6 +29,8 @@ CREATE TABLE IF NOT EXISTS users (
   status INTEGER NOT NULL DEFAULT 0,
   interest_balance_usd INTEGER NOT NULL DEFAULT 0,
   interest_loaded_total_usd INTEGER NOT NULL DEFAULT 0,
+  -- When the member asked for the account's deletion, which the society carries out; null otherwise.
+  deletion_requested_at TEXT,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
@@ -171,6 +173,21 @@ CREATE TABLE IF NOT EXISTS auth_failures (
 );
 CREATE INDEX IF NOT EXISTS auth_failures_key ON auth_failures (key, created_at);
 CREATE INDEX IF NOT EXISTS auth_failures_time ON auth_failures (created_at);
+
+-- Idempotency keys of the requests that move money or create something, kept 24 hours: per account
+-- (scope "user:<id>") or, for the registrations, per key alone (scope "register"). The fingerprint is a
+-- keyed hash of method, path and body; the answer is the one a re-send gets, without any secret (a
+-- registration's token and PIN are made again or read when it is replayed). No answer yet: running.
+CREATE TABLE IF NOT EXISTS idempotency_keys (
+  scope TEXT NOT NULL,
+  key TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  status INTEGER,
+  answer TEXT,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (scope, key)
+);
+CREATE INDEX IF NOT EXISTS idempotency_keys_time ON idempotency_keys (created_at);
 `;
 
 /** `PRAGMA user_version` of this layout; 0 is the first one, which kept money as REAL units. */
@@ -192,10 +209,12 @@ export const ADDED_COLUMNS: readonly { table: string; column: string; definition
   { table: 'wallets', column: 'pin_failures', definition: 'INTEGER NOT NULL DEFAULT 0' },
   { table: 'wallets', column: 'pin_locked_until', definition: 'TEXT' },
   { table: 'auth_failures', column: 'address', definition: "TEXT NOT NULL DEFAULT ''" },
+  { table: 'users', column: 'deletion_requested_at', definition: 'TEXT' },
 ];
 
 /** Tables in an order that lets them be emptied without breaking foreign keys. */
 export const TABLES_CHILD_FIRST = [
+  'idempotency_keys',
   'auth_failures',
   'cotisation_credits',
   'notifications',

@@ -15,6 +15,8 @@ const positiveInt = (label: string) =>
   z
     .string({ error: `Le paramètre ${label} doit être un entier positif.` })
     .regex(/^\d+$/, { error: `Le paramètre ${label} doit être un entier positif.` })
+    // The document says it of the text: at least 1 (leading zeros allowed).
+    .meta({ pattern: '^0*[1-9][0-9]*$' })
     .transform(Number)
     .refine((n) => n >= 1, { error: `Le paramètre ${label} doit être un entier positif.` })
     .optional();

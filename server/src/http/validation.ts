@@ -15,9 +15,12 @@ export function validationError(error: z.ZodError): HttpError {
   return new HttpError(422, first, errors);
 }
 
+/** No body counts as an empty object; a JSON `null`, an array or a plain value is not an object. */
 export function asObject(body: unknown): Record<string, unknown> {
-  if (body === undefined || body === null) return {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, MESSAGES.notAnObject);
+  if (body === undefined) return {};
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new HttpError(400, MESSAGES.notAnObject);
+  }
   return body as Record<string, unknown>;
 }
 
@@ -104,10 +107,21 @@ export function phone(label = 'téléphone') {
 export const emailMessage = "L'adresse e-mail n'est pas valide.";
 
 export function optionalEmail() {
-  return optionalText('email').refine((value) => value === null || z.email().safeParse(value).success, {
-    error: emailMessage,
-  });
+  return optionalText('email')
+    .refine((value) => value === null || z.email().safeParse(value).success, {
+      error: emailMessage,
+    })
+    .meta({ format: 'email' });
 }
+
+/**
+ * What the API document says of an amount beside its bounds: `multipleOf: 0.01` would refuse 0.07 in
+ * floating point, so the two-decimal rule is a keyword of this API's own, read by the conformance check.
+ */
+export const AMOUNT_DOCUMENT = {
+  description: 'At most two decimals, counted on the number as written.',
+  'x-kovana-max-decimals': 2,
+} as const;
 
 /** An amount of money: a JSON number above 0, with at most two decimals. */
 export function amount(label: string) {
@@ -119,12 +133,13 @@ export function amount(label: string) {
             ? `Le champ ${label} est obligatoire.`
             : `Le champ ${label} doit être un nombre.`,
       })
-      .refine((value) => Number.isFinite(value) && value > 0, { error: 'Saisissez un montant valide.' })
-      .refine((value) => value <= AMOUNT_LIMIT, { error: 'Le montant est trop élevé.' })
+      .gt(0, { error: 'Saisissez un montant valide.' })
+      .max(AMOUNT_LIMIT, { error: 'Le montant est trop élevé.' })
       // Counted on the number as written, not on value * 100: 1e-9 and 10.000000001 are refused too.
       .refine((value) => decimalCount(value) <= 2, {
         error: 'Le montant ne doit pas avoir plus de deux décimales.',
       })
+      .meta(AMOUNT_DOCUMENT)
   );
 }
 

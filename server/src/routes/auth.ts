@@ -5,6 +5,7 @@ import type { AppContext } from '../context';
 import { authenticate, revokeTokens } from '../http/auth';
 import { addressLimit } from '../http/rate-limit';
 import { fieldError, HttpError } from '../http/errors';
+import { idempotent, type StoredAnswer } from '../http/idempotency';
 import { optionalEmail, optionalText, parseWith, password, phone, requiredText } from '../http/validation';
 import { newToken, tokenDigest } from '../security/tokens';
 import { findConflict, insertMembre, insertUserWithWallet } from '../services/accounts';
@@ -14,6 +15,7 @@ import { findUser, userView } from '../services/users';
 
 export const BAD_CREDENTIALS = 'Identifiants incorrects.';
 export const PASSWORD_MIN = 8;
+export const DELETION_PENDING = 'Ce compte est en cours de suppression.';
 
 const loginBody = z
   .object({
@@ -73,6 +75,30 @@ function issueToken(ctx: AppContext, userId: number): string {
   return token;
 }
 
+/** A registration's answer again, for a re-send of it: a new token, the wallet's PIN read as at first. */
+function replayRegistration(ctx: AppContext, stored: StoredAnswer): StoredAnswer {
+  const { user_id: userId, user } = (stored.body ?? {}) as { user_id?: number; user?: unknown };
+  if (stored.status !== 201 || typeof userId !== 'number') return stored;
+  return ctx.store.tx(() => {
+    const wallet = ctx.store.get<{ pin_encrypted: string }>(
+      'SELECT pin_encrypted FROM wallets WHERE user_id = ?',
+      [userId],
+    );
+    const account = findUser(ctx.store, userId);
+    // The account was deleted since: nothing to sign in to any more.
+    if (!account || !wallet) throw new HttpError(401, BAD_CREDENTIALS);
+    const token = issueToken(ctx, userId);
+    return {
+      status: 201,
+      body: {
+        token,
+        user: user ?? userView(ctx.store, account),
+        vrnx_auth_code: ctx.pins.decrypt(wallet.pin_encrypted, userId),
+      },
+    };
+  });
+}
+
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
 
@@ -85,49 +111,69 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     const key = user
       ? `login:user:${user.id}`
       : `login:id:${(body.email ?? body.numtel ?? '').toLowerCase()}`;
-    ctx.attempts.begin(key, request.ip);
-    const ok = await ctx.passwords.verify(body.password, user?.password_hash);
-    if (!user || !ok) throw new HttpError(401, BAD_CREDENTIALS);
-    return store.tx(() => {
-      // The password may have changed during the check: a token is only issued for the current one.
-      if (findUser(store, user.id)?.password_hash !== user.password_hash) {
+    const attempt = await ctx.attempts.begin(key, request.ip);
+    try {
+      const ok = await ctx.passwords.verify(body.password, user?.password_hash);
+      if (!user || !ok) {
+        attempt.wrong();
         throw new HttpError(401, BAD_CREDENTIALS);
       }
-      ctx.attempts.clear(key, request.ip);
-      const token = issueToken(ctx, user.id);
-      return { token, user: userView(store, findUser(store, user.id)!) };
-    });
+      return store.tx(() => {
+        // The password may have changed during the check: a token is only issued for the current one.
+        const current = findUser(store, user.id);
+        if (current?.password_hash !== user.password_hash) {
+          throw new HttpError(401, BAD_CREDENTIALS);
+        }
+        attempt.right();
+        // Told only to whoever knows the password: an account awaiting its deletion opens no new session.
+        if (current.deletion_requested_at) throw new HttpError(403, DELETION_PENDING);
+        const token = issueToken(ctx, user.id);
+        return { token, user: userView(store, findUser(store, user.id)!) };
+      });
+    } finally {
+      attempt.release();
+    }
   });
 
-  app.post('/register', addressLimit(ctx.config.authRateLimit), async (request, reply) => {
-    const body = parseWith(registerBody, request.body);
-    const conflict = findConflict(store, 'membres', body) ?? findConflict(store, 'users', body);
-    if (conflict) throw fieldError(conflict.field, conflict.message);
-    const passwordHash = await ctx.passwords.hash(body.password);
-    const answer = store.tx(() => {
-      // Checked again now that the hashing wait is over: another registration may have taken the number.
-      const late = findConflict(store, 'membres', body) ?? findConflict(store, 'users', body);
-      if (late) throw fieldError(late.field, late.message);
-      const now = ctx.now();
-      const membreId = insertMembre(store, now, body);
-      const { userId, pin } = insertUserWithWallet(store, ctx.pins, now, {
-        name: `${body.prenom} ${body.nom}`,
-        numtel: body.numtel,
-        email: body.email,
-        passwordHash,
-        membreId,
-        role: 'user',
-      });
-      notify(store, now, userId, {
-        title: 'Bienvenue sur La Kovana',
-        message: 'Votre compte est créé. Conservez précieusement le PIN de votre portefeuille Varnexo.',
-        type: 'info',
-      });
-      const token = issueToken(ctx, userId);
-      return { token, user: userView(store, findUser(store, userId)!), vrnx_auth_code: pin };
-    });
-    return reply.code(201).send(answer);
-  });
+  app.post('/register', addressLimit(ctx.config.authRateLimit), async (request, reply) =>
+    idempotent(ctx, request, reply, {
+      // A registration has no account yet: its key is one of all the registrations'.
+      scope: 'register',
+      run: async (claim) => {
+        const body = parseWith(registerBody, request.body);
+        const conflict = findConflict(store, 'membres', body) ?? findConflict(store, 'users', body);
+        if (conflict) throw fieldError(conflict.field, conflict.message);
+        const passwordHash = await ctx.passwords.hash(body.password);
+        const answer = store.tx(() => {
+          // Checked again now that the hashing wait is over: another registration may have taken the number.
+          const late = findConflict(store, 'membres', body) ?? findConflict(store, 'users', body);
+          if (late) throw fieldError(late.field, late.message);
+          const now = ctx.now();
+          const membreId = insertMembre(store, now, body);
+          const { userId, pin } = insertUserWithWallet(store, ctx.pins, now, {
+            name: `${body.prenom} ${body.nom}`,
+            numtel: body.numtel,
+            email: body.email,
+            passwordHash,
+            membreId,
+            role: 'user',
+          });
+          notify(store, now, userId, {
+            title: 'Bienvenue sur La Kovana',
+            message: 'Votre compte est créé. Conservez précieusement le PIN de votre portefeuille Varnexo.',
+            type: 'info',
+          });
+          const token = issueToken(ctx, userId);
+          const user = userView(store, findUser(store, userId)!);
+          // Stored without the token and the PIN: a replay makes a new token and reads the PIN again.
+          claim?.complete({ status: 201, body: { user, user_id: userId } });
+          return { token, user, vrnx_auth_code: pin };
+        });
+        return reply.code(201).send(answer);
+      },
+      restore: (stored) => replayRegistration(ctx, stored),
+    }),
+  );
 
   app.post('/logout', async (request) => {
     const auth = authenticate(ctx, request);

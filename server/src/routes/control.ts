@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { AppContext } from '../context';
-import { parsePaths } from '../config';
+import { LOST_MODES, parsePaths } from '../config';
 import { revokeTokens } from '../http/auth';
 import { notFound } from '../http/errors';
 import { parseWith } from '../http/validation';
@@ -19,7 +19,18 @@ const faultsBody = z.object({
   unauthorized_rate: rate.optional(),
   drop_rate: rate.optional(),
   paths: z.union([z.string(), z.array(z.string())]).optional(),
+  lost_paths: z.union([z.string(), z.array(z.string())]).optional(),
+  lost_mode: z.enum(LOST_MODES).optional(),
+  lost_count: z.number().int().min(0).nullable().optional(),
+  late_paths: z.union([z.string(), z.array(z.string())]).optional(),
+  late_ms: z.number().int().min(0).max(600_000).optional(),
+  late_count: z.number().int().min(0).nullable().optional(),
+  /** Ends what is still held: a request held by the latency is refused (503) unhandled, a late answer is sent. */
+  release_held: z.boolean().optional(),
 });
+
+const pathList = (given: string | string[] | undefined, kept: string[]) =>
+  given === undefined ? kept : Array.isArray(given) ? given : parsePaths(given);
 
 const versionBody = z.object({
   build: z.number().int().min(0).optional(),
@@ -37,6 +48,7 @@ const resetBody = z.object({ seed: z.enum(['demo', 'accounts']).optional() });
 
 export interface ControlActions {
   resetFaultCounters(): void;
+  releaseHeldRequests(): void;
   /** Empties the database, seeds it again and restores the start-up settings. */
   reset(seed: 'demo' | 'accounts' | undefined): Promise<void>;
 }
@@ -53,6 +65,12 @@ export function controlRoutes(app: FastifyInstance, ctx: AppContext, actions: Co
         drop_rate: f.dropRate,
         unauthorized_rate: f.unauthorizedRate,
         paths: f.paths,
+        lost_paths: f.lostPaths,
+        lost_mode: f.lostMode,
+        lost_count: f.lostCount,
+        late_paths: f.latePaths,
+        late_ms: f.lateMs,
+        late_count: f.lateCount,
       },
       app_version: {
         build: v.build,
@@ -75,10 +93,16 @@ export function controlRoutes(app: FastifyInstance, ctx: AppContext, actions: Co
       badJsonRate: body.badjson_rate ?? f.badJsonRate,
       dropRate: body.drop_rate ?? f.dropRate,
       unauthorizedRate: body.unauthorized_rate ?? f.unauthorizedRate,
-      paths:
-        body.paths === undefined ? f.paths : Array.isArray(body.paths) ? body.paths : parsePaths(body.paths),
+      paths: pathList(body.paths, f.paths),
+      lostPaths: pathList(body.lost_paths, f.lostPaths),
+      lostMode: body.lost_mode ?? f.lostMode,
+      lostCount: body.lost_count === undefined ? f.lostCount : body.lost_count,
+      latePaths: pathList(body.late_paths, f.latePaths),
+      lateMs: body.late_ms ?? f.lateMs,
+      lateCount: body.late_count === undefined ? f.lateCount : body.late_count,
     };
     actions.resetFaultCounters();
+    if (body.release_held) actions.releaseHeldRequests();
     return state();
   });
 

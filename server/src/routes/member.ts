@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { AppContext } from '../context';
-import { authenticate, currentAccount } from '../http/auth';
+import { authenticate, currentAccount, revokeTokens } from '../http/auth';
 import { addressLimit } from '../http/rate-limit';
 import { fieldError } from '../http/errors';
 import { paginate, readPage } from '../http/paging';
@@ -22,12 +22,15 @@ interface TransactionRow {
   created_at: string;
 }
 
-const revealBody = z.object({
-  current_password: z
-    .string({ error: 'Le mot de passe actuel est obligatoire.' })
-    .min(1, { error: 'Le mot de passe actuel est obligatoire.' })
-    .max(255, { error: 'Mot de passe incorrect.' }),
-});
+const currentPassword = () =>
+  z.object({
+    current_password: z
+      .string({ error: 'Le mot de passe actuel est obligatoire.' })
+      .min(1, { error: 'Le mot de passe actuel est obligatoire.' })
+      .max(255, { error: 'Mot de passe incorrect.' }),
+  });
+const revealBody = currentPassword();
+const deletionBody = currentPassword();
 
 export function memberRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
@@ -69,21 +72,58 @@ export function memberRoutes(app: FastifyInstance, ctx: AppContext): void {
     const { user } = auth;
     const body = parseWith(revealBody, request.body);
     const key = `reveal:user:${user.id}`;
-    ctx.attempts.begin(key, request.ip);
+    const attempt = await ctx.attempts.begin(key, request.ip);
     const wrong = () => fieldError('current_password', 'Mot de passe incorrect.');
-    if (!(await ctx.passwords.verify(body.current_password, user.password_hash))) throw wrong();
-    return store.tx(() => {
-      // The password, or the session, may have changed during the check: the PIN goes to the current one.
-      if (currentAccount(ctx, auth).password_hash !== user.password_hash) throw wrong();
-      ctx.attempts.clear(key, request.ip);
-      const wallet = store.get<{ pin_encrypted: string }>(
-        'SELECT pin_encrypted FROM wallets WHERE user_id = ?',
-        [user.id],
-      );
-      return { pin: (wallet && ctx.pins.decrypt(wallet.pin_encrypted, user.id)) ?? null };
-    });
+    try {
+      if (!(await ctx.passwords.verify(body.current_password, user.password_hash))) {
+        attempt.wrong();
+        throw wrong();
+      }
+      return store.tx(() => {
+        // The password, or the session, may have changed during the check: the PIN goes to the current one.
+        if (currentAccount(ctx, auth).password_hash !== user.password_hash) throw wrong();
+        attempt.right();
+        const wallet = store.get<{ pin_encrypted: string }>(
+          'SELECT pin_encrypted FROM wallets WHERE user_id = ?',
+          [user.id],
+        );
+        return { pin: (wallet && ctx.pins.decrypt(wallet.pin_encrypted, user.id)) ?? null };
+      });
+    } finally {
+      attempt.release();
+    }
+  });
+
+  // The member asks for the account's deletion; the society carries it out (its books keep the
+  // contributions, as the law requires). Every session of the account ends, and no new one opens.
+  app.post('/me/deletion-request', addressLimit(ctx.config.authRateLimit), async (request) => {
+    const auth = authenticate(ctx, request);
+    const { user } = auth;
+    const body = parseWith(deletionBody, request.body);
+    const key = `deletion:user:${user.id}`;
+    const attempt = await ctx.attempts.begin(key, request.ip);
+    const wrong = () => fieldError('current_password', 'Mot de passe incorrect.');
+    try {
+      if (!(await ctx.passwords.verify(body.current_password, user.password_hash))) {
+        attempt.wrong();
+        throw wrong();
+      }
+      return store.tx(() => {
+        if (currentAccount(ctx, auth).password_hash !== user.password_hash) throw wrong();
+        attempt.right();
+        const now = ctx.now();
+        store.run(
+          'UPDATE users SET deletion_requested_at = COALESCE(deletion_requested_at, ?), updated_at = ? WHERE id = ?',
+          [now, now, user.id],
+        );
+        revokeTokens(ctx, user.id);
+        return { message: 'Demande de suppression enregistrée.' };
+      });
+    } finally {
+      attempt.release();
+    }
   });
 }
 
-/** The request shape, for the API document. */
-export { revealBody };
+/** The request shapes, for the API document. */
+export { deletionBody, revealBody };

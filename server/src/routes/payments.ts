@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { DEFAULTS } from '../config';
 import type { AppContext } from '../context';
 import { authenticate } from '../http/auth';
+import { idempotent } from '../http/idempotency';
 import { addressLimit } from '../http/rate-limit';
 import { notFound } from '../http/errors';
 import { amount, oneOf, parseWith, PHONE_MESSAGE, PHONE_PATTERN } from '../http/validation';
@@ -19,6 +21,9 @@ const phoneText = (label: string) =>
     .trim()
     .regex(PHONE_PATTERN, { error: PHONE_MESSAGE });
 
+// The ceilings of one payment or withdrawal as the API document states them: the server's defaults.
+const { USD: USD_CEILING, CDF: CDF_CEILING } = DEFAULTS.maxAmount;
+
 const cotisationBody = z
   .object({
     montant: amount('montant'),
@@ -32,15 +37,38 @@ const cotisationBody = z
     if (!(body.montant > 0) || decimalCount(body.montant) > 2) return;
     const problem = amountProblem(body.montant, body.devise);
     if (problem) issues.addIssue({ code: 'custom', path: ['montant'], message: problem });
+  })
+  .meta({
+    description: `At most ${USD_CEILING} USD or ${CDF_CEILING} CDF by payment (the server's default ceilings); a CDF amount is whole.`,
+    allOf: [
+      {
+        if: { required: ['devise'], properties: { devise: { const: 'CDF' } } },
+        then: { properties: { montant: { type: 'integer', minimum: 1, maximum: CDF_CEILING } } },
+        else: { properties: { montant: { maximum: USD_CEILING } } },
+      },
+    ],
   });
 
-const withdrawBody = z.object({
-  amount: amount('montant'),
-  currency: z.string({ error: 'Le champ devise est obligatoire.' }).trim(),
-  tel: phoneText('numéro mobile money'),
-  pin: z.string({ error: 'Le PIN doit contenir 4 chiffres.' }).trim(),
-  withdrawal_source: z.string({ error: 'Le champ source du retrait est obligatoire.' }).trim(),
-});
+// The currency, the source and the PIN are checked once the account is known not to be locked
+// (services/withdrawals): the document states those rules with `meta`, the shape only reads them.
+const withdrawBody = z
+  .object({
+    amount: amount('montant'),
+    currency: z
+      .string({ error: 'Le champ devise est obligatoire.' })
+      .trim()
+      .meta({ enum: ['USD'] }),
+    tel: phoneText('numéro mobile money'),
+    pin: z.string({ error: 'Le PIN doit contenir 4 chiffres.' }).trim().meta({ pattern: '^[0-9]{4}$' }),
+    withdrawal_source: z
+      .string({ error: 'Le champ source du retrait est obligatoire.' })
+      .trim()
+      .meta({ enum: ['interest'] }),
+  })
+  .meta({
+    description: `At most ${USD_CEILING} USD by withdrawal (the server's default ceiling).`,
+    allOf: [{ properties: { amount: { maximum: USD_CEILING } } }],
+  });
 
 const idParam = (params: unknown): number => {
   const raw = (params as { id?: string }).id ?? '';
@@ -49,26 +77,34 @@ const idParam = (params: unknown): number => {
 };
 
 export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post('/cotisations/kwiro', async (request) => {
+  app.post('/cotisations/kwiro', async (request, reply) => {
     const { user } = authenticate(ctx, request);
-    const body = parseWith(cotisationBody, request.body);
-    const text = formatCents(toCents(body.montant), body.devise);
-    if (body.payment_mode === 'wallet_balance') {
-      const id = payFromWallet(ctx, user, body);
-      return {
-        success: true,
-        status: 'confirmed',
-        cotisation_id: id,
-        message: `Cotisation de ${text} payée depuis votre portefeuille Varnexo.`,
-      };
-    }
-    const id = startGatewayPayment(ctx, user, { ...body, tel: body.tel ?? user.numtel });
-    return {
-      success: true,
-      status: 'pending_pin',
-      cotisation_id: id,
-      message: `Paiement de ${text} initié. Validez le PIN sur votre téléphone.`,
-    };
+    return idempotent(ctx, request, reply, {
+      scope: `user:${user.id}`,
+      run: async (claim) => {
+        const body = parseWith(cotisationBody, request.body);
+        const text = formatCents(toCents(body.montant), body.devise);
+        // The effect and the answer its key will replay are committed together.
+        return ctx.store.tx(() => {
+          const answer =
+            body.payment_mode === 'wallet_balance'
+              ? {
+                  success: true,
+                  status: 'confirmed',
+                  cotisation_id: payFromWallet(ctx, user, body),
+                  message: `Cotisation de ${text} payée depuis votre portefeuille Varnexo.`,
+                }
+              : {
+                  success: true,
+                  status: 'pending_pin',
+                  cotisation_id: startGatewayPayment(ctx, user, { ...body, tel: body.tel ?? user.numtel }),
+                  message: `Paiement de ${text} initié. Validez le PIN sur votre téléphone.`,
+                };
+          claim?.complete({ status: 200, body: answer });
+          return answer;
+        });
+      },
+    });
   });
 
   app.get('/cotisations/kwiro/status/:id', async (request) => {
@@ -76,10 +112,19 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
     return queryStatus(ctx, user.id, idParam(request.params));
   });
 
-  app.post('/account/withdraw', addressLimit(ctx.config.authRateLimit), async (request) => {
+  app.post('/account/withdraw', addressLimit(ctx.config.authRateLimit), async (request, reply) => {
     const { user } = authenticate(ctx, request);
-    const body = parseWith(withdrawBody, request.body);
-    return { success: true, message: withdrawInterest(ctx, user, body) };
+    return idempotent(ctx, request, reply, {
+      scope: `user:${user.id}`,
+      run: async (claim) => {
+        const body = parseWith(withdrawBody, request.body);
+        // Not one outer transaction: a wrong PIN is counted (and committed) before its refusal is thrown.
+        const message = withdrawInterest(ctx, user, body, (paid) =>
+          claim?.complete({ status: 200, body: { success: true, message: paid } }),
+        );
+        return { success: true, message };
+      },
+    });
   });
 }
 

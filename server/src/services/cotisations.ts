@@ -43,6 +43,8 @@ export function cotisationView(c: CotisationRow) {
     source: c.source,
     status: c.status,
     reference: c.reference,
+    // The number that paid (the gateway's); none for the wallet.
+    tel: c.gateway_tel,
     confirmed_at: c.confirmed_at,
     created_at: c.created_at,
   };

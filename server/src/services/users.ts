@@ -12,6 +12,7 @@ export interface UserRow {
   status: number;
   interest_balance_usd: number;
   interest_loaded_total_usd: number;
+  deletion_requested_at: string | null;
   created_at: string;
   updated_at: string;
 }

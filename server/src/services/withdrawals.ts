@@ -28,7 +28,21 @@ export const PIN_LOCK_MS = 15 * 60 * 1000;
 const lockedMessage = (seconds: number) =>
   `Trop de PIN incorrects : les retraits de ce compte sont bloqués. Réessayez ${retryText(seconds)}.`;
 
-type Outcome = { kind: 'locked'; seconds: number } | { kind: 'wrongPin' } | { kind: 'paid'; message: string };
+/**
+ * The refusal of a wrong PIN, with the tries left before the lock (0: the lock has just begun; unknown for an
+ * account without a wallet, whose tries are not counted).
+ */
+export const wrongPinMessage = (triesLeft: number | undefined) =>
+  triesLeft === undefined
+    ? WITHDRAW_MESSAGES.pinWrong
+    : triesLeft > 0
+      ? `${WITHDRAW_MESSAGES.pinWrong} Il vous reste ${triesLeft} ${triesLeft === 1 ? 'essai' : 'essais'}.`
+      : `${WITHDRAW_MESSAGES.pinWrong} ${lockedMessage(PIN_LOCK_MS / 1000)}`;
+
+type Outcome =
+  | { kind: 'locked'; seconds: number }
+  | { kind: 'wrongPin'; triesLeft: number | undefined }
+  | { kind: 'paid'; message: string };
 
 interface WalletPin {
   pin_encrypted: string;
@@ -40,7 +54,13 @@ interface WalletPin {
  * Pays interest out to a mobile-money number after the PIN and balance checks. A locked account is
  * refused before either is looked at, so its answer tells nothing about the PIN or the balance.
  */
-export function withdrawInterest(ctx: AppContext, user: UserRow, input: WithdrawInput): string {
+export function withdrawInterest(
+  ctx: AppContext,
+  user: UserRow,
+  input: WithdrawInput,
+  /** Called with the answer's message inside the withdrawal's transaction (to keep it with the effect). */
+  withPayment?: (message: string) => void,
+): string {
   const outcome = ctx.store.tx((): Outcome => {
     const wallet = ctx.store.get<WalletPin>(
       'SELECT pin_encrypted, pin_failures, pin_locked_until FROM wallets WHERE user_id = ?',
@@ -59,26 +79,27 @@ export function withdrawInterest(ctx: AppContext, user: UserRow, input: Withdraw
     const pin = wallet ? ctx.pins.decrypt(wallet.pin_encrypted, user.id) : undefined;
     if (pin === undefined || pin !== input.pin) {
       // Counted and committed here; the refusal is thrown once the transaction is over.
-      if (wallet) {
-        // The count starts again after a lock: the lock was the answer to the earlier ones.
-        const failures = wallet.pin_failures + 1;
-        const lockedUntil =
-          failures >= MAX_WRONG_PINS ? new Date(now.getTime() + PIN_LOCK_MS).toISOString() : null;
-        ctx.store.run('UPDATE wallets SET pin_failures = ?, pin_locked_until = ? WHERE user_id = ?', [
-          lockedUntil ? 0 : failures,
-          lockedUntil,
-          user.id,
-        ]);
-      }
-      return { kind: 'wrongPin' };
+      if (!wallet) return { kind: 'wrongPin', triesLeft: undefined };
+      // The count starts again after a lock: the lock was the answer to the earlier ones.
+      const failures = wallet.pin_failures + 1;
+      const lockedUntil =
+        failures >= MAX_WRONG_PINS ? new Date(now.getTime() + PIN_LOCK_MS).toISOString() : null;
+      ctx.store.run('UPDATE wallets SET pin_failures = ?, pin_locked_until = ? WHERE user_id = ?', [
+        lockedUntil ? 0 : failures,
+        lockedUntil,
+        user.id,
+      ]);
+      return { kind: 'wrongPin', triesLeft: Math.max(0, MAX_WRONG_PINS - failures) };
     }
     ctx.store.run('UPDATE wallets SET pin_failures = 0, pin_locked_until = NULL WHERE user_id = ?', [
       user.id,
     ]);
-    return { kind: 'paid', message: payOut(ctx, user, input) };
+    const message = payOut(ctx, user, input);
+    withPayment?.(message);
+    return { kind: 'paid', message };
   });
   if (outcome.kind === 'locked') throw tooManyAttempts(lockedMessage(outcome.seconds), outcome.seconds);
-  if (outcome.kind === 'wrongPin') throw fieldError('pin', WITHDRAW_MESSAGES.pinWrong);
+  if (outcome.kind === 'wrongPin') throw fieldError('pin', wrongPinMessage(outcome.triesLeft));
   return outcome.message;
 }
 

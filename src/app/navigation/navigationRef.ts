@@ -3,7 +3,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
-import type { BackNavigation } from '@/ui/navigation';
+import type { BackNavigation } from '@/ui/navigation/backAction';
 
 import type { RootStackParamList } from './routes';
 

@@ -1,13 +1,12 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, type ReactElement } from 'react';
 
-import type { JsonMap } from '@/core/api/readers';
 import { useSessionState } from '@/core/session/SessionContext';
 import type { AdminHubScreenProps } from '@/features/admin/AdminHubScreen';
 import type { GenericResourceScreenProps } from '@/features/admin/GenericResourceScreen';
 import { CotisationDetailsScreen } from '@/features/cotisations/CotisationDetailsScreen';
-import { cotisationFields } from '@/features/cotisations/cotisationFields';
 import { CotisationFromAddress } from '@/features/cotisations/CotisationFromAddress';
+import type { CotisationItem } from '@/features/cotisations/CotisationItem';
 import { HomeShell } from '@/features/home/HomeShell';
 import { NotificationsPage } from '@/features/notifications/NotificationsPage';
 import { ProfilePage } from '@/features/profile/ProfilePage';
@@ -81,7 +80,7 @@ export const routes = {
     screen: function CotisationDetailsRoute({
       params,
     }: {
-      params: { id: string; cotisation?: JsonMap };
+      params: { id: string; cotisation?: CotisationItem };
     }): ReactElement {
       return params.cotisation !== undefined ? (
         <CotisationDetailsScreen cotisation={params.cotisation} />
@@ -107,8 +106,8 @@ export function HomeRoute(): ReactElement {
   const onOpenProfile = useCallback(() => openMemberRoute(navigation, 'Profile'), [navigation]);
   const onOpenNotifications = useCallback(() => openMemberRoute(navigation, 'Notifications'), [navigation]);
   const onOpenCotisation = useCallback(
-    (cotisation: JsonMap) =>
-      navigation.navigate('CotisationDetails', { id: cotisationFields(cotisation).id ?? '', cotisation }),
+    (cotisation: CotisationItem) =>
+      navigation.navigate('CotisationDetails', { id: cotisation.id ?? '', cotisation }),
     [navigation],
   );
   return (

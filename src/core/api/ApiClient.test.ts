@@ -63,13 +63,8 @@ describe('requests', () => {
       [ACCEPT, JSON_TYPE, BEARER],
       '{"a":1}',
     ],
-    // No JSON label without a body: the HTTP layer marks the two characters as plain UTF-8 text.
-    [
-      'POST without a body',
-      (c: ApiClient) => c.postMap('/logout'),
-      [ACCEPT, BEARER, ['content-type', 'text/plain;charset=UTF-8']],
-      '{}',
-    ],
+    // Sign-out and the notification marks send nothing: no body and no media type for one.
+    ['POST without a body', (c: ApiClient) => c.postMap('/logout'), [ACCEPT, BEARER], ''],
     ['PATCH', (c: ApiClient) => c.patchMap('/users/2', { b: 'x' }), [ACCEPT, JSON_TYPE, BEARER], '{"b":"x"}'],
     [
       'PATCH with an empty body',

@@ -3,8 +3,10 @@ import {
   CONNECTION_ERROR_MESSAGE,
   InvalidAnswerError,
   NETWORK_ERROR_MESSAGE,
+  NoAnswerError,
 } from './ApiException';
 import { charsetOf, decodeBytes } from './charset';
+import { IDEMPOTENCY_SUPPORT_HEADER, noteKeySupport } from './keySupport';
 import { isPlainObject, mapOf, textOf, type JsonMap } from './readers';
 import { platformRequestInit } from './requestCache';
 
@@ -12,15 +14,21 @@ export const DEFAULT_TIMEOUT_MS = 20_000;
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
+/** Reads an answer's JSON text; throws on text that is not JSON. `JSON.parse` unless told otherwise. */
+export type JsonParser = (text: string) => unknown;
+
 interface SendOptions {
   body?: JsonMap;
   query?: JsonMap;
   timeoutMs?: number;
+  parse?: JsonParser;
+  idempotencyKey?: string;
 }
 
 interface RawAnswer {
   status: number;
   contentType: string | null;
+  keySupport: string | null;
   bytes: Uint8Array;
 }
 
@@ -36,15 +44,19 @@ export class ApiClient {
     readonly onUnauthorized: (sentWith: string | undefined) => unknown = () => undefined,
   ) {}
 
-  async getMap(path: string, { query }: { query?: JsonMap } = {}): Promise<JsonMap> {
-    return mapOf(await this.send('GET', path, { query }));
+  async getMap(
+    path: string,
+    { query, parse }: { query?: JsonMap; parse?: JsonParser } = {},
+  ): Promise<JsonMap> {
+    return mapOf(await this.send('GET', path, { query, parse }));
   }
 
+  /** `idempotencyKey` goes out as the `Idempotency-Key` header: the same key on every re-send of one intent. */
   async postMap(
     path: string,
-    { body, timeoutMs }: { body?: JsonMap; timeoutMs?: number } = {},
+    { body, timeoutMs, idempotencyKey }: { body?: JsonMap; timeoutMs?: number; idempotencyKey?: string } = {},
   ): Promise<JsonMap> {
-    return mapOf(await this.send('POST', path, { body, timeoutMs }));
+    return mapOf(await this.send('POST', path, { body, timeoutMs, idempotencyKey }));
   }
 
   async patchMap(path: string, body: JsonMap): Promise<JsonMap> {
@@ -58,24 +70,25 @@ export class ApiClient {
   private async send(
     method: Method,
     path: string,
-    { body, query, timeoutMs }: SendOptions = {},
+    { body, query, timeoutMs, idempotencyKey, parse = JSON.parse }: SendOptions = {},
   ): Promise<unknown> {
     const url = buildUrl(this.baseUrl, path, query);
 
     const headers: [string, string][] = [['Accept', 'application/json']];
     if (body !== undefined) headers.push(['Content-Type', 'application/json']);
     if (this.token) headers.push(['Authorization', `Bearer ${this.token}`]);
+    if (idempotencyKey !== undefined) headers.push(['Idempotency-Key', idempotencyKey]);
 
     const init: RequestInit = { ...platformRequestInit, method, headers };
-    if (method === 'POST' || method === 'PATCH') {
-      // Without a body the client still sends "{}"; the HTTP layer then labels it text/plain in UTF-8.
-      init.body = JSON.stringify(body ?? {});
-    }
+    // A POST without a body (sign-out, marking notifications read) sends none, and so no media type either:
+    // the API document gives those routes no body, and a strict server or gateway refuses one it did not expect.
+    if (body !== undefined) init.body = JSON.stringify(body);
 
     const answer = await withTimeout(exchange(url, init), timeoutMs ?? DEFAULT_TIMEOUT_MS);
+    noteKeySupport(this.baseUrl, answer.keySupport);
     const text = decodeBytes(answer.bytes, charsetOf(answer.contentType));
     // A body that is not JSON is a failure of its own kind, never an ApiException (and never a sign-out).
-    const decoded: unknown = text.trim() === '' ? {} : parseJson(text);
+    const decoded: unknown = text.trim() === '' ? {} : parseJson(text, parse);
 
     if (answer.status >= 200 && answer.status <= 299) return decoded;
     if (answer.status === 401) {
@@ -84,7 +97,7 @@ export class ApiClient {
         .then(() => this.onUnauthorized(this.token))
         .catch(() => undefined);
     }
-    throw new ApiException(extractError(decoded));
+    throw new ApiException(extractError(decoded), answer.status);
   }
 }
 
@@ -100,9 +113,9 @@ export function extractError(decoded: unknown): string {
   return NETWORK_ERROR_MESSAGE;
 }
 
-function parseJson(text: string): unknown {
+function parseJson(text: string, parse: JsonParser): unknown {
   try {
-    return JSON.parse(text);
+    return parse(text);
   } catch {
     throw new InvalidAnswerError();
   }
@@ -136,13 +149,18 @@ function splitOnce(text: string, separator: string): [string, string | undefined
 async function exchange(url: string, init: RequestInit): Promise<RawAnswer> {
   const response = await fetch(url, init);
   const bytes = new Uint8Array(await response.arrayBuffer());
-  return { status: response.status, contentType: response.headers.get('content-type'), bytes };
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type'),
+    keySupport: response.headers.get(IDEMPOTENCY_SUPPORT_HEADER),
+    bytes,
+  };
 }
 
 /** Ends the wait only: the request itself runs on and its late answer is ignored. */
 function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new ApiException(CONNECTION_ERROR_MESSAGE)), timeoutMs);
+    const timer = setTimeout(() => reject(new NoAnswerError()), timeoutMs);
     work.then(
       (value) => {
         clearTimeout(timer);
@@ -150,7 +168,8 @@ function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
       },
       (error: unknown) => {
         clearTimeout(timer);
-        reject(error instanceof ApiException ? error : new ApiException(CONNECTION_ERROR_MESSAGE));
+        // No answer, or one cut before its body was in (read by `exchange`): either way none to go by.
+        reject(error instanceof ApiException ? error : new NoAnswerError());
       },
     );
   });

@@ -1,8 +1,12 @@
 /** The one failure type of the API client; `message` is French text ready for display. */
 export class ApiException extends Error {
-  override readonly name = 'ApiException';
+  override readonly name: string = 'ApiException';
 
-  constructor(message: string) {
+  constructor(
+    message: string,
+    /** The HTTP status of the answer that carried the failure; absent when no answer came. */
+    readonly status?: number,
+  ) {
     super(message);
     Object.setPrototypeOf(this, ApiException.prototype);
   }
@@ -15,6 +19,19 @@ export class ApiException extends Error {
 export const NETWORK_ERROR_MESSAGE = 'Une erreur réseau est survenue.';
 export const CONNECTION_ERROR_MESSAGE =
   "Connexion au serveur impossible. Vérifiez votre réseau ou l'adresse API.";
+
+/**
+ * No HTTP answer at all: the connection failed, was closed or reset, or the time-out ran out. The request may
+ * still have reached the server and had its effect, which is what a re-send with the same key resolves.
+ */
+export class NoAnswerError extends ApiException {
+  override readonly name: string = 'NoAnswerError';
+
+  constructor(message: string = CONNECTION_ERROR_MESSAGE) {
+    super(message);
+    Object.setPrototypeOf(this, NoAnswerError.prototype);
+  }
+}
 
 export const INVALID_ANSWER_MESSAGE = 'La réponse du serveur est illisible.';
 

@@ -46,7 +46,15 @@ export function asBool(value: unknown): boolean {
   return text.toLowerCase() === 'true' || text === '1';
 }
 
-/** A string-keyed copy of a JSON object; anything else becomes an empty object. */
+/** What JSON may hold where an object was expected. */
+export type NotAnObject = string | number | boolean | null | undefined | readonly unknown[];
+
+/**
+ * A string-keyed copy of a JSON object; anything else becomes an empty object. Given a value typed by the API
+ * document (an object the answer promises, or anything else), it keeps that object's type.
+ */
+export function mapOf<T extends object>(value: T | NotAnObject): T | Partial<T>;
+export function mapOf(value: unknown): JsonMap;
 export function mapOf(value: unknown): JsonMap {
   return isPlainObject(value) ? value : {};
 }

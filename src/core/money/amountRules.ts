@@ -3,7 +3,7 @@ import { compareExact, decimalsOf, exactOfDouble, parseDecimal, parseExactDecima
 export type MoneyCurrency = 'USD' | 'CDF';
 
 export const INVALID_AMOUNT = 'Saisissez un montant valide.';
-/** The server's own wording for the same rule, so both sides say it alike. */
+/** The server's wording for the same rule: test/contract/amounts.ts holds the two sides together. */
 export const TOO_MANY_DECIMALS = 'Le montant ne doit pas avoir plus de deux décimales.';
 export const CDF_DECIMALS = 'Le montant en CDF ne doit pas avoir de décimales.';
 

@@ -1,3 +1,5 @@
+import type { NotAnObject } from '@/core/api/readers';
+
 import { AppUser, MemberProfile } from './AppUser';
 
 describe('AppUser.fromJson', () => {
@@ -63,7 +65,7 @@ describe('AppUser.fromJson', () => {
     expect(AppUser.fromJson({ role: '' }).role).toBe('');
   });
 
-  test.each<[string, unknown]>([
+  test.each<[string, NotAnObject]>([
     ['a list', [{ prenom: 'Aline' }]],
     ['a text', 'Aline'],
     ['a number', 4],

@@ -1,4 +1,5 @@
-import { asBool, asDouble, asInt, isPlainObject, optionalText, type JsonMap } from '@/core/api/readers';
+import type { SchemaReply } from '@/core/api/contract';
+import { asBool, asDouble, asInt, isPlainObject, optionalText } from '@/core/api/readers';
 
 /** The member record attached to an account. */
 export class MemberProfile {
@@ -16,7 +17,7 @@ export class MemberProfile {
     readonly avenue: string | undefined,
   ) {}
 
-  static fromJson(json: JsonMap): MemberProfile {
+  static fromJson(json: SchemaReply<'Membre'>): MemberProfile {
     return new MemberProfile(
       asInt(json.id),
       optionalText(json.noms) ?? '',
@@ -52,7 +53,7 @@ export class AppUser {
     return this.role.toLowerCase() === 'admin';
   }
 
-  static fromJson(json: JsonMap): AppUser {
+  static fromJson(json: SchemaReply<'User'>): AppUser {
     return new AppUser(
       asInt(json.id),
       optionalText(json.name) ?? '',

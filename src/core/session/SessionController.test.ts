@@ -1,11 +1,16 @@
 /** @jest-environment node */
+import { DEFAULT_TIMEOUT_MS } from '@/core/api/ApiClient';
 import { ApiException, CONNECTION_ERROR_MESSAGE } from '@/core/api/ApiException';
+import { forgetKeySupport } from '@/core/api/idempotency';
 import { failureOf } from '@test/async';
+import { driveToEnd } from '@test/fakeClockDriver';
 import { MemorySessionStorage } from '@test/fakes/memoryStorage';
 import {
   closedPortUrl,
   headersNamed,
+  honouring,
   json,
+  KEY_SUPPORT,
   routes,
   startTestServer,
   type Handler,
@@ -13,7 +18,12 @@ import {
   type TestServer,
 } from '@test/httpServer';
 
-import { IDLE_TIMEOUT_MS, normalizeBaseUrl, SessionController } from './SessionController';
+import {
+  IDLE_TIMEOUT_MS,
+  normalizeBaseUrl,
+  REGISTRATION_UNKNOWN_TEXT,
+  SessionController,
+} from './SessionController';
 
 const T0 = Date.UTC(2025, 0, 6, 9, 0, 0);
 const MINUTE = 60_000;
@@ -225,14 +235,20 @@ describe('login', () => {
   });
 });
 
-describe('register', () => {
-  const BODY = {
-    noms: 'Mbuyi Aline',
-    numtel: '0990000001',
-    password: 'secret',
-    password_confirmation: 'secret',
-  };
+/** A registration as the form sends it. */
+const REGISTRATION = {
+  prenom: 'Aline',
+  nom: 'Mbuyi',
+  numtel: '0990000001',
+  pays: 'RDC',
+  ville: 'Kinshasa',
+  commune: 'Gombe',
+  quartier: 'Golf',
+  password: 'secret',
+  password_confirmation: 'secret',
+};
 
+describe('register', () => {
   test.each<[string, unknown, string | undefined]>([
     ['a text', '4821', '4821'],
     ['a number', 4821, '4821'],
@@ -251,21 +267,66 @@ describe('register', () => {
         'POST /api/v1/register': json(201, { token: 'jeton-0', user: USER, vrnx_auth_code: 'ancien' }),
       }),
     );
-    await session.register(BODY);
+    await session.register(REGISTRATION);
     server.requests.length = 0;
     server.handle(
       defaultRoutes({
         'POST /api/v1/register': json(201, { token: 'jeton-2', user: USER, vrnx_auth_code: code }),
       }),
     );
-    await session.register(BODY);
+    await session.register(REGISTRATION);
 
     // The newest registration decides, and the PIN is given once.
     expect(session.takeInitialWalletPin()).toBe(expected);
     expect(session.takeInitialWalletPin()).toBeUndefined();
-    expect(server.requests[0]?.text).toBe(JSON.stringify(BODY));
+    expect(server.requests[0]?.text).toBe(JSON.stringify(REGISTRATION));
     expect(session.token).toBe('jeton-2');
     expect(storage.token).toBe('jeton-2');
+  });
+
+  describe('when its answer is lost', () => {
+    beforeEach(() => forgetKeySupport());
+    const registered = json(201, { token: 'jeton-2', user: USER, vrnx_auth_code: '4821' });
+    /** A session on a server that said, in an earlier answer, that it honours keys. */
+    async function onHonouringServer() {
+      server.handle(defaultRoutes({ 'GET /api/v1/app-version': { ...json(200, {}), headers: KEY_SUPPORT } }));
+      const session = await create();
+      await session.client.getMap('/app-version');
+      server.requests.length = 0;
+      return session;
+    }
+
+    test('re-sent under the same key: one account, signed in, the PIN kept', async () => {
+      const session = await onHonouringServer();
+      const handler = honouring(() => registered, ['partial']);
+      server.handle(defaultRoutes({ 'POST /api/v1/register': handler }));
+      await driveToEnd(session.register(REGISTRATION), () => server.requests.length);
+      expect(handler.effects()).toBe(1);
+      const keys = server.requests.map((request) => request.headers['idempotency-key']);
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+      expect(session.token).toBe('jeton-2');
+      expect(session.takeInitialWalletPin()).toBe('4821');
+      expect(session.errorMessage).toBeUndefined();
+    });
+
+    test.each([
+      ['after three re-sends lost', true, 4],
+      ['from a server that did not say it honours keys: not re-sent', false, 1],
+    ])('%s, the neutral text, not signed in', async (_label, honours, requests) => {
+      const session = honours ? await onHonouringServer() : await create();
+      server.requests.length = 0;
+      const handler = honouring(() => registered, ['close', 'close', 'close', 'close']);
+      server.handle(defaultRoutes({ 'POST /api/v1/register': handler }));
+      const error = await driveToEnd(failureOf(session.register(REGISTRATION)), () => server.requests.length);
+      expect((error as Error).message).toBe(REGISTRATION_UNKNOWN_TEXT);
+      expect(session.errorMessage).toBe(
+        "Nous n'avons pas reçu la réponse du serveur. Votre compte a peut-être été créé : essayez de vous connecter avant de vous réinscrire.",
+      );
+      expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(requests);
+      expect(session.isAuthenticated).toBe(false);
+      expect(session.busy).toBe(false);
+    });
   });
 
   test('a refusal keeps the first validation error', async () => {
@@ -275,7 +336,7 @@ describe('register', () => {
       }),
     );
     const session = await create();
-    await failureOf(session.register(BODY));
+    await failureOf(session.register(REGISTRATION));
     expect(session).toMatchObject({
       errorMessage: 'Ce numéro est déjà utilisé.',
       busy: false,
@@ -336,7 +397,10 @@ describe('logout', () => {
     await session.logout();
 
     expect(requestLines()).toEqual(['POST /api/v1/logout']);
-    expect(headersNamed(server.requests[0], 'authorization')).toEqual([['Authorization', 'Bearer jeton-1']]);
+    expect(headersNamed(server.requests[0], 'authorization', 'content-type')).toEqual([
+      ['Authorization', 'Bearer jeton-1'],
+    ]);
+    expect(server.requests[0]?.text).toBe('');
     expect(storage.writes).toEqual(['removeToken', 'removeLastActivity']);
     expect(seen).toEqual([{ busy: false, errorMessage: undefined, signedIn: false, token: undefined }]);
     expect(jest.getTimerCount()).toBe(0);
@@ -344,7 +408,7 @@ describe('logout', () => {
 
   test('leaves the PIN of a registration to its one reader', async () => {
     const session = await create();
-    await session.register({ numtel: '0990000001', password: 'Secret1!' });
+    await session.register({ ...REGISTRATION, password: 'Secret1!', password_confirmation: 'Secret1!' });
     await session.logout();
     expect(session.takeInitialWalletPin()).toBe('4821');
   });
@@ -414,6 +478,7 @@ describe('start-up', () => {
     expect(session.token).toBeUndefined();
     expect(storage).toMatchObject({ token: undefined, lastActivity: undefined });
     expect(notify).toHaveBeenCalledTimes(1);
+    expect(session.takeSignOutReason()).toBe('idle');
   });
 
   test.each<[string, number | undefined]>([
@@ -433,27 +498,30 @@ describe('start-up', () => {
     expect(notify).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[string, Reply]>([
-    ['refused', json(401, { message: 'Jeton invalide.' })],
-    ['answered with an error', json(500, { message: 'Panne.' })],
+  test.each<[string, Reply, string | undefined]>([
+    ['refused', json(401, { message: 'Jeton invalide.' }), 'expired'],
+    ['answered with an error', json(500, { message: 'Panne.' }), undefined],
     [
       'answered with a page that is not JSON',
       { status: 200, body: '<html>', headers: { 'Content-Type': 'text/html' } },
+      undefined,
     ],
-  ])('a token the server %s is cleared', async (_label, reply) => {
+  ])('a token the server %s is cleared', async (_label, reply, reason) => {
     server.handle(defaultRoutes({ 'GET /api/v1/me': reply }));
     const storage = new MemorySessionStorage({ token: 'jeton-1', lastActivity: T0 });
     const session = await create(storage);
     expect(session).toMatchObject({ token: undefined, user: undefined, isAuthenticated: false });
     expect(storage).toMatchObject({ token: undefined, lastActivity: undefined });
     expect(jest.getTimerCount()).toBe(0);
+    expect(session.takeSignOutReason()).toBe(reason);
   });
 
-  test('an unreachable server clears the token', async () => {
+  test('an unreachable server clears the token, for lack of network', async () => {
     const storage = new MemorySessionStorage({ token: 'jeton-1', lastActivity: T0 });
     const session = await create(storage, await closedPortUrl());
     expect(session.isAuthenticated).toBe(false);
     expect(storage.token).toBeUndefined();
+    expect(session.takeSignOutReason()).toBe('offline');
   });
 
   test('an unreadable device store starts signed out', async () => {
@@ -710,6 +778,23 @@ describe('why the session ended', () => {
         await session.notifyResumed();
       },
       undefined,
+    ],
+    [
+      'a resume whose refresh gets no answer (no network)',
+      async (session) => {
+        // No answer within the client's wait, as when the network is down; answered late.
+        let answer!: () => void;
+        const held = new Promise<Reply>((resolve) => {
+          answer = () => resolve(json(200, { user: USER }));
+        });
+        server.handle(defaultRoutes({ 'GET /api/v1/me': () => held }));
+        const resumed = session.notifyResumed();
+        await server.waitForRequests(server.requests.length + 1);
+        await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+        await resumed;
+        answer();
+      },
+      'offline',
     ],
     ['the member\'s own "Se déconnecter"', (session) => session.logout(), undefined],
   ])('%s', async (_label, end, reason) => {

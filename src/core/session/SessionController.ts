@@ -1,5 +1,8 @@
-import { ApiClient } from '@/core/api/ApiClient';
-import { mapOf, optionalText, type JsonMap } from '@/core/api/readers';
+import { ApiClient, DEFAULT_TIMEOUT_MS } from '@/core/api/ApiClient';
+import { ApiException, CONNECTION_ERROR_MESSAGE } from '@/core/api/ApiException';
+import { api, type Answer, type RequestBody } from '@/core/api/contract';
+import { OutcomeUnknownError, sendOnce } from '@/core/api/idempotency';
+import { mapOf, optionalText } from '@/core/api/readers';
 import { displayText } from '@/core/displayText';
 
 import { AppUser } from './AppUser';
@@ -7,8 +10,19 @@ import type { SessionStorage } from './storage';
 
 export const IDLE_TIMEOUT_MS = 20 * 60 * 1000;
 
+export const REGISTRATION_UNKNOWN_TEXT =
+  "Nous n'avons pas reçu la réponse du serveur. Votre compte a peut-être été créé : essayez de vous connecter avant de vous réinscrire.";
+
 /** Why the session ended without the member asking: inactivity, or the server refusing the token. */
-export type SignOutReason = 'idle' | 'expired';
+/**
+ * Why the app signed the member out: 20 idle minutes, a token the server refused, or a start or resume whose
+ * check of the account got no answer from the server (no network).
+ */
+export type SignOutReason = 'idle' | 'expired' | 'offline';
+
+/** Whether a failed check of the account got no answer at all: the server could not be reached. */
+const unreachable = (error: unknown) =>
+  error instanceof ApiException && error.message === CONNECTION_ERROR_MESSAGE;
 
 type Listener = () => void;
 
@@ -144,23 +158,38 @@ export class SessionController {
   async login(identifier: string, password: string): Promise<void> {
     await this.run(async () => {
       const key = identifier.includes('@') ? 'email' : 'numtel';
-      const answer = await this.client.postMap('/login', { body: { [key]: identifier, password } });
+      const answer = await api(this.client).post('/login', { body: { [key]: identifier, password } });
       await this.hydrateSession(answer);
     });
   }
 
-  async register(body: JsonMap): Promise<void> {
+  async register(body: RequestBody<'/register', 'post'>): Promise<void> {
     await this.run(async () => {
-      const answer = await this.client.postMap('/register', { body });
+      let answer: Answer<'/register', 'post'>;
+      try {
+        answer = await sendOnce(
+          (idempotencyKey, timeoutMs) =>
+            api(this.client).post('/register', { body, timeoutMs, idempotencyKey }),
+          { baseUrl: this.baseUrl, timeoutMs: DEFAULT_TIMEOUT_MS },
+        );
+      } catch (error) {
+        throw error instanceof OutcomeUnknownError
+          ? new OutcomeUnknownError(REGISTRATION_UNKNOWN_TEXT)
+          : error;
+      }
       this.initialWalletPin = optionalText(answer.vrnx_auth_code);
       await this.hydrateSession(answer);
     });
   }
 
-  async logout(): Promise<void> {
-    if (this._token) {
+  /**
+   * The member's sign-out. `tellServer: false` when the server has already ended every session of the
+   * account (a deletion request): a /logout would only earn a 401, read as an expired session.
+   */
+  async logout({ tellServer = true }: { tellServer?: boolean } = {}): Promise<void> {
+    if (this._token && tellServer) {
       try {
-        await this.client.postMap('/logout');
+        await api(this.client).post('/logout');
       } catch {
         // The local session ends whatever the server says.
       }
@@ -178,7 +207,7 @@ export class SessionController {
     }
     try {
       const token = this._token;
-      const answer = await this.client.getMap('/me');
+      const answer = await api(this.client).get('/me');
       // Signed out (idle timer, 401, logout) while the answer was on its way: a late account must not
       // bring back a session that has no token, whose requests could then never sign it out.
       if (this._token === token) {
@@ -207,8 +236,8 @@ export class SessionController {
     }
     try {
       await this.refreshMe({ silent: true });
-    } catch {
-      await this.forceLogout();
+    } catch (error) {
+      await this.forceLogout(unreachable(error) ? 'offline' : undefined);
       return;
     }
     this.recordActivity();
@@ -225,12 +254,15 @@ export class SessionController {
     if (this._token) {
       if (await this.isInactiveTooLong()) {
         await this.clearSession();
+        this.signOutReason = 'idle';
       } else {
         try {
           await this.refreshMe({ silent: true });
           this.recordActivity();
           this.startIdleTimer();
-        } catch {
+        } catch (error) {
+          // A 401 has already signed out, with its own reason.
+          if (this._token !== undefined && unreachable(error)) this.signOutReason = 'offline';
           await this.clearSession();
         }
       }
@@ -253,7 +285,7 @@ export class SessionController {
     }
   }
 
-  private async hydrateSession(answer: JsonMap): Promise<void> {
+  private async hydrateSession(answer: Answer<'/login' | '/register', 'post'>): Promise<void> {
     this._token = optionalText(answer.token);
     this._user = AppUser.fromJson(mapOf(answer.user));
     this._errorMessage = undefined;
@@ -284,8 +316,8 @@ export class SessionController {
 
   /**
    * After a 401 for the current token, the idle timer's action, and a failed resume. Never calls the server.
-   * The reason, when given, is what the sign-in screen tells the member; a resume whose refresh failed for
-   * another cause than a 401 (the network) has none.
+   * The reason, when given, is what the sign-in screen tells the member; a resume whose refresh got an
+   * answer other than a 401 (a server error) has none.
    */
   private readonly forceLogout = async (reason?: SignOutReason): Promise<void> => {
     if (this.forcingLogout || this._token === undefined) return;

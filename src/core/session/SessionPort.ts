@@ -1,11 +1,14 @@
 import type { ApiClient } from '@/core/api/ApiClient';
-import type { JsonMap } from '@/core/api/readers';
+import type { RequestBody } from '@/core/api/contract';
 
 import type { AppUser } from './AppUser';
 import type { SessionSnapshot, SignOutReason } from './SessionController';
 
-/** The API as a feature reaches it: the four JSON calls, without the token the client carries. */
-export type ApiPort = Pick<ApiClient, 'getMap' | 'postMap' | 'patchMap' | 'deleteMap'>;
+/**
+ * The API as a feature reaches it: the four JSON calls and the address (what a re-send asks about), without
+ * the token the client carries.
+ */
+export type ApiPort = Pick<ApiClient, 'getMap' | 'postMap' | 'patchMap' | 'deleteMap' | 'baseUrl'>;
 
 /**
  * What a feature may ask of the session, and the one way to the API: `client` is built at each read, so that
@@ -19,8 +22,8 @@ export interface SessionPort {
   readonly busy: boolean;
   readonly errorMessage: string | undefined;
   login(identifier: string, password: string): Promise<void>;
-  register(body: JsonMap): Promise<void>;
-  logout(): Promise<void>;
+  register(body: RequestBody<'/register', 'post'>): Promise<void>;
+  logout(options?: { tellServer?: boolean }): Promise<void>;
   refreshMe(options?: { silent?: boolean }): Promise<void>;
   /** The wallet PIN that the registration returned, once. */
   takeInitialWalletPin(): string | undefined;

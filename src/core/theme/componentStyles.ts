@@ -35,8 +35,16 @@ export const componentStyles = StyleSheet.create({
   textInput: { backgroundColor: palette.surface },
   // No borderWidth here: it would also override the wider outline Paper draws on focus.
   textInputOutline: { borderRadius: 20 },
-  // Paper computes the field height and label position itself; only the side insets are free to set.
-  textInputContent: { paddingHorizontal: 18 },
+  // 18 on every side of the text. Paper gives a one-line field a fixed height (56) that holds only 14 above
+  // and below it; the field grows with the inset instead ('auto'), never shorter than Material's 56.
+  // Longhands: Paper sets the top and bottom ones, which would win over a shorthand.
+  textInputContent: {
+    paddingHorizontal: 18,
+    paddingTop: 18,
+    paddingBottom: 18,
+    height: 'auto',
+    minHeight: 56,
+  },
   chip: {
     backgroundColor: palette.surface,
     borderColor: palette.hairline,
@@ -108,7 +116,8 @@ export const componentProps = {
    * a component, which the member space and the administration would share as a chunk of its own.
    */
   brandGradient: {
-    colors: [palette.darkGreen, palette.brand, palette.brandLight],
+    // It ends on the brand green, not a lighter one: white text (a caption at 85 %) reads at 4.5:1 on all of it.
+    colors: [palette.darkGreen, palette.brand],
     start: { x: 0, y: 0 },
     end: { x: 1, y: 1 },
   },

@@ -38,10 +38,8 @@ export const palette = {
   bannerTeal: '#D7EAE8',
   bannerGold: '#F3DFB2',
   /** Grey of the least important text (a notification's date). */
-  faint: '#9AA8A5',
+  faint: '#687975',
   /** Fill and border of the error banner. */
   paleRose: '#FFE8E8',
   roseBorder: '#FFC6C6',
 } as const;
-
-export type PaletteColor = (typeof palette)[keyof typeof palette];

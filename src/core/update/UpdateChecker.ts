@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/api/ApiClient';
+import { api } from '@/core/api/contract';
 import { optionalText } from '@/core/api/readers';
 
 export interface AppUpdateInfo {
@@ -39,7 +40,7 @@ export const UpdateChecker = {
     try {
       const installed = knownBuild(installedBuild());
       if (installed === undefined) return undefined;
-      const answer = await client.getMap('/app-version');
+      const answer = await api(client).get('/app-version');
       const latest = parseBuild(answer.build);
       const minimum = parseBuild(answer.min_supported_build);
       if (installed >= latest) return undefined;

@@ -6,7 +6,7 @@ import { renderWithProviders } from '@test/render';
 import { AdminHubScreen } from './AdminHubScreen';
 import { adminResources } from './catalogue';
 
-test('the hub: its card, nine rows in catalogue order, each opening its resource', () => {
+test('the hub: its card, a row per resource in catalogue order, each opening its resource', () => {
   const onOpenResource = jest.fn();
   renderWithProviders(
     <NavigationContainer>
@@ -21,12 +21,14 @@ test('the hub: its card, nine rows in catalogue order, each opening its resource
       'Les ressources principales de la plateforme sont accessibles depuis une vue mobile plus compacte.',
     ),
   ).toBeTruthy();
-  expect(screen.getByText('9 modules')).toBeTruthy();
+  expect(screen.getByText(`${adminResources.length} modules`)).toBeTruthy();
 
   const rows = screen.getAllByTestId(/^admin\.resource\./);
   expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(
     adminResources.map((r) => `${r.title}, ${r.description}`),
   );
-  fireEvent.press(screen.getByText('Intérêts'));
-  expect(onOpenResource).toHaveBeenCalledWith('/interets');
+  for (const resource of adminResources) {
+    fireEvent.press(screen.getByText(resource.title));
+    expect(onOpenResource).toHaveBeenLastCalledWith(resource.endpoint);
+  }
 });

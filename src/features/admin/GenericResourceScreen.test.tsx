@@ -12,6 +12,7 @@ import { FakeApi } from '@test/fakeApi';
 import { renderWithProviders } from '@test/render';
 import { signedInSession } from '@test/sessionDouble';
 
+import { adminResources } from './catalogue';
 import { GenericResourceScreen } from './GenericResourceScreen';
 
 // The file's first render also loads Paper and the icon font, which is slow on a busy machine.
@@ -157,7 +158,7 @@ test('the details sheet: the two lines, the record as indented JSON in its order
   expect(sheet.getByText('Supprimer')).toBeTruthy();
 });
 
-test.each(['/interets', '/varnexo-transactions'])(
+test.each(adminResources.filter((resource) => resource.readOnly).map((resource) => resource.endpoint))(
   '%s is read-only: no "Ajouter", no "Modifier" or "Supprimer"',
   async (endpoint) => {
     await open(
@@ -246,7 +247,12 @@ test('create: "Ajouter" opens the empty editor, POST on the endpoint; cancelling
       method: 'POST',
       path: '/projets',
       body: { titre: 'Forage', capital: 1500, description: 'Puits', status: 'en attente' },
+      timeoutMs: 20_000,
     },
+  ]);
+  // A creation goes out under a key of its own, so that a lost answer never makes a second record.
+  expect(client.postKeys).toEqual([
+    expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
   ]);
   expect(snackShown()).toEqual({ text: 'Enregistrement créé.', style: 'neutral' });
 });

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import type { JsonMap } from '@/core/api/readers';
+import type { ResourceRecord } from '@/core/api/contract';
 import { useSession } from '@/core/session/SessionContext';
 import { palette } from '@/core/theme/palette';
 import { textStyles } from '@/core/theme/typography';
@@ -40,8 +40,10 @@ export function GenericResourceScreen({ endpoint }: GenericResourceScreenProps) 
   return <ResourceList definition={definition} />;
 }
 
-/** Space under the last card, so that the floating button never covers it. */
-const FAB_CLEARANCE = 96;
+/** The floating button's height until it is measured (Material's extended button; larger with large text). */
+const FAB_HEIGHT = 56;
+/** Space between the last card and the floating button above which it can be scrolled. */
+const FAB_SPACE = 16;
 /** The floating button's distance from the bottom edge, and from a snack bar under it. */
 const FAB_MARGIN = 24;
 const FAB_GAP = 8;
@@ -56,12 +58,16 @@ function ResourceList({ definition }: { definition: AdminResourceDefinition }) {
     () => ({ definition, session, isShown, reload: load.reload }),
     [definition, session, isShown, load.reload],
   );
-  const open = (record: JsonMap) => void showDetails(screen, record);
+  const open = (record: ResourceRecord) => void showDetails(screen, record);
   // Material's floating button moves up above a snack bar rather than hiding under it.
   const snackClearance = useSnackClearance();
   const fabBottom = Math.max(FAB_MARGIN, snackClearance + FAB_GAP);
+  // The list ends below the floating button wherever it stands (raised by a snack bar, taller with large
+  // text), so that the last card can always be scrolled clear of it.
+  const [fabHeight, setFabHeight] = useState(FAB_HEIGHT);
+  const fabClearance = fabBottom + fabHeight + FAB_SPACE;
 
-  const records = (list: readonly JsonMap[]) =>
+  const records = (list: readonly ResourceRecord[]) =>
     list.length === 0 ? (
       <Text style={[textStyles.bodyMedium, styles.empty]}>Aucune donnée pour cette ressource.</Text>
     ) : (
@@ -84,7 +90,7 @@ function ResourceList({ definition }: { definition: AdminResourceDefinition }) {
       {/* The search field stays through loads and failures (a refused search), so that it can be changed. */}
       <PageScrollView
         gap={12}
-        bottomClearance={definition.readOnly ? PAGE_END_CLEARANCE : FAB_CLEARANCE}
+        bottomClearance={definition.readOnly ? PAGE_END_CLEARANCE : fabClearance}
         contentStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         testID="resource.list"
@@ -108,6 +114,7 @@ function ResourceList({ definition }: { definition: AdminResourceDefinition }) {
           label="Ajouter"
           onPress={() => void createRecord(screen)}
           style={[styles.fab, { bottom: fabBottom }]}
+          onLayout={(event) => setFabHeight(Math.ceil(event.nativeEvent.layout.height))}
           color={palette.white}
           accessibilityLabel="Ajouter"
           testID="resource.add"

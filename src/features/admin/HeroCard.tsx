@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { ...interFont(700), fontSize: 12, color: palette.white },
   title: { ...interFont(700), fontSize: 24, color: palette.white },
-  description: { ...interFont(500), fontSize: 13, lineHeight: 19, color: 'rgba(255, 255, 255, 0.78)' },
+  description: { ...interFont(500), fontSize: 13, lineHeight: 19, color: 'rgba(255, 255, 255, 0.85)' },
   aside: { alignSelf: 'flex-start' },
 });

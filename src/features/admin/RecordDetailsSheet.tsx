@@ -1,26 +1,28 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { JsonMap } from '@/core/api/readers';
+import type { ResourceRecord } from '@/core/api/contract';
 import { componentProps } from '@/core/theme/componentStyles';
 import { palette } from '@/core/theme/palette';
 import { textStyles } from '@/core/theme/typography';
 import { Icon } from '@/ui/components/icons';
 
 import type { AdminResourceDefinition } from './catalogue';
+import { writtenJson } from './writtenNumbers';
 
 export type DetailsChoice = 'edit' | 'delete';
 
 interface RecordDetailsSheetProps {
   definition: AdminResourceDefinition;
-  record: JsonMap;
+  record: ResourceRecord;
   onChoose: (choice: DetailsChoice) => void;
 }
 
 /** One record in full: its two lines, its JSON as the server sent it, and the write actions. */
 export function RecordDetailsSheet({ definition, record, onChoose }: RecordDetailsSheetProps) {
-  // Key order is the server's (JSON.parse keeps it, except that integer-like keys come first).
-  const json = JSON.stringify(record, null, 2);
+  // Key order is the server's (the parser keeps it, except that integer-like keys come first), and so are
+  // the numbers ("12.0" stays "12.0").
+  const json = writtenJson(record);
   return (
     <ScrollView contentContainerStyle={styles.content} testID="record.details">
       <Text style={textStyles.headlineMedium}>{definition.titleBuilder(record)}</Text>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
+import type { ResourceRecord } from '@/core/api/contract';
 import type { JsonMap } from '@/core/api/readers';
 import { FormDialogActions } from '@/ui/components/FormDialogActions';
 
@@ -13,7 +14,7 @@ import { buildRecordBody } from './recordBody';
 export interface ResourceEditorDialogProps {
   definition: AdminResourceDefinition;
   /** The record being edited; absent when one is created. */
-  record?: JsonMap;
+  record?: ResourceRecord;
   /** What the fields held when a save was refused: the editor opens again with them, as they were typed. */
   typed?: EditorValues;
   /** Told what the fields hold when "Enregistrer" closes the editor, so that a refused save loses nothing. */

@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { componentProps, componentStyles } from '@/core/theme/componentStyles';
 import { palette } from '@/core/theme/palette';
 import { textStyles } from '@/core/theme/typography';
 import { fieldIcon } from '@/ui/components/fieldIcon';
+import { HintedTextInput } from '@/ui/components/HintedTextInput';
 import { Icon } from '@/ui/components/icons';
-import { oneLine, wrappingHintProps } from '@/ui/components/wrapping';
 
 interface SearchCardProps {
   description: string;
@@ -25,14 +24,13 @@ export function SearchCard({ description, title, search, onChangeSearch, onSearc
     <View style={[componentStyles.card, styles.card]}>
       <Text style={[textStyles.bodyMedium, styles.description]}>{description}</Text>
       <View style={styles.row}>
-        <TextInput
+        <HintedTextInput
           {...componentProps.textInput}
-          style={[componentProps.textInput.style, styles.field]}
-          placeholder={hint}
+          hint={hint}
+          containerStyle={styles.field}
           accessibilityLabel={hint}
-          {...wrappingHintProps}
           value={search}
-          onChangeText={(text) => onChangeSearch(oneLine(text))}
+          onChangeText={onChangeSearch}
           onSubmitEditing={onSearch}
           returnKeyType="search"
           autoCapitalize="none"
@@ -56,11 +54,14 @@ export function SearchCard({ description, title, search, onChangeSearch, onSearc
 const styles = StyleSheet.create({
   card: { padding: 16, gap: 12 },
   description: { color: palette.muted },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // At the top: a hint under the field leaves the button beside the field.
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   field: { flex: 1 },
   tune: {
     width: 48,
     height: 48,
+    // Level with the middle of the field (56 high).
+    marginTop: 4,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-import type { JsonMap } from '@/core/api/readers';
+import type { ResourcePath, ResourceRecord } from '@/core/api/contract';
 import type { IconName } from '@/ui/components/icons';
 
 import * as summary from './summaries';
@@ -40,12 +40,12 @@ export interface AdminResourceDefinition {
   readonly title: string;
   readonly description: string;
   /** Path under the API base URL, beginning with "/"; a record lives at `${endpoint}/${id}`. */
-  readonly endpoint: string;
+  readonly endpoint: ResourcePath;
   readonly icon: IconName;
   readonly readOnly: boolean;
   readonly fields: readonly AdminFieldDefinition[];
-  readonly titleBuilder: (record: JsonMap) => string;
-  readonly subtitleBuilder: (record: JsonMap) => string;
+  readonly titleBuilder: (record: ResourceRecord) => string;
+  readonly subtitleBuilder: (record: ResourceRecord) => string;
 }
 
 interface FieldExtras {
@@ -152,7 +152,7 @@ const resources: AdminResourceDefinition[] = [
     title: 'Cotisations ponctuelles',
     description: 'Historique des paiements directs ou via portefeuille.',
     endpoint: '/cotisations-ponctuelles',
-    icon: 'cash-multiple',
+    icon: 'hand-coin-outline',
     readOnly: false,
     fields: [
       field('position', 'Position', 'number', numeric),

@@ -1,3 +1,4 @@
+import type { ResourceRecord } from '@/core/api/contract';
 import { asBool, type JsonMap } from '@/core/api/readers';
 
 import type { AdminFieldDefinition } from './catalogue';
@@ -18,25 +19,29 @@ const NEVER_PREFILLED = 'password';
 
 export const isMasked = (field: AdminFieldDefinition) => field.key === NEVER_PREFILLED;
 
-const isPresent = (record: JsonMap | undefined, key: string): record is JsonMap =>
-  record !== undefined && record[key] !== undefined && record[key] !== null;
+/** The record's value under a field's key: the body's key, which a record need not carry (a password). */
+const valueAt = (record: ResourceRecord | undefined, key: string): unknown =>
+  record === undefined ? undefined : (record as JsonMap)[key];
+
+const isPresent = (record: ResourceRecord | undefined, key: string) =>
+  valueAt(record, key) !== undefined && valueAt(record, key) !== null;
 
 /** The controls' starting values: from the record being edited, else empty (first option, off). */
 export function initialEditorValues(
   fields: readonly AdminFieldDefinition[],
-  record: JsonMap | undefined,
+  record: ResourceRecord | undefined,
 ): EditorValues {
   const values: EditorValues = { texts: {}, bools: {}, selects: {} };
   for (const field of fields) {
     if (field.type === 'boolean') {
-      values.bools[field.key] = record !== undefined && asBool(record[field.key]);
+      values.bools[field.key] = record !== undefined && asBool(valueAt(record, field.key));
     } else if (field.type === 'select') {
       values.selects[field.key] = isPresent(record, field.key)
-        ? valueText(record[field.key])
+        ? valueText(valueAt(record, field.key))
         : field.options[0];
     } else {
       const prefill = isPresent(record, field.key) && !isMasked(field);
-      values.texts[field.key] = prefill ? valueText(record[field.key]) : '';
+      values.texts[field.key] = prefill ? valueText(valueAt(record, field.key)) : '';
     }
   }
   return values;

@@ -1,3 +1,4 @@
+import type { ResourceRecord } from '@/core/api/contract';
 import type { JsonMap } from '@/core/api/readers';
 import { displayText } from '@/core/displayText';
 import type { SessionPort } from '@/core/session/SessionPort';
@@ -45,7 +46,7 @@ async function write(
   snack.show(confirmation);
 }
 
-export async function deleteRecord(screen: RecordScreen, record: JsonMap): Promise<void> {
+export async function deleteRecord(screen: RecordScreen, record: ResourceRecord): Promise<void> {
   const title = screen.definition.titleBuilder(record);
   const yes = await dialogs.open<boolean>((close) => (
     <ConfirmDialog
@@ -71,7 +72,7 @@ export async function deleteRecord(screen: RecordScreen, record: JsonMap): Promi
  */
 async function saveThroughEditor(
   screen: RecordScreen,
-  record: JsonMap | undefined,
+  record: ResourceRecord | undefined,
   send: (body: JsonMap) => Promise<unknown>,
   confirmation: string,
   typed?: EditorValues,
@@ -93,7 +94,7 @@ async function saveThroughEditor(
   await write(screen, () => send(body), confirmation, retry);
 }
 
-export function editRecord(screen: RecordScreen, record: JsonMap): Promise<void> {
+export function editRecord(screen: RecordScreen, record: ResourceRecord): Promise<void> {
   return saveThroughEditor(
     screen,
     record,
@@ -112,7 +113,7 @@ export function createRecord(screen: RecordScreen): Promise<void> {
 }
 
 /** The record in full; "Modifier" and "Supprimer" close the sheet first, then run. */
-export async function showDetails(screen: RecordScreen, record: JsonMap): Promise<void> {
+export async function showDetails(screen: RecordScreen, record: ResourceRecord): Promise<void> {
   const choice = await dialogs.openSheet<DetailsChoice>((close) => (
     <RecordDetailsSheet definition={screen.definition} record={record} onChoose={close} />
   ));

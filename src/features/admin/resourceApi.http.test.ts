@@ -1,8 +1,14 @@
 /** @jest-environment node */
 import { ApiClient } from '@/core/api/ApiClient';
-import { json, routes, startTestServer, type TestServer } from '@test/httpServer';
+import { forgetKeySupport } from '@/core/api/idempotency';
+import { driveToEnd, useNetworkFakeTimers } from '@test/fakeClockDriver';
+import { honouring, json, KEY_SUPPORT, routes, startTestServer, type TestServer } from '@test/httpServer';
 
+import type { AdminFieldDefinition } from './catalogue';
+import { initialEditorValues } from './editorValues';
 import { loadRecords, sendCreate, sendDelete, sendUpdate } from './resourceApi';
+import { valueText } from './summaries';
+import { writtenJson } from './writtenNumbers';
 
 let server: TestServer;
 let client: ApiClient;
@@ -54,4 +60,74 @@ test.each([
     ['DELETE', path, ''],
     ['POST', '/api/v1/projets', '{"titre":"École","capital":800}'],
   ]);
+});
+
+describe('numbers as the server wrote them', () => {
+  const BODY =
+    '{"data":[{"id":3,"taux":12.0,"capital":1500,"part":0.5,"grand":12345678901234567890,"e":1e3}],"total":1}';
+  const loaded = async () => {
+    server.handle(() => ({ status: 200, body: BODY, headers: { 'Content-Type': 'application/json' } }));
+    const page = await loadRecords(client, '/interets', '');
+    return { page, record: page.data[0] ?? {} };
+  };
+
+  test.each([
+    ['taux', '12.0'],
+    ['capital', '1500'],
+    ['part', '0.5'],
+    ['grand', '12345678901234567890'],
+    ['e', '1e3'],
+  ])('%s reads %s in the list and the editor', async (key, text) => {
+    const { record } = await loaded();
+    expect(valueText((record as Record<string, unknown>)[key])).toBe(text);
+    const fields = [{ key, label: key, type: 'number', required: false } as AdminFieldDefinition];
+    expect(initialEditorValues(fields, record).texts[key]).toBe(text);
+  });
+
+  test('the JSON of the details is written with them; the paging still reads', async () => {
+    const { page, record } = await loaded();
+    expect(page.total).toBe(1);
+    expect(writtenJson(record)).toBe(
+      [
+        '{',
+        '  "id": 3,',
+        '  "taux": 12.0,',
+        '  "capital": 1500,',
+        '  "part": 0.5,',
+        '  "grand": 12345678901234567890,',
+        '  "e": 1e3',
+        '}',
+      ].join('\n'),
+    );
+  });
+
+  test('an answer that is not JSON is still refused as unreadable', async () => {
+    server.handle(() => ({
+      status: 200,
+      body: '{"data": [12.0,',
+      headers: { 'Content-Type': 'application/json' },
+    }));
+    await expect(loadRecords(client, '/interets', '')).rejects.toThrow(
+      'La réponse du serveur est illisible.',
+    );
+  });
+});
+
+test('a creation whose answer is lost is re-sent under its key and makes one record', async () => {
+  forgetKeySupport();
+  server.handle(() => ({ ...json(200, {}), headers: KEY_SUPPORT }));
+  await client.getMap('/app-version');
+  server.requests.length = 0;
+  const handler = honouring(() => json(201, { data: { id: 3 }, message: 'Enregistrement créé.' }), ['close']);
+  server.handle(handler);
+  useNetworkFakeTimers();
+  try {
+    await driveToEnd(sendCreate(client, '/projets', { titre: 'Forage' }), () => server.requests.length);
+  } finally {
+    jest.useRealTimers();
+  }
+  expect(handler.effects()).toBe(1);
+  const [first, second] = server.requests.map((request) => request.headers['idempotency-key']);
+  expect(first).toMatch(/^[0-9a-f-]{36}$/);
+  expect(second).toBe(first);
 });

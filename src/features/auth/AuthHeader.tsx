@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { interFont, palette } from '@/core/theme';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 
 // Drawn 76 logical pixels wide: a 228-pixel copy of the mark (sharp up to 3x), not the 1024-pixel app icon.
 const brandIcon = require('../../../assets/branding/sign-in-logo.webp');

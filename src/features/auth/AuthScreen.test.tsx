@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
-import { supportEmail, supportPhone } from '@/core/config';
-import { snack } from '@/ui/overlays';
+import { privacyUrl, supportEmail, supportPhone } from '@/core/config';
+import { snack } from '@/ui/overlays/snack';
 import { renderWithProviders } from '@test/render';
 import { SessionDouble } from '@test/sessionDouble';
 
@@ -135,6 +135,20 @@ test('switching modes keeps every buffer and replaces the whole form', () => {
   expect(screen.getByTestId('register.prenom')).toBeTruthy();
 });
 
+test('the terms line is followed by "Politique de confidentialité", which opens the policy', () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const { session } = renderScreen();
+  expect(
+    screen.getByText("En continuant, vous acceptez les conditions d'utilisation de La Kovana."),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByTestId('login.privacy'));
+  expect(screen.getByTestId('login.privacy')).toHaveTextContent('Politique de confidentialité');
+  expect(openURL).toHaveBeenCalledWith(privacyUrl);
+  expect(privacyUrl).toBe('https://lakovana.cd/confidentialite');
+  expect(session.logins).toEqual([]);
+  openURL.mockRestore();
+});
+
 test('"Mot de passe oublié ?" quotes the support contacts and closes with "Fermer"', async () => {
   const { session } = renderScreen();
   fireEvent.press(screen.getByText('Mot de passe oublié ?'));
@@ -209,6 +223,7 @@ describe('why the member was signed out', () => {
   test.each([
     ['idle', "Vous avez été déconnecté après 20 minutes d'inactivité."],
     ['expired', 'Votre session a expiré. Veuillez vous reconnecter.'],
+    ['offline', 'Connexion au serveur impossible. Reconnectez-vous quand le réseau sera revenu.'],
   ] as const)('%s: told once in a snack bar, never in the status banner', (reason, text) => {
     const session = new SessionDouble();
     session.signOut(reason);

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSession, useSessionState } from '@/core/session/SessionContext';
-import { interFont, palette } from '@/core/theme';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { PageScrollView } from '@/ui/components/PageScrollView';
 import { useMounted } from '@/ui/hooks/useMounted';
-import { dialogs, snack } from '@/ui/overlays';
+import { dialogs } from '@/ui/overlays/dialogs';
+import { snack } from '@/ui/overlays/snack';
 
 import { AuthHeader } from './AuthHeader';
 import { initialAuthBuffers, type AuthBuffers, type EditBuffer } from './buffers';
@@ -64,7 +66,9 @@ export function AuthScreen({ RegisterForm, ForgotPasswordDialog, shown = true }:
         bottomClearance={28}
         contentStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        // A browser's scroll view dismisses on any scroll, also the one that brings a focused field into
+        // view: the field would lose the focus, and the typing after it.
+        keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
       >
         <AuthHeader />
         <ModeToggle registering={registering} onChange={setRegistering} />

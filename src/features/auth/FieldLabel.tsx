@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { interFont, palette } from '@/core/theme';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 
 /** The small bold name placed just above a sign-in field. */
 export function FieldLabel({ text }: { text: string }) {

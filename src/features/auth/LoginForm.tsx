@@ -1,9 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { componentProps, componentStyles, interFont, palette } from '@/core/theme';
+import { componentProps, componentStyles } from '@/core/theme/componentStyles';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { HintedTextInput, type HintedTextInputHandle } from '@/ui/components/HintedTextInput';
 import { Icon } from '@/ui/components/icons';
-import { oneLine, wrappingHintProps } from '@/ui/components/wrapping';
+import { PrivacyLink } from '@/ui/components/PrivacyLink';
+import { SubmitForm } from '@/ui/components/SubmitForm';
 
 import type { AuthBuffers, EditBuffer } from './buffers';
 import { FieldLabel } from './FieldLabel';
@@ -18,66 +23,81 @@ interface LoginFormProps {
   onForgotPassword: () => void;
 }
 
-/** The sign-in form. The fields stay editable while a sign-in runs; only the button is disabled. */
+/**
+ * The sign-in form. The fields stay editable while a sign-in runs; only the button is disabled. The
+ * identifier's "next" key moves to the password, whose "done" key (Enter) signs in.
+ */
 export function LoginForm({ buffers, onEdit, onSubmit, onForgotPassword }: LoginFormProps) {
+  // Paper's field takes a ref to both its own handles and the native input.
+  const password = useRef<HintedTextInputHandle & NativeTextInput>(null);
   return (
-    <View style={styles.form}>
-      <View>
-        <FieldLabel text="Identifiant" />
-        <TextInput
-          {...componentProps.textInput}
-          {...wrappingHintProps}
-          value={buffers.identifier}
-          onChangeText={(text) => onEdit('identifier', oneLine(text))}
-          placeholder={IDENTIFIER_HINT}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="username"
-          textContentType="username"
-          returnKeyType="next"
-          accessibilityLabel="Identifiant"
-          testID="login.identifier"
-        />
-      </View>
-      <View>
-        <FieldLabel text="Mot de passe" />
-        {/* Always masked: the form has no control that reveals the password. */}
-        <TextInput
-          {...componentProps.textInput}
-          value={buffers.loginPassword}
-          onChangeText={(text) => onEdit('loginPassword', text)}
-          placeholder="••••••••"
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          textContentType="password"
-          returnKeyType="done"
-          accessibilityLabel="Mot de passe"
-          testID="login.password"
-        />
-      </View>
-      <View style={styles.forgotRow}>
-        <Button
-          mode="text"
-          textColor={palette.brand}
-          onPress={onForgotPassword}
-          compact
-          contentStyle={componentStyles.buttonTarget}
-        >
-          Mot de passe oublié ?
-        </Button>
-      </View>
-      <SubmitButton label="Se connecter" onPress={onSubmit} testID="login.submit" />
-      <Text style={styles.terms}>
-        En continuant, vous acceptez les conditions d&apos;utilisation de La Kovana.
-      </Text>
-      <View style={styles.footer}>
-        <Icon name="lock-outline" size={16} color={palette.muted} />
-        <Text style={styles.footerText}>Vos données sont protégées et chiffrées.</Text>
-      </View>
-    </View>
+    <SubmitForm onSubmit={onSubmit} style={styles.form}>
+      {(submit) => (
+        <>
+          <View>
+            <FieldLabel text="Identifiant" />
+            <HintedTextInput
+              {...componentProps.textInput}
+              hint={IDENTIFIER_HINT}
+              value={buffers.identifier}
+              onChangeText={(text) => onEdit('identifier', text)}
+              onSubmitEditing={() => password.current?.focus()}
+              submitBehavior="submit"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="username"
+              textContentType="username"
+              returnKeyType="next"
+              accessibilityLabel="Identifiant"
+              testID="login.identifier"
+            />
+          </View>
+          <View>
+            <FieldLabel text="Mot de passe" />
+            {/* Always masked: the form has no control that reveals the password. */}
+            <TextInput
+              {...componentProps.textInput}
+              ref={password}
+              value={buffers.loginPassword}
+              onChangeText={(text) => onEdit('loginPassword', text)}
+              placeholder="••••••••"
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="current-password"
+              textContentType="password"
+              returnKeyType="done"
+              onSubmitEditing={submit}
+              accessibilityLabel="Mot de passe"
+              testID="login.password"
+            />
+          </View>
+          <View style={styles.forgotRow}>
+            <Button
+              mode="text"
+              textColor={palette.brand}
+              onPress={onForgotPassword}
+              compact
+              contentStyle={componentStyles.buttonTarget}
+            >
+              Mot de passe oublié ?
+            </Button>
+          </View>
+          <SubmitButton label="Se connecter" onPress={submit} testID="login.submit" />
+          <View>
+            <Text style={styles.terms}>
+              En continuant, vous acceptez les conditions d&apos;utilisation de La Kovana.
+            </Text>
+            <PrivacyLink testID="login.privacy" />
+          </View>
+          <View style={styles.footer}>
+            <Icon name="lock-outline" size={16} color={palette.muted} />
+            <Text style={styles.footerText}>Vos données sont protégées et chiffrées.</Text>
+          </View>
+        </>
+      )}
+    </SubmitForm>
   );
 }
 
@@ -93,7 +113,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.hairline,
     paddingTop: 16,
-    marginTop: 8,
   },
   footerText: { ...interFont(500), fontSize: 12, color: palette.muted },
 });

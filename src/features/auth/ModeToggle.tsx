@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { interFont, palette } from '@/core/theme';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 
 const FILL_DURATION_MS = 200;
 const TRANSPARENT_BRAND = 'rgba(14, 110, 91, 0)';

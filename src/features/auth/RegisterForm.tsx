@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, type TextInputProps } from 'react-native-paper';
 
-import { componentProps, interFont, palette } from '@/core/theme';
+import { componentProps } from '@/core/theme/componentStyles';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { fieldIcon } from '@/ui/components/fieldIcon';
 import { FormTextField } from '@/ui/components/FormTextField';
 import type { IconName } from '@/ui/components/icons';
@@ -87,6 +89,9 @@ export function RegisterForm({ buffers, onEdit, busy, onSubmit }: RegisterFormPr
         {field('passwordConfirmation', 'Confirmation du mot de passe', 'shield-check-outline', {
           ...PASSWORD_INPUT,
           autoComplete: 'new-password',
+          // The last field: its return key creates the account, as the button does.
+          returnKeyType: 'done',
+          onSubmitEditing: busy ? undefined : onSubmit,
         })}
         <Text style={[styles.note, { color: matching ? STRONG_COLOR : WEAK_COLOR }]} testID="register.match">
           {matching ? 'Les mots de passe correspondent.' : 'Confirme ton mot de passe.'}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { interFont, palette } from '@/core/theme';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 
 /** The session's last sign-in or registration error; it always has the error look. */
 export function StatusBanner({ message }: { message: string }) {

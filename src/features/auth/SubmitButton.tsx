@@ -2,7 +2,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useSessionState } from '@/core/session/SessionContext';
-import { interFont, palette } from '@/core/theme';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 
 interface SubmitButtonProps {
   label: string;

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/api';
+import type { RequestBody } from '@/core/api/contract';
 import type { SessionPort } from '@/core/session/SessionPort';
 
 import type { AuthBuffers } from './buffers';
@@ -26,7 +26,7 @@ export function registrationProblem(buffers: AuthBuffers): string | undefined {
 }
 
 /** The registration request, keys in the server's order; passwords exactly as typed. */
-export function registrationBody(buffers: AuthBuffers): JsonMap {
+export function registrationBody(buffers: AuthBuffers): RequestBody<'/register', 'post'> {
   const email = buffers.email.trim();
   return {
     prenom: buffers.prenom.trim(),

@@ -13,6 +13,7 @@ import { signedInSession } from '@test/sessionDouble';
 
 import { cotisationChanges } from './cotisationChanges';
 import { CotisationDetailsScreen } from './CotisationDetailsScreen';
+import { CotisationItem } from './CotisationItem';
 
 const mockDeleted: string[] = [];
 jest.mock('expo-print', () => ({
@@ -42,12 +43,15 @@ const CONFIRMED = {
   devise: 'USD',
   montant: 5,
   status: 'confirmed',
+  tel: '0810000041',
 };
 const PENDING = { ...CONFIRMED, id: 42, reference: 'KW-42', status: 'pending' };
 const STATUS = 'GET /cotisations/kwiro/status/42';
 
 function renderDetails(cotisation: JsonMap, api = new FakeApi()) {
-  renderRoute(<CotisationDetailsScreen cotisation={cotisation} />, { session: signedInSession(api) });
+  renderRoute(<CotisationDetailsScreen cotisation={CotisationItem.fromJson(cotisation)} />, {
+    session: signedInSession(api),
+  });
   return api;
 }
 
@@ -68,9 +72,9 @@ test('shows the amount, status, origin, reference, date, the member and the soci
     'Montant',
     '5,00 USD',
     'Statut',
-    'confirmed',
+    'Confirmée',
     'Origine',
-    'kwiro',
+    'Mobile Money',
     'Référence',
     'KW-41',
     'Date',
@@ -78,7 +82,7 @@ test('shows the amount, status, origin, reference, date, the member and the soci
     'Membre',
     'Jean Paul Mbuyi',
     'Téléphone',
-    '0990000001',
+    '0810000041',
     'Mutuelle',
     'La Kovana',
   ]);
@@ -151,28 +155,44 @@ describe('"Vérifier maintenant"', () => {
     expect(api.callsTo(STATUS)).toHaveLength(2);
   });
 
-  test.each<[string, JsonMap | Error, string, string]>([
+  // The last column: the status the card then shows, when the gateway settled the payment either way.
+  test.each<[string, JsonMap | Error, string, string, string | undefined]>([
     [
       'still pending',
       { status: 'pending', message: 'En attente.' },
       'pending',
       'Paiement toujours en attente de confirmation.',
+      undefined,
     ],
-    ['failed', { status: 'failed', message: 'Solde insuffisant.' }, 'failed', 'Solde insuffisant.'],
-    ['interrupted without message', { status: 'interrupted' }, 'failed', 'Paiement refusé ou échoué.'],
+    [
+      'failed',
+      { status: 'failed', message: 'Solde insuffisant.' },
+      'failed',
+      'Solde insuffisant.',
+      'Échouée',
+    ],
+    [
+      'interrupted without message',
+      { status: 'interrupted' },
+      'failed',
+      'Paiement refusé ou échoué.',
+      'Interrompue',
+    ],
     [
       'a request failure',
       new ApiException('Une erreur réseau est survenue.'),
       'failed',
       'Une erreur réseau est survenue.',
+      undefined,
     ],
     [
       'an answer that is not JSON',
       new InvalidAnswerError(),
       'failed',
       'Une erreur est survenue pendant la vérification.',
+      undefined,
     ],
-  ])('%s', async (_label, answer, kind, text) => {
+  ])('%s', async (_label, answer, kind, text, settled) => {
     const announced = jest.fn();
     const stop = cotisationChanges.subscribe(announced);
     renderDetails(
@@ -187,8 +207,10 @@ describe('"Vérifier maintenant"', () => {
     const pane = screen.getByTestId(`cotisation-details.answer.${kind}`);
     expect(pane).toHaveTextContent(text, { exact: false });
     expect(within(pane).queryByText(`Contactez-nous au ${supportPhone}`) !== null).toBe(kind === 'pending');
-    expect(screen.getByText('Vérifier maintenant')).toBeOnTheScreen();
-    expect(announced).not.toHaveBeenCalled();
+    // Settled: the card shows the new status and the history reloads; otherwise it can be checked again.
+    expect(screen.getByText(settled ?? 'En attente')).toBeOnTheScreen();
+    expect(screen.queryByText('Vérifier maintenant') !== null).toBe(settled === undefined);
+    expect(announced).toHaveBeenCalledTimes(settled === undefined ? 0 : 1);
     stop();
   });
 

@@ -2,10 +2,11 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { JsonMap } from '@/core/api/readers';
 import { supportPhone } from '@/core/config';
 import { useSession, useSessionState } from '@/core/session/SessionContext';
-import { componentProps, componentStyles, interFont, palette } from '@/core/theme';
+import { componentProps, componentStyles } from '@/core/theme/componentStyles';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { PAGE_END_CLEARANCE, PageScrollView } from '@/ui/components/PageScrollView';
 import { RouteHeader } from '@/ui/components/RouteHeader';
 import { StatusPill } from '@/ui/components/StatusPill';
@@ -13,7 +14,7 @@ import { useMounted } from '@/ui/hooks/useMounted';
 import { snack } from '@/ui/overlays/snack';
 
 import { cotisationChanges } from './cotisationChanges';
-import { cotisationFields, isPendingAtGateway } from './cotisationFields';
+import { CotisationItem } from './CotisationItem';
 import { printReceipt } from './printReceipt';
 import { receiptLines, receiptText, type ReceiptLine } from './receipt';
 import { shareReceipt } from './shareReceipt';
@@ -24,7 +25,7 @@ export const PRINT_FAILURE_TEXT = "Le reçu n'a pas pu être imprimé.";
 
 export interface CotisationDetailsScreenProps {
   /** The contribution as the history received it. */
-  cotisation: JsonMap;
+  cotisation: CotisationItem;
 }
 
 /**
@@ -35,17 +36,20 @@ export function CotisationDetailsScreen({ cotisation }: CotisationDetailsScreenP
   const session = useSession();
   const user = useSessionState((state) => state.user);
   const isShown = useMounted();
-  // What the last check learnt; a confirmation also turns this screen into the confirmed one.
+  // What the last check learnt; a settlement either way also gives the card its new status at once.
   const [answer, setAnswer] = useState<VerifyAnswer | undefined>();
   const [checking, setChecking] = useState(false);
   // Two taps within one frame both arrive before the button is drawn disabled: the ref turns the second away.
   const running = useRef(false);
 
-  const item = answer?.kind === 'confirmed' ? { ...cotisation, status: 'confirmed' } : cotisation;
+  const item =
+    answer?.settledStatus !== undefined
+      ? CotisationItem.settled(cotisation, answer.settledStatus)
+      : cotisation;
   const lines = receiptLines(item, user);
-  const { id, status } = cotisationFields(item);
+  const { id, status } = item;
   const confirmed = status === 'confirmed';
-  const verifiable = isPendingAtGateway(item) && id !== undefined;
+  const verifiable = item.pendingAtGateway && id !== undefined;
 
   const verify = async () => {
     if (id === undefined || running.current) return;
@@ -56,7 +60,8 @@ export function CotisationDetailsScreen({ cotisation }: CotisationDetailsScreenP
     if (!isShown()) return;
     setChecking(false);
     setAnswer(result);
-    if (result.kind === 'confirmed') cotisationChanges.announce();
+    // The history (and the dashboard's figures) load again: they show the new status at once.
+    if (result.settledStatus !== undefined) cotisationChanges.announce();
   };
 
   const share = async () => {
@@ -82,7 +87,21 @@ export function CotisationDetailsScreen({ cotisation }: CotisationDetailsScreenP
       bottomClearance={PAGE_END_CLEARANCE}
       testID="cotisation-details"
     >
-      <DetailLines lines={lines} />
+      {/* The check's answer first, then its button: both in view on a small phone without scrolling. */}
+      {answer !== undefined ? <VerifyAnswerPane answer={answer} /> : null}
+      {verifiable ? (
+        <Button
+          {...componentProps.primaryButton}
+          icon="refresh"
+          onPress={() => void verify()}
+          loading={checking}
+          disabled={checking}
+          testID="cotisation-details.verify"
+        >
+          Vérifier maintenant
+        </Button>
+      ) : null}
+      <DetailLines lines={lines} status={status} />
       {confirmed ? (
         <View style={styles.actions}>
           <Button
@@ -103,31 +122,19 @@ export function CotisationDetailsScreen({ cotisation }: CotisationDetailsScreenP
           </Button>
         </View>
       ) : null}
-      {verifiable ? (
-        <Button
-          {...componentProps.primaryButton}
-          icon="refresh"
-          onPress={() => void verify()}
-          loading={checking}
-          disabled={checking}
-          testID="cotisation-details.verify"
-        >
-          Vérifier maintenant
-        </Button>
-      ) : null}
-      {answer !== undefined ? <VerifyAnswerPane answer={answer} /> : null}
     </PageScrollView>
   );
 }
 
-function DetailLines({ lines }: { lines: readonly ReceiptLine[] }) {
+/** The receipt's lines; the status pill takes its tone from the server's word (`status`), shown in French. */
+function DetailLines({ lines, status }: { lines: readonly ReceiptLine[]; status: string }) {
   return (
     <View style={componentStyles.linesCard} testID="cotisation-details.lines">
       {lines.map(({ label, value }, index) => (
         <View key={label} style={[styles.row, index < lines.length - 1 && componentStyles.lineRule]}>
           <Text style={styles.label}>{label}</Text>
           {label === 'Statut' ? (
-            <StatusPill label={value} status={value} />
+            <StatusPill label={value} status={status} />
           ) : (
             <Text style={[styles.value, label === 'Montant' && styles.amount]} selectable>
               {value}

@@ -1,6 +1,6 @@
 import { ApiException } from '@/core/api/ApiException';
-import { PaginatedData, copyItem } from '@/core/api/PaginatedData';
-import type { JsonMap } from '@/core/api/readers';
+import { api } from '@/core/api/contract';
+import { PaginatedData } from '@/core/api/PaginatedData';
 import { useSession } from '@/core/session/SessionContext';
 import type { SessionPort } from '@/core/session/SessionPort';
 import { LoadView } from '@/ui/components/LoadView';
@@ -8,15 +8,18 @@ import { RouteHeader } from '@/ui/components/RouteHeader';
 import { useLoad } from '@/ui/hooks/useLoad';
 
 import { CotisationDetailsScreen } from './CotisationDetailsScreen';
-import { cotisationFields } from './cotisationFields';
+import { CotisationItem } from './CotisationItem';
 
 export const NOT_FOUND_TEXT = 'Cette cotisation est introuvable dans votre historique.';
 
 /** The contribution of that identifier among the member's history, as the history page reads it. */
-export async function findCotisation(session: Pick<SessionPort, 'client'>, id: string): Promise<JsonMap> {
-  const reply = await session.client.getMap('/me/cotisations-ponctuelles', { query: { per_page: 40 } });
-  const found = PaginatedData.fromJson(reply, copyItem).data.find(
-    (item) => id !== '' && cotisationFields(item).id === id,
+export async function findCotisation(
+  session: Pick<SessionPort, 'client'>,
+  id: string,
+): Promise<CotisationItem> {
+  const reply = await api(session.client).get('/me/cotisations-ponctuelles', { query: { per_page: 40 } });
+  const found = PaginatedData.fromJson(reply, CotisationItem.fromJson).data.find(
+    (item) => id !== '' && item.id === id,
   );
   if (found === undefined) throw new ApiException(NOT_FOUND_TEXT);
   return found;

@@ -11,6 +11,7 @@ import { FakeApi } from '@test/fakeApi';
 import { renderWithProviders } from '@test/render';
 import { signedInSession } from '@test/sessionDouble';
 
+import { CotisationItem } from './CotisationItem';
 import { cotisationView } from './cotisationView';
 import { WalletPage, type WalletPageHandle } from './WalletPage';
 
@@ -96,7 +97,7 @@ describe('contribution cards', () => {
       },
     ],
   ])('%s', (_label, item, expected) => {
-    expect(cotisationView(item)).toEqual(expected);
+    expect(cotisationView(CotisationItem.fromJson(item))).toEqual(expected);
   });
 });
 
@@ -206,7 +207,7 @@ test('a tap on a card opens that contribution', async () => {
   ];
   const { onOpenCotisation } = await renderPage(walletApi(items));
   fireEvent.press(screen.getAllByTestId('wallet.cotisation')[1]);
-  expect(onOpenCotisation).toHaveBeenCalledWith(items[1]);
+  expect(onOpenCotisation).toHaveBeenCalledWith(CotisationItem.fromJson(items[1]!));
 });
 
 test('"Exporter mes cotisations" shares the statement of the listed contributions, then deletes its file', async () => {
@@ -228,10 +229,11 @@ test('"Exporter mes cotisations" shares the statement of the listed contribution
     expect(shareAsync).toHaveBeenCalledWith(uri, expect.objectContaining({ mimeType: 'text/csv' }));
     expect(shared?.split('\r\n').slice(0, 3)).toEqual([
       '\uFEFFDate;Origine;Référence;Montant;Devise;Statut',
-      'Date inconnue;kwiro;"KW;1";5,00;USD;confirmed',
-      'Date inconnue;agence;Sans référence;2\u202F500;CDF;pending',
+      'Date inconnue;Mobile Money;"KW;1";5,00;USD;Confirmée',
+      'Date inconnue;agence;Sans référence;2500;CDF;En attente',
     ]);
     expect(mockFileLog).toEqual([`write ${uri}`, `delete ${uri}`]);
+    expect(screen.getByTestId('snack.neutral')).toHaveTextContent('Relevé exporté.');
     // Only the list's own load: exporting asks the server nothing.
     expect(pageLoads(api)).toHaveLength(1);
   } finally {

@@ -1,5 +1,6 @@
+import { moneyAmountError } from '@/core/money/amountRules';
+
 import {
-  amountError,
   paymentBody,
   phoneError,
   validateCotisationForm,
@@ -19,8 +20,8 @@ describe('amount', () => {
   test.each([[''], ['   '], ['0'], ['0.00'], ['-1'], ['12,5'], ['abc'], ['1e999'], ['0x10'], ['Infinity']])(
     '%p is refused',
     (text) => {
-      expect(amountError(text, 'USD')).toBe('Saisissez un montant valide.');
-      expect(amountError(text, 'CDF')).toBe('Saisissez un montant valide.');
+      expect(moneyAmountError(text, 'USD')).toBe('Saisissez un montant valide.');
+      expect(moneyAmountError(text, 'CDF')).toBe('Saisissez un montant valide.');
     },
   );
 
@@ -32,7 +33,7 @@ describe('amount', () => {
     ['0.5', 'CDF', 'Le montant en CDF ne doit pas avoir de décimales.'],
     ['2500.01', 'CDF', 'Le montant en CDF ne doit pas avoir de décimales.'],
   ])('%p in %s is not exact money', (text, currency, message) => {
-    expect(amountError(text, currency)).toBe(message);
+    expect(moneyAmountError(text, currency)).toBe(message);
     expect(validateCotisationForm({ ...base, amountText: text, currency }).amount).toBe(message);
   });
 
@@ -48,7 +49,7 @@ describe('amount', () => {
     ['2.5e3', 'CDF', 2500],
     ['100.0', 'CDF', 100],
   ])('%p in %s is sent as %p', (text, currency, expected) => {
-    expect(amountError(text, currency)).toBeUndefined();
+    expect(moneyAmountError(text, currency)).toBeUndefined();
     expect(paymentBody({ ...base, amountText: text, currency }).montant).toBe(expected);
   });
 });

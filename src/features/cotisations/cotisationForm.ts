@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/api/readers';
+import type { RequestBody } from '@/core/api/contract';
 import { moneyAmountError, type MoneyCurrency } from '@/core/money/amountRules';
 import { parseDecimal } from '@/core/money/exactDecimal';
 
@@ -22,11 +22,6 @@ export interface CotisationFormErrors {
 
 export const MISSING_NUMBER = 'Saisissez un numéro.';
 
-/** A positive decimal with a full stop ("12,5" does not parse), exact in its currency: cents in USD, whole CDF. */
-export function amountError(text: string, currency: Currency): string | undefined {
-  return moneyAmountError(text, currency);
-}
-
 /** Only another number has to be typed; the member's own number (even none) is always accepted. */
 export function phoneError(text: string, otherNumber: boolean): string | undefined {
   return otherNumber && text.trim() === '' ? MISSING_NUMBER : undefined;
@@ -35,7 +30,7 @@ export function phoneError(text: string, otherNumber: boolean): string | undefin
 /** Errors of the fields shown in the current mode: the phone block exists in mobile-money mode only. */
 export function validateCotisationForm(values: CotisationFormValues): CotisationFormErrors {
   return {
-    amount: amountError(values.amountText, values.currency),
+    amount: moneyAmountError(values.amountText, values.currency),
     phone: values.mode === 'direct_mobile' ? phoneError(values.phoneText, values.otherNumber) : undefined,
   };
 }
@@ -45,8 +40,8 @@ export function hasErrors(errors: CotisationFormErrors): boolean {
 }
 
 /** Body of POST /cotisations/kwiro; `tel` only for mobile money and only when there is a number. */
-export function paymentBody(values: CotisationFormValues): JsonMap {
-  const body: JsonMap = {
+export function paymentBody(values: CotisationFormValues): RequestBody<'/cotisations/kwiro', 'post'> {
+  const body: RequestBody<'/cotisations/kwiro', 'post'> = {
     montant: parseDecimal(values.amountText) ?? 0,
     devise: values.currency,
     payment_mode: values.mode,

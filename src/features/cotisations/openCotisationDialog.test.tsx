@@ -2,14 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { ApiException } from '@/core/api/ApiException';
+import { ApiException, NoAnswerError } from '@/core/api/ApiException';
+import { forgetKeySupport, noteKeySupport } from '@/core/api/idempotency';
 import { supportEmail, supportPhone } from '@/core/config';
 import type { AppUser } from '@/core/session/AppUser';
 import { dialogs } from '@/ui/overlays/dialogs';
 import { snack } from '@/ui/overlays/snack';
 import { deferred, settleFor } from '@test/async';
 import { makeUser } from '@test/factories';
-import { FakeApi } from '@test/fakeApi';
+import { FAKE_BASE_URL, FakeApi } from '@test/fakeApi';
 import { renderWithProviders } from '@test/render';
 import { signedInSession } from '@test/sessionDouble';
 
@@ -283,6 +284,58 @@ describe('the payment', () => {
       expect(onDone).toHaveBeenCalledTimes(1);
     },
   );
+
+  describe('when the answer is lost', () => {
+    beforeEach(() => noteKeySupport(FAKE_BASE_URL, 'keys kept 24 h'));
+    afterEach(() => forgetKeySupport());
+    const wallet = 'Cotisation en cours depuis votre portefeuille Varnexo...';
+
+    test('the dialog stays up and says it tries again; the answer of the re-send is the outcome', async () => {
+      const answer = deferred<Record<string, unknown>>();
+      let calls = 0;
+      const api = new FakeApi().on(PAY, () => {
+        calls += 1;
+        if (calls === 1) throw new NoAnswerError();
+        return answer.promise;
+      });
+      await startFlow(api);
+      press('Portefeuille Varnexo');
+      typeAmount('10');
+      await submit();
+      await settleFor(2_000);
+      expect(screen.getByText(`${wallet}\nConnexion instable : nouvelle tentative...`)).toBeTruthy();
+      expect(api.postKeys).toHaveLength(2);
+      expect(api.postKeys[1]).toBe(api.postKeys[0]);
+
+      answer.resolve({
+        success: true,
+        message: 'Cotisation de 10,00 USD payée depuis votre portefeuille Varnexo.',
+      });
+      await settleFor(0);
+      expect(dialogs.count()).toBe(0);
+      expect(screen.getByTestId('snack.success')).toBeTruthy();
+      expect(onDone).toHaveBeenCalledTimes(1);
+    });
+
+    test('no answer to any re-send: a neutral message, not a failure, and the page reloads', async () => {
+      const api = new FakeApi().on(PAY, () => {
+        throw new NoAnswerError();
+      });
+      await startFlow(api);
+      typeAmount('10');
+      await submit();
+      await settleFor(20_000);
+      expect(api.callsTo(PAY)).toHaveLength(4);
+      expect(dialogs.count()).toBe(0);
+      expect(screen.getByTestId('snack.neutral')).toBeTruthy();
+      expect(
+        screen.getByText(
+          "Nous n'avons pas reçu la réponse du serveur. Votre cotisation a peut-être été enregistrée : vérifiez « Mes cotisations » avant de réessayer.",
+        ),
+      ).toBeTruthy();
+      expect(onDone).toHaveBeenCalledTimes(1);
+    });
+  });
 
   test('a refused payment ends in red and the page reloads all the same', async () => {
     const api = new FakeApi().on(PAY, () => {

@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import type { SessionPort } from '@/core/session/SessionPort';
 import { ProcessingDialog } from '@/ui/components/ProcessingDialog';
 import { dialogs, type CloseFn } from '@/ui/overlays/dialogs';
@@ -27,17 +29,18 @@ export async function openCotisationDialog(
   // Not awaited: it stays up, undismissable, until this flow closes it. Its own close function is kept so
   // that exactly this dialog goes, whatever else was opened over it meanwhile.
   let closeProcessing: CloseFn<void> = () => undefined;
+  const unstable = createFlag();
   void dialogs.open<void>(
     (close) => {
       closeProcessing = close;
-      return <ProcessingDialog message={processingMessage(values.mode)} />;
+      return <PaymentProcessing message={processingMessage(values.mode)} unstable={unstable} />;
     },
     { dismissable: false },
   );
 
   let outcome: PaymentOutcome;
   try {
-    outcome = await runPayment(session, paymentBody(values));
+    outcome = await runPayment(session, paymentBody(values), unstable.raise);
   } catch {
     outcome = { accepted: false, text: PAYMENT_FAILURE_TEXT };
   } finally {
@@ -45,6 +48,38 @@ export async function openCotisationDialog(
     closeProcessing();
   }
   if (!isShown()) return;
-  snack.show(outcome.text, outcome.accepted ? 'success' : 'failure');
+  // A payment whose answer never came is neither a success nor a failure: it is told in neutral words.
+  snack.show(outcome.text, outcome.unknown ? 'neutral' : outcome.accepted ? 'success' : 'failure');
   onDone();
+}
+
+export const UNSTABLE_CONNECTION_TEXT = 'Connexion instable : nouvelle tentative...';
+
+interface Flag {
+  raise: () => void;
+  subscribe: (listener: () => void) => () => void;
+  get: () => boolean;
+}
+
+/** A flag that goes up once and tells its one reader. */
+function createFlag(): Flag {
+  let up = false;
+  const listeners = new Set<() => void>();
+  return {
+    raise: () => {
+      if (up) return;
+      up = true;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    get: () => up,
+  };
+}
+
+function PaymentProcessing({ message, unstable }: { message: string; unstable: Flag }) {
+  const resending = useSyncExternalStore(unstable.subscribe, unstable.get);
+  return <ProcessingDialog message={message} note={resending ? UNSTABLE_CONNECTION_TEXT : undefined} />;
 }

@@ -2,12 +2,14 @@
 import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { ApiClient } from '@/core/api/ApiClient';
+import { forgetKeySupport } from '@/core/api/idempotency';
 import { makeUser } from '@test/factories';
-import { closedPortUrl, json } from '@test/httpServer';
+import { closedPortUrl, honouring, json, KEY_SUPPORT, lost } from '@test/httpServer';
 import { bodyOf, signIn, TOKEN, type SignedIn } from '@test/realSession';
 
+import { CotisationItem } from './CotisationItem';
 import { loadWallet } from './loadWallet';
-import { runPayment, type PaymentOutcome } from './paymentFlow';
+import { PAYMENT_UNKNOWN_TEXT, runPayment, type PaymentOutcome } from './paymentFlow';
 import { reconcilePendingCotisations } from './reconcilePendingCotisations';
 
 let signedIn: SignedIn;
@@ -104,6 +106,85 @@ describe('payment over HTTP', () => {
   });
 });
 
+describe('a payment whose answer is lost', () => {
+  const wallet = { montant: 1, devise: 'USD', payment_mode: 'wallet_balance' } as const;
+  const paid = json(200, {
+    success: true,
+    status: 'confirmed',
+    cotisation_id: 9,
+    message: 'Cotisation de 1,00 USD payée depuis votre portefeuille Varnexo.',
+  });
+
+  /** The server has said, in an earlier answer, that it honours keys. */
+  async function announced(): Promise<void> {
+    forgetKeySupport();
+    signedIn.script({ 'GET /app-version': { ...json(200, {}), headers: KEY_SUPPORT } });
+    await signedIn.session.client.getMap('/app-version');
+  }
+
+  test.each(['close', 'partial'] as const)(
+    'lost (%s) once: re-sent under its key, one effect, the replayed answer shown, the dialog told',
+    async (how) => {
+      await announced();
+      const handler = honouring(() => paid, [how]);
+      signedIn.script({ 'POST /cotisations/kwiro': handler });
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      let told = 0;
+      const outcome = await driveToEnd(runPayment(signedIn.session, wallet, () => (told += 1)));
+      expect(outcome).toEqual({
+        accepted: true,
+        text: 'Cotisation de 1,00 USD payée depuis votre portefeuille Varnexo.',
+      });
+      expect(handler.effects()).toBe(1);
+      expect(told).toBe(1);
+      const keys = signedIn.requests().map((request) => request.headers['idempotency-key']);
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+    },
+  );
+
+  test('lost four times: the neutral text, one effect', async () => {
+    await announced();
+    const handler = honouring(() => paid, ['close', 'partial', 'close', 'partial']);
+    signedIn.script({ 'POST /cotisations/kwiro': handler });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const outcome = await driveToEnd(runPayment(signedIn.session, wallet));
+    expect(outcome).toEqual({ accepted: false, unknown: true, text: PAYMENT_UNKNOWN_TEXT });
+    expect(PAYMENT_UNKNOWN_TEXT).toBe(
+      "Nous n'avons pas reçu la réponse du serveur. Votre cotisation a peut-être été enregistrée : vérifiez « Mes cotisations » avant de réessayer.",
+    );
+    expect(signedIn.requests()).toHaveLength(4);
+    expect(handler.effects()).toBe(1);
+  });
+
+  test('a status answer lost during the polling counts as pending; an error answer still ends it', async () => {
+    let calls = 0;
+    signedIn.script({
+      'POST /cotisations/kwiro': json(200, { success: true, status: 'pending_pin', cotisation_id: 41 }),
+      'GET /cotisations/kwiro/status/41': () => {
+        calls += 1;
+        return calls === 1 ? lost() : calls === 2 ? lost('partial') : json(200, { status: 'confirmed' });
+      },
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const body = { montant: 1, devise: 'USD', payment_mode: 'direct_mobile' } as const;
+    await expect(driveToEnd(runPayment(signedIn.session, body))).resolves.toEqual({
+      accepted: true,
+      text: 'Cotisation confirmée et enregistrée.',
+    });
+    expect(calls).toBe(3);
+
+    signedIn.script({
+      'POST /cotisations/kwiro': json(200, { success: true, status: 'pending_pin', cotisation_id: 41 }),
+      'GET /cotisations/kwiro/status/41': json(503, { message: 'Passerelle indisponible.' }),
+    });
+    await expect(driveToEnd(runPayment(signedIn.session, body))).resolves.toEqual({
+      accepted: false,
+      text: 'Passerelle indisponible.',
+    });
+  });
+});
+
 describe('reconciliation over HTTP', () => {
   test('at most three status queries, all sent before any is answered', async () => {
     const data = Array.from({ length: 11 }, (_, i) => ({ id: 100 + i, status: 'pending', source: 'kwiro' }));
@@ -149,7 +230,7 @@ test('the history loads its 40 contributions after the reconciliation', async ()
       json(200, { data: request.search === '?per_page=40' ? [{ id: 1, source: 'kwiro' }] : [] }),
   });
   const bundle = await loadWallet(signedIn.session);
-  expect(bundle.cotisations.data).toEqual([{ id: 1, source: 'kwiro' }]);
+  expect(bundle.cotisations.data).toEqual([CotisationItem.fromJson({ id: 1, source: 'kwiro' })]);
   expect(pathsAndQueries()).toEqual([
     'GET /api/v1/me/cotisations-ponctuelles?per_page=10',
     'GET /api/v1/me/cotisations-ponctuelles?per_page=40',

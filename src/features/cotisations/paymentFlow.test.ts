@@ -8,7 +8,7 @@ import { runPayment, type PaymentOutcome } from './paymentFlow';
 
 const PAY = 'POST /cotisations/kwiro';
 const STATUS = 'GET /cotisations/kwiro/status/41';
-const body = { montant: 12.5, devise: 'USD', payment_mode: 'direct_mobile', tel: '0990000001' };
+const body = { montant: 12.5, devise: 'USD', payment_mode: 'direct_mobile', tel: '0990000001' } as const;
 const waitingForPin = paymentStartedAnswer();
 
 beforeEach(() => jest.useFakeTimers());

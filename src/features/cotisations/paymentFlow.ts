@@ -1,10 +1,15 @@
-import { optionalText, type JsonMap } from '@/core/api/readers';
+import { NoAnswerError } from '@/core/api/ApiException';
+import { api, type Answer, type RequestBody } from '@/core/api/contract';
+import { OutcomeUnknownError, sendOnce } from '@/core/api/idempotency';
+import { optionalText } from '@/core/api/readers';
 import { displayText } from '@/core/displayText';
 import type { SessionPort } from '@/core/session/SessionPort';
 
+/** `unknown`: no answer ever came, so the payment may or may not have been recorded. */
 export interface PaymentOutcome {
   accepted: boolean;
   text: string;
+  unknown?: true;
 }
 
 export const PAYMENT_TIMEOUT_MS = 90_000;
@@ -13,16 +18,21 @@ export const POLL_INTERVAL_MS = 3_000;
 
 export const PAYMENT_FAILURE_TEXT = 'Une erreur est survenue pendant la cotisation.';
 export const NOT_CONFIRMED_TEXT = 'Paiement non confirmé. Il sera ajouté dès que vous aurez validé le PIN.';
+export const PAYMENT_UNKNOWN_TEXT =
+  "Nous n'avons pas reçu la réponse du serveur. Votre cotisation a peut-être été enregistrée : vérifiez « Mes cotisations » avant de réessayer.";
 
-export function statusPath(cotisationId: string): string {
-  // The identifier comes from a reply: encoded so that it can only ever name one record.
-  return `/cotisations/kwiro/status/${encodeURIComponent(cotisationId)}`;
+/** The gateway's status of one contribution (the identifier, from a reply, can only ever name one record). */
+export function askStatus(
+  session: Pick<SessionPort, 'client'>,
+  cotisationId: string,
+): Promise<Answer<'/cotisations/kwiro/status/{id}', 'get'>> {
+  return api(session.client).get('/cotisations/kwiro/status/{id}', { params: { id: cotisationId } });
 }
 
 /** What one status answer says: settled either way (with the text to show), or still waiting at the gateway. */
 export type Settlement = { kind: 'confirmed' | 'failed'; text: string } | { kind: 'pending' };
 
-export function settlementOf(reply: JsonMap): Settlement {
+export function settlementOf(reply: Answer<'/cotisations/kwiro/status/{id}', 'get'>): Settlement {
   if (reply.status === 'confirmed')
     return { kind: 'confirmed', text: 'Cotisation confirmée et enregistrée.' };
   if (reply.status === 'failed' || reply.status === 'interrupted') {
@@ -34,17 +44,26 @@ export function settlementOf(reply: JsonMap): Settlement {
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Sends the payment and, when the gateway waits for the member's PIN, polls its status. Never throws: every
- * path ends in exactly one outcome.
+ * Sends the payment (re-sent under its one key while no answer comes) and, when the gateway waits for the
+ * member's PIN, polls its status. Never throws: every path ends in exactly one outcome. `onResend` is told
+ * when the connection proved unstable and the payment is being sent again.
  */
 export async function runPayment(
   session: Pick<SessionPort, 'client'>,
-  body: JsonMap,
+  body: RequestBody<'/cotisations/kwiro', 'post'>,
+  onResend?: () => void,
 ): Promise<PaymentOutcome> {
-  let reply: JsonMap;
+  let reply: Answer<'/cotisations/kwiro', 'post'>;
   try {
-    reply = await session.client.postMap('/cotisations/kwiro', { body, timeoutMs: PAYMENT_TIMEOUT_MS });
+    reply = await sendOnce(
+      // The client of each moment: a re-send carries the token the session holds then.
+      (idempotencyKey, timeoutMs) =>
+        api(session.client).post('/cotisations/kwiro', { body, timeoutMs, idempotencyKey }),
+      { baseUrl: session.client.baseUrl, timeoutMs: PAYMENT_TIMEOUT_MS, onResend },
+    );
   } catch (error) {
+    if (error instanceof OutcomeUnknownError)
+      return { accepted: false, text: PAYMENT_UNKNOWN_TEXT, unknown: true };
     return { accepted: false, text: displayText(error, PAYMENT_FAILURE_TEXT) };
   }
   // Only JSON true counts: the text "true" or 1 is not an acceptance.
@@ -65,10 +84,12 @@ async function pollPayment(
 ): Promise<PaymentOutcome> {
   for (let attempt = 1; attempt <= POLL_ATTEMPTS; attempt += 1) {
     await pause(POLL_INTERVAL_MS);
-    let reply: JsonMap;
+    let reply: Answer<'/cotisations/kwiro/status/{id}', 'get'>;
     try {
-      reply = await session.client.getMap(statusPath(cotisationId));
+      reply = await askStatus(session, cotisationId);
     } catch (error) {
+      // A status answer that never came says nothing about the payment: it is still pending.
+      if (error instanceof NoAnswerError) continue;
       // An ApiException (lost connection, error answer) shows its message; anything else, such as an answer
       // that is not JSON, ends the flow with the generic text.
       return { accepted: false, text: displayText(error, PAYMENT_FAILURE_TEXT) };

@@ -1,8 +1,8 @@
-import type { JsonMap } from '@/core/api/readers';
 import type { AppUser } from '@/core/session/AppUser';
 import { formatCurrency } from '@/ui/format/formatCurrency';
 
-import { cotisationFields } from './cotisationFields';
+import type { CotisationItem } from './CotisationItem';
+import { originWord, statusWord, WALLET_SOURCE } from './cotisationWords';
 
 export const SOCIETY_NAME = 'La Kovana';
 export const RECEIPT_TITLE = 'Reçu de cotisation';
@@ -13,18 +13,25 @@ export interface ReceiptLine {
   value: string;
 }
 
+/**
+ * What paid: the mobile-money number the contribution's record gives (`tel`), or the wallet for a payment
+ * from it; never the profile's number, which may not be the one that paid.
+ */
+export function payerText({ source, tel }: Pick<CotisationItem, 'source' | 'tel'>): string {
+  if (source === WALLET_SOURCE) return 'Portefeuille Varnexo';
+  return tel?.trim() || '—';
+}
+
 /** What the details screen, the text receipt and the printed one show of a contribution, in that order. */
-export function receiptLines(item: JsonMap, user: AppUser | undefined): ReceiptLine[] {
-  const fields = cotisationFields(item);
-  const phone = user?.numtel || user?.membre?.numtel || '';
+export function receiptLines(fields: CotisationItem, user: AppUser | undefined): ReceiptLine[] {
   return [
     { label: 'Montant', value: formatCurrency(fields.currency, fields.amount) },
-    { label: 'Statut', value: fields.status },
-    { label: 'Origine', value: fields.origin },
+    { label: 'Statut', value: statusWord(fields.status) },
+    { label: 'Origine', value: originWord(fields) },
     { label: 'Référence', value: fields.reference },
     { label: 'Date', value: fields.date },
     { label: 'Membre', value: user?.name || '—' },
-    { label: 'Téléphone', value: phone || '—' },
+    { label: 'Téléphone', value: payerText(fields) },
     { label: 'Mutuelle', value: SOCIETY_NAME },
   ];
 }

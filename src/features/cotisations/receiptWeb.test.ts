@@ -3,6 +3,7 @@ import { printAsync } from 'expo-print';
 
 import { makeUser } from '@test/factories';
 
+import { CotisationItem } from './CotisationItem';
 import { printReceipt } from './printReceipt.web';
 import { receiptLines } from './receipt';
 import { shareReceipt } from './shareReceipt.web';
@@ -13,7 +14,14 @@ const PRINT_SHEET_ID = 'kovana-print-sheet';
 jest.mock('expo-print', () => ({ printAsync: jest.fn(() => Promise.resolve()) }));
 
 const lines = receiptLines(
-  { id: 41, source: 'kwiro', reference: 'KW-41', devise: 'USD', montant: 5, status: 'confirmed' },
+  CotisationItem.fromJson({
+    id: 41,
+    source: 'kwiro',
+    reference: 'KW-41',
+    devise: 'USD',
+    montant: 5,
+    status: 'confirmed',
+  }),
   makeUser(),
 );
 

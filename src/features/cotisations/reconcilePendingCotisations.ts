@@ -1,7 +1,9 @@
-import { isPlainObject, optionalText } from '@/core/api/readers';
+import { api } from '@/core/api/contract';
+import { isPlainObject } from '@/core/api/readers';
 import type { ApiPort, SessionPort } from '@/core/session/SessionPort';
 
-import { statusPath } from './paymentFlow';
+import { CotisationItem } from './CotisationItem';
+import { askStatus } from './paymentFlow';
 
 const PENDING_LIST_SIZE = 10;
 const MAX_LOOKUPS = 3;
@@ -11,9 +13,9 @@ export function pendingGatewayIds(data: unknown): string[] {
   if (data === null || data === undefined) return [];
   if (!Array.isArray(data)) throw new TypeError('La liste reçue du serveur est invalide.');
   return data
-    .filter((item) => isPlainObject(item) && item.status === 'pending' && item.source === 'kwiro')
-    .map((item: Record<string, unknown>) => optionalText(item.id))
-    .filter((id): id is string => id !== undefined)
+    .filter(isPlainObject)
+    .map(CotisationItem.fromJson)
+    .flatMap((item) => (item.pendingAtGateway && item.id !== undefined ? [item.id] : []))
     .slice(0, MAX_LOOKUPS);
 }
 
@@ -44,7 +46,7 @@ export function reconcilePendingCotisations(session: Pick<SessionPort, 'client' 
 async function reconcile(client: ApiPort): Promise<void> {
   let identifiers: string[];
   try {
-    const reply = await client.getMap('/me/cotisations-ponctuelles', {
+    const reply = await api(client).get('/me/cotisations-ponctuelles', {
       query: { per_page: PENDING_LIST_SIZE },
     });
     identifiers = pendingGatewayIds(reply.data);
@@ -52,5 +54,5 @@ async function reconcile(client: ApiPort): Promise<void> {
     return;
   }
   // The replies do not matter: asking is what makes the server settle the payment.
-  await Promise.allSettled(identifiers.map((id) => client.getMap(statusPath(id))));
+  await Promise.allSettled(identifiers.map((id) => askStatus({ client }, id)));
 }

@@ -41,9 +41,9 @@ export function DashboardHeader({
 
 const styles = StyleSheet.create({
   card: { borderRadius: 28, padding: 20, overflow: 'hidden' },
-  caption: { ...interFont(700), fontSize: 12, color: 'rgba(255, 255, 255, 0.75)' },
+  caption: { ...interFont(700), fontSize: 12, color: 'rgba(255, 255, 255, 0.85)' },
   balance: { ...interFont(800), fontSize: 30, color: palette.white, marginTop: 8 },
-  secondary: { ...interFont(600), fontSize: 15, color: 'rgba(255, 255, 255, 0.75)', marginTop: 2 },
+  secondary: { ...interFont(600), fontSize: 15, color: 'rgba(255, 255, 255, 0.85)', marginTop: 2 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255, 255, 255, 0.3)', marginVertical: 16 },
 });

@@ -1,4 +1,5 @@
-import { asDouble, asInt, isPlainObject, mapOf, optionalText, type JsonMap } from '@/core/api/readers';
+import type { Answer } from '@/core/api/contract';
+import { asDouble, asInt, isPlainObject, mapOf, optionalText } from '@/core/api/readers';
 import type { AppUser } from '@/core/session/AppUser';
 
 /** The figures of the dashboard, read leniently from GET /dashboard: anything missing or unreadable is 0. */
@@ -14,7 +15,7 @@ export class DashboardSummary {
     readonly nextInterestUpdateAt: string | undefined,
   ) {}
 
-  static fromJson(json: JsonMap, user: AppUser | undefined): DashboardSummary {
+  static fromJson(json: Answer<'/dashboard', 'get'>, user: AppUser | undefined): DashboardSummary {
     const stats = mapOf(json.stats);
     const global = mapOf(json.global);
     const caisse = mapOf(global.caisse);

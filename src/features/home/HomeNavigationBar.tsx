@@ -3,11 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { componentStyles, palette } from '@/core/theme';
+import { componentStyles } from '@/core/theme/componentStyles';
+import { palette } from '@/core/theme/palette';
 import { EasedView } from '@/ui/components/EasedView';
 import { Icon } from '@/ui/components/icons';
 import { useKeyboardInset } from '@/ui/hooks/useKeyboardInset';
-import { snack } from '@/ui/overlays';
+import { snack } from '@/ui/overlays/snack';
 
 import { HOME_TABS, type HomeTab } from './tabs';
 

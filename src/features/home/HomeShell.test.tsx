@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
 import type { HardwareBackPressEvent } from 'react-native';
 
-import { dialogs } from '@/ui/overlays';
+import { dialogs } from '@/ui/overlays/dialogs';
 import { snackBottomOffset } from '@/ui/overlays/snack';
 import { makeUser } from '@test/factories';
 import { dragOver } from '@test/gestures';

@@ -3,15 +3,15 @@ import { startTransition, useCallback, useEffect, useReducer, useRef, type React
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { JsonMap } from '@/core/api/readers';
 import { useSession } from '@/core/session/SessionContext';
-import { palette } from '@/core/theme';
+import { palette } from '@/core/theme/palette';
 import { cotisationChanges } from '@/features/cotisations/cotisationChanges';
+import type { CotisationItem } from '@/features/cotisations/CotisationItem';
 import { WalletPage, type WalletPageHandle } from '@/features/cotisations/WalletPage';
 import { DashboardPage } from '@/features/dashboard/DashboardPage';
 import { ProjectsPage } from '@/features/projects/ProjectsPage';
 import { PageVisibleContext } from '@/ui/hooks/usePageVisible';
-import { useSystemBack } from '@/ui/navigation';
+import { useSystemBack } from '@/ui/navigation/useSystemBack';
 
 import { HomeNavigationBar } from './HomeNavigationBar';
 import { useInitialPinAnnouncement } from './initialPin';
@@ -24,7 +24,7 @@ export interface HomeShellProps {
   /** Opens the notifications above the member space. */
   onOpenNotifications: () => void;
   /** Opens the details of one contribution above the member space. */
-  onOpenCotisation?: (cotisation: JsonMap) => void;
+  onOpenCotisation?: (cotisation: CotisationItem) => void;
 }
 
 /**

@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { SessionPort } from '@/core/session/SessionPort';
-import { interFont, palette } from '@/core/theme';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { MessageDialog } from '@/ui/components/MessageDialog';
-import { dialogs } from '@/ui/overlays';
+import { dialogs } from '@/ui/overlays/dialogs';
 
 /**
  * Announces the wallet PIN a registration returned, after the shell's first frame and only while the shell

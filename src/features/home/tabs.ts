@@ -1,4 +1,4 @@
-import type { IconName } from '@/ui/components';
+import type { IconName } from '@/ui/components/icons';
 
 export interface HomeTab {
   key: 'home' | 'wallet' | 'projects';

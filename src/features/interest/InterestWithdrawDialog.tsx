@@ -9,6 +9,7 @@ import { FormDialogActions } from '@/ui/components/FormDialogActions';
 import { FormTextField } from '@/ui/components/FormTextField';
 import { PhoneField } from '@/ui/components/PhoneField';
 
+import { pinEntryProps } from './pinEntry';
 import {
   balanceText,
   hasWithdrawErrors,
@@ -20,15 +21,23 @@ import {
 export interface InterestWithdrawDialogProps {
   user: AppUser | undefined;
   availableUsd: number;
+  /** The number and amount typed before a refused withdrawal, given back by the bar's "Modifier". */
+  typed?: Pick<WithdrawFormValues, 'phoneText' | 'amountText'>;
   /** Closes the form with the valid values ("Valider le retrait"), or with nothing ("Annuler"). */
   onClose: (values?: WithdrawFormValues) => void;
   style?: StyleProp<TextStyle>;
 }
 
 /** The body of the "Retirer mes intérêts" dialog. Fields are checked only when the member validates. */
-export function InterestWithdrawDialog({ user, availableUsd, onClose, style }: InterestWithdrawDialogProps) {
-  const [phoneText, setPhoneText] = useState(user?.numtel ?? '');
-  const [amountText, setAmountText] = useState('');
+export function InterestWithdrawDialog({
+  user,
+  availableUsd,
+  typed,
+  onClose,
+  style,
+}: InterestWithdrawDialogProps) {
+  const [phoneText, setPhoneText] = useState(typed?.phoneText ?? user?.numtel ?? '');
+  const [amountText, setAmountText] = useState(typed?.amountText ?? '');
   const [pinText, setPinText] = useState('');
   const [errors, setErrors] = useState<WithdrawFormErrors>({});
 
@@ -68,10 +77,7 @@ export function InterestWithdrawDialog({ user, availableUsd, onClose, style }: I
 
           <FormTextField
             label="PIN"
-            value={pinText}
-            onChangeText={setPinText}
-            secureTextEntry
-            keyboardType="number-pad"
+            {...pinEntryProps(pinText, setPinText)}
             maxLength={4}
             error={errors.pin}
             testID="withdraw.pin"

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { ApiException } from '@/core/api/ApiException';
+import { ApiException, NoAnswerError } from '@/core/api/ApiException';
 import type { JsonMap } from '@/core/api/readers';
 import { dialogs } from '@/ui/overlays/dialogs';
 import { snack } from '@/ui/overlays/snack';
@@ -103,7 +103,7 @@ test('the whole balance is accepted and sent with USD and the interest source', 
   ]);
 });
 
-test.each<[string, JsonMap | Responder, 'success' | 'failure', string]>([
+test.each<[string, JsonMap | Responder, 'success' | 'failure' | 'neutral', string]>([
   ['recorded, without message', { success: true }, 'success', 'Retrait enregistré.'],
   [
     'recorded, with message',
@@ -129,6 +129,14 @@ test.each<[string, JsonMap | Responder, 'success' | 'failure', string]>([
     },
     'failure',
     'Une erreur est survenue pendant le retrait.',
+  ],
+  [
+    'no answer at all (a server that does not take keys: not sent again)',
+    () => {
+      throw new NoAnswerError();
+    },
+    'neutral',
+    "Nous n'avons pas reçu la réponse du serveur. Votre retrait a peut-être été enregistré : vérifiez votre solde avant de réessayer.",
   ],
 ])('%s: the outcome message, then onDone', async (_label, reply, style, text) => {
   const api = new FakeApi().on(WITHDRAW, reply);
@@ -189,4 +197,29 @@ test('a second "Retirer" while the form is open opens nothing; once sent, anothe
   });
   expect(screen.getByText('Retirer mes intérêts')).toBeTruthy();
   await act(async () => pending.resolve({ success: true }));
+});
+
+test('a refusal\'s "Modifier" opens the form again with the number and amount as typed, the PIN empty', async () => {
+  const api = new FakeApi().on(WITHDRAW, () => {
+    throw new ApiException('PIN incorrect. Il vous reste 4 essais.');
+  });
+  await startFlow(api);
+  fill({ phone: '0811111111', amount: '5.5', pin: '1234' });
+  await validate();
+  expect(screen.getByTestId('snack.failure')).toBeTruthy();
+  expect(screen.getByText('PIN incorrect. Il vous reste 4 essais.')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('Modifier')));
+  expect(screen.getByText('Retirer mes intérêts')).toBeTruthy();
+  expect(screen.getByTestId('withdraw.phone').props.value).toBe('0811111111');
+  expect(screen.getByTestId('withdraw.amount').props.value).toBe('5.5');
+  expect(screen.getByTestId('withdraw.pin').props.value).toBe('');
+});
+
+test('a recorded withdrawal\'s bar has no "Modifier"', async () => {
+  const api = new FakeApi().on(WITHDRAW, { success: true });
+  await startFlow(api);
+  fill({ amount: '5', pin: '1234' });
+  await validate();
+  expect(screen.getByTestId('snack.success')).toBeTruthy();
+  expect(screen.queryByText('Modifier')).toBeNull();
 });

@@ -1,10 +1,6 @@
-import {
-  balanceText,
-  exceedsBalance,
-  validateWithdrawForm,
-  withdrawBody,
-  type WithdrawFormValues,
-} from './withdrawForm';
+import { exceedsAmount } from '@/core/money/amountRules';
+
+import { balanceText, validateWithdrawForm, withdrawBody, type WithdrawFormValues } from './withdrawForm';
 
 const valid: WithdrawFormValues = { phoneText: '0990000001', amountText: '5', pinText: '1234' };
 
@@ -54,7 +50,7 @@ describe('amount against the interest balance', () => {
     ['1000000', 999_999.99, true],
     ['999999.99', 1_000_000, false],
   ])('%p exceeds a balance of %p: %p', (amountText, balance, expected) => {
-    expect(exceedsBalance(amountText, balance)).toBe(expected);
+    expect(exceedsAmount(amountText, balance)).toBe(expected);
   });
 });
 

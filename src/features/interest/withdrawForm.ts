@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/api/readers';
+import type { RequestBody } from '@/core/api/contract';
 import { exceedsAmount, moneyAmountError } from '@/core/money/amountRules';
 import { parseDecimal } from '@/core/money/exactDecimal';
 import { formatCurrency } from '@/ui/format/formatCurrency';
@@ -15,20 +15,13 @@ export interface WithdrawFormErrors {
   pin?: string;
 }
 
-/**
- * Compared exactly, never as doubles nor in whole cents: an amount equal to the balance passes, anything above
- * it is refused whatever digits the balance carries (12.51 against 12.506).
- */
-export function exceedsBalance(amountText: string, balanceUsd: number): boolean {
-  return exceedsAmount(amountText, balanceUsd);
-}
-
 export function validateWithdrawForm(values: WithdrawFormValues, balanceUsd: number): WithdrawFormErrors {
   const errors: WithdrawFormErrors = {};
   if (values.phoneText.trim() === '') errors.phone = 'Numéro requis.';
   const amountError = moneyAmountError(values.amountText, 'USD');
   if (amountError !== undefined) errors.amount = amountError;
-  else if (exceedsBalance(values.amountText, balanceUsd)) errors.amount = 'Solde intérêts insuffisant.';
+  // Compared exactly: an amount equal to the balance passes, one above it fails (12.51 against 12.506).
+  else if (exceedsAmount(values.amountText, balanceUsd)) errors.amount = 'Solde intérêts insuffisant.';
   if (values.pinText.trim().length !== 4) errors.pin = 'Le PIN doit contenir 4 chiffres.';
   return errors;
 }
@@ -38,7 +31,7 @@ export function hasWithdrawErrors(errors: WithdrawFormErrors): boolean {
 }
 
 /** Body of POST /account/withdraw, keys in the order the server documents. */
-export function withdrawBody(values: WithdrawFormValues): JsonMap {
+export function withdrawBody(values: WithdrawFormValues): RequestBody<'/account/withdraw', 'post'> {
   return {
     amount: parseDecimal(values.amountText) ?? 0,
     currency: 'USD',

@@ -1,4 +1,7 @@
-import { asBool, asInt, optionalText, type JsonMap } from '@/core/api/readers';
+import type { Answer, SchemaReply } from '@/core/api/contract';
+import { asBool, asInt, optionalText, type NotAnObject } from '@/core/api/readers';
+
+type SummaryJson = Exclude<Answer<'/notifications', 'get'>['summary'], NotAnObject>;
 
 /** The counters that come with the list; only `unread` is used on screen. */
 export class NotificationSummary {
@@ -9,7 +12,7 @@ export class NotificationSummary {
     readonly warning: number,
   ) {}
 
-  static fromJson(json: JsonMap): NotificationSummary {
+  static fromJson(json: SummaryJson): NotificationSummary {
     return new NotificationSummary(
       asInt(json.total),
       asInt(json.unread),
@@ -32,7 +35,7 @@ export class NotificationItem {
     readonly createdAt: string | undefined,
   ) {}
 
-  static fromJson(this: void, json: JsonMap): NotificationItem {
+  static fromJson(this: void, json: SchemaReply<'Notification'>): NotificationItem {
     return new NotificationItem(
       asInt(json.id),
       optionalText(json.title) ?? '',

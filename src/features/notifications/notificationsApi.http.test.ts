@@ -38,7 +38,7 @@ test('an answer without summary or list reads as empty', async () => {
   expect(bundle.notifications.data).toEqual([]);
 });
 
-test('marking one and marking all: POSTs with an empty body', async () => {
+test('marking one and marking all: POSTs without a body or a media type', async () => {
   signedIn.script({
     'POST /notifications/12/read': json(200, { success: true }),
     'POST /notifications/mark-all-read': json(200, { success: true }),
@@ -46,7 +46,10 @@ test('marking one and marking all: POSTs with an empty body', async () => {
   await markNotificationRead(signedIn.session, 12);
   await markAllNotificationsRead(signedIn.session);
   expect(sent()).toEqual(['POST /api/v1/notifications/12/read', 'POST /api/v1/notifications/mark-all-read']);
-  expect(signedIn.requests().map((request) => request.text)).toEqual(['{}', '{}']);
+  expect(signedIn.requests().map((request) => [request.text, request.headers['content-type']])).toEqual([
+    ['', undefined],
+    ['', undefined],
+  ]);
 });
 
 test("a refusal carries the server's message", async () => {

@@ -1,5 +1,6 @@
+import { api } from '@/core/api/contract';
 import { PaginatedData } from '@/core/api/PaginatedData';
-import { mapOf, type JsonMap } from '@/core/api/readers';
+import { mapOf } from '@/core/api/readers';
 import type { SessionPort } from '@/core/session/SessionPort';
 
 import { NotificationItem, NotificationSummary } from './NotificationItem';
@@ -17,9 +18,8 @@ export async function loadNotifications(
   session: Pick<SessionPort, 'client'>,
   filter: NotificationFilter,
 ): Promise<NotificationBundle> {
-  const query: JsonMap = { per_page: 80 };
-  if (filter !== '') query.status = filter;
-  const answer = await session.client.getMap('/notifications', { query });
+  const query = filter === '' ? { per_page: 80 } : { per_page: 80, status: filter };
+  const answer = await api(session.client).get('/notifications', { query });
   return {
     summary: NotificationSummary.fromJson(mapOf(answer.summary)),
     notifications: PaginatedData.fromJson(mapOf(answer.notifications), NotificationItem.fromJson),
@@ -27,9 +27,9 @@ export async function loadNotifications(
 }
 
 export async function markNotificationRead(session: Pick<SessionPort, 'client'>, id: number): Promise<void> {
-  await session.client.postMap(`/notifications/${id}/read`);
+  await api(session.client).post('/notifications/{id}/read', { params: { id } });
 }
 
 export async function markAllNotificationsRead(session: Pick<SessionPort, 'client'>): Promise<void> {
-  await session.client.postMap('/notifications/mark-all-read');
+  await api(session.client).post('/notifications/mark-all-read');
 }

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { componentProps, interFont, palette } from '@/core/theme';
+import { componentProps } from '@/core/theme/componentStyles';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 import { wrappingLabel } from '@/ui/components/wrapping';
 
 /** The administrators' way into the administration hub. */
@@ -15,7 +17,7 @@ export function AdminEntryCard({ onOpen }: { onOpen: () => void }) {
       </Text>
       <Button
         {...componentProps.primaryButton}
-        buttonColor={palette.secondary}
+        buttonColor={palette.brand}
         style={[componentProps.primaryButton.style, styles.button]}
         {...wrappingLabel(componentProps.primaryButton.labelStyle)}
         icon="shield-account-outline"
@@ -32,5 +34,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: palette.navy, borderRadius: 24, padding: 20, gap: 12 },
   title: { ...interFont(800), fontSize: 18, color: palette.white },
   text: { ...interFont(500), fontSize: 13, lineHeight: 19, color: 'rgba(255, 255, 255, 0.72)' },
-  button: { backgroundColor: palette.secondary, marginTop: 4 },
+  // The brand green, not the lighter secondary one: white reads on it at 6:1 (3.25:1 on the secondary).
+  button: { backgroundColor: palette.brand, marginTop: 4 },
 });

@@ -5,7 +5,9 @@ import { Button, Dialog, TextInput } from 'react-native-paper';
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { textStyles } from '@/core/theme/typography';
-import { fieldIcon, FormDialogActions, FormTextField } from '@/ui/components';
+import { fieldIcon } from '@/ui/components/fieldIcon';
+import { FormDialogActions } from '@/ui/components/FormDialogActions';
+import { FormTextField } from '@/ui/components/FormTextField';
 
 import { useScreenCaptureBlock } from './screenCapture';
 

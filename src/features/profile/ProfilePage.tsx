@@ -4,11 +4,18 @@ import { Button } from 'react-native-paper';
 
 import { displayText } from '@/core/displayText';
 import { useSession, useSessionState } from '@/core/session/SessionContext';
-import { componentProps, componentStyles, interFont, palette } from '@/core/theme';
-import { PAGE_END_CLEARANCE, PageIconButton, PageScrollView, RouteHeader } from '@/ui/components';
+import { componentProps, componentStyles } from '@/core/theme/componentStyles';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { PageIconButton } from '@/ui/components/PageIconButton';
+import { PAGE_END_CLEARANCE, PageScrollView } from '@/ui/components/PageScrollView';
+import { PrivacyLink } from '@/ui/components/PrivacyLink';
+import { RouteHeader } from '@/ui/components/RouteHeader';
 import { useMounted } from '@/ui/hooks/useMounted';
+import { dialogs } from '@/ui/overlays/dialogs';
 import { snack } from '@/ui/overlays/snack';
 
+import { AccountDeletionDialog } from './AccountDeletionDialog';
 import { AdminEntryCard } from './AdminEntryCard';
 import { openRevealPinDialog } from './openRevealPinDialog';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -96,7 +103,7 @@ export function ProfilePage({ onOpenAdmin, onOpenNotifications }: ProfilePagePro
         mode="contained"
         icon="logout"
         buttonColor={SIGN_OUT_FILL}
-        textColor={palette.danger}
+        textColor={SIGN_OUT_TEXT}
         style={styles.signOut}
         contentStyle={componentStyles.buttonTarget}
         labelStyle={[componentProps.outlinedButton.labelStyle, styles.signOutLabel]}
@@ -105,11 +112,32 @@ export function ProfilePage({ onOpenAdmin, onOpenNotifications }: ProfilePagePro
       >
         Se déconnecter
       </Button>
+      <Button
+        mode="text"
+        icon="delete-outline"
+        textColor={palette.danger}
+        contentStyle={componentStyles.buttonTarget}
+        style={styles.deleteAccount}
+        onPress={() => void openAccountDeletion(session)}
+        testID="profile.delete-account"
+      >
+        Supprimer mon compte
+      </Button>
+      <PrivacyLink testID="profile.privacy" />
     </PageScrollView>
   );
 }
 
+/** Keyed: a second tap while the dialog is open opens nothing. */
+function openAccountDeletion(session: Parameters<typeof AccountDeletionDialog>[0]['session']) {
+  return dialogs.open<void>((close) => <AccountDeletionDialog session={session} onClose={() => close()} />, {
+    key: 'account-deletion',
+  });
+}
+
 const SIGN_OUT_FILL = palette.paleRed;
+/** The brick red a little darker, so that it reads at 4.5:1 on its pale red (the brick red itself: 4.44). */
+const SIGN_OUT_TEXT = '#B04538';
 
 const styles = StyleSheet.create({
   identity: { alignItems: 'center', gap: 10, paddingVertical: 8 },
@@ -123,5 +151,6 @@ const styles = StyleSheet.create({
   role: { ...interFont(700), fontSize: 12, color: palette.darkGreen },
   section: { ...interFont(800), fontSize: 12, letterSpacing: 1.2, color: palette.muted, marginTop: 8 },
   signOut: { borderRadius: 999, elevation: 0, marginTop: 8 },
-  signOutLabel: { color: palette.danger },
+  signOutLabel: { color: SIGN_OUT_TEXT },
+  deleteAccount: { marginTop: 4 },
 });

@@ -1,3 +1,4 @@
+import { api } from '@/core/api/contract';
 import { optionalText } from '@/core/api/readers';
 import { displayText } from '@/core/displayText';
 import type { SessionPort } from '@/core/session/SessionPort';
@@ -23,7 +24,9 @@ async function fetchPin(
   });
   if (password === undefined || !isShown()) return undefined;
   try {
-    const answer = await session.client.postMap('/me/reveal-pin', { body: { current_password: password } });
+    const answer = await api(session.client).post('/me/reveal-pin', {
+      body: { current_password: password },
+    });
     return optionalText(answer.pin) ?? '';
   } catch (error) {
     if (isShown()) snack.show(displayText(error, FAILURE_TEXT), 'error');

@@ -1,4 +1,5 @@
-import { asDouble, asInt, optionalText, type JsonMap } from '@/core/api/readers';
+import type { SchemaReply } from '@/core/api/contract';
+import { asDouble, asInt, optionalText } from '@/core/api/readers';
 
 /** One of the society's projects, read leniently: a missing key never fails. */
 export class ProjectItem {
@@ -13,7 +14,7 @@ export class ProjectItem {
   ) {}
 
   /** Text fields take the value's text form, so a number under "titre" shows as its digits. */
-  static fromJson(this: void, json: JsonMap): ProjectItem {
+  static fromJson(this: void, json: SchemaReply<'ProjetsRecord'>): ProjectItem {
     return new ProjectItem(
       asInt(json.id),
       optionalText(json.titre) ?? '',

@@ -1,7 +1,10 @@
 import { useCallback, useState } from 'react';
 
 import { useSession } from '@/core/session/SessionContext';
-import { EmptyNote, LoadView, PageScrollView, TabPageHeader } from '@/ui/components';
+import { EmptyNote } from '@/ui/components/EmptyNote';
+import { LoadView } from '@/ui/components/LoadView';
+import { PageScrollView } from '@/ui/components/PageScrollView';
+import { TabPageHeader } from '@/ui/components/TabPageHeader';
 import { useLoad } from '@/ui/hooks/useLoad';
 
 import { loadProjects } from './loadProjects';

@@ -1,3 +1,4 @@
+import { api } from '@/core/api/contract';
 import { PaginatedData } from '@/core/api/PaginatedData';
 import type { SessionPort } from '@/core/session/SessionPort';
 
@@ -7,6 +8,6 @@ import { ProjectItem } from './ProjectItem';
 export async function loadProjects(
   session: Pick<SessionPort, 'client'>,
 ): Promise<PaginatedData<ProjectItem>> {
-  const reply = await session.client.getMap('/projets', { query: { per_page: 100 } });
+  const reply = await api(session.client).get('/projets', { query: { per_page: 100 } });
   return PaginatedData.fromJson(reply, ProjectItem.fromJson);
 }

@@ -9,6 +9,8 @@ interface Props {
   onConfirm: () => void;
   /** A confirm button that destroys something is brick red instead of the brand's green. */
   destructive?: boolean;
+  /** While the confirmed action runs: the confirm button spins and neither button answers. */
+  busy?: boolean;
   confirmTestID?: string;
 }
 
@@ -18,11 +20,17 @@ export function FormDialogActions({
   onCancel,
   onConfirm,
   destructive = false,
+  busy = false,
   confirmTestID,
 }: Props) {
   return (
     <Dialog.Actions>
-      <Button onPress={onCancel} textColor={palette.muted} contentStyle={componentStyles.buttonTarget}>
+      <Button
+        onPress={onCancel}
+        disabled={busy}
+        textColor={palette.muted}
+        contentStyle={componentStyles.buttonTarget}
+      >
         Annuler
       </Button>
       <Button
@@ -30,6 +38,8 @@ export function FormDialogActions({
         buttonColor={destructive ? palette.danger : palette.brand}
         textColor={palette.white}
         onPress={onConfirm}
+        loading={busy}
+        disabled={busy}
         contentStyle={componentStyles.buttonTarget}
         testID={confirmTestID}
       >

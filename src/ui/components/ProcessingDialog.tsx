@@ -7,6 +7,8 @@ import { Spinner } from './Spinner';
 
 export interface ProcessingDialogProps {
   message: string;
+  /** A line under the message, when there is something more to say while it runs. */
+  note?: string;
 }
 
 /**
@@ -14,16 +16,19 @@ export interface ProcessingDialogProps {
  * dialog host with `{ dismissable: false }`, so neither a tap outside nor the back button closes it:
  * `dialogs.open(() => <ProcessingDialog message="..." />, { dismissable: false })`.
  */
-export function ProcessingDialog({ message }: ProcessingDialogProps) {
+export function ProcessingDialog({ message, note }: ProcessingDialogProps) {
   return (
     <View
       testID="processing-dialog"
       style={styles.row}
       accessibilityRole="progressbar"
-      accessibilityLabel={message}
+      accessibilityLabel={note === undefined ? message : `${message}\n${note}`}
     >
       <Spinner size="small" color={palette.brand} />
-      <Text style={[textStyles.bodyMedium, styles.message]}>{message}</Text>
+      <Text style={[textStyles.bodyMedium, styles.message]}>
+        {message}
+        {note === undefined ? null : `\n${note}`}
+      </Text>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette } from '@/core/theme';
+import { palette } from '@/core/theme/palette';
 
 export interface RouteFrameProps {
   children: ReactNode;

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { interFont, palette } from '@/core/theme';
+import { interFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
 
 import { PageIconButton } from './PageIconButton';
 

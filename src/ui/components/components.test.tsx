@@ -3,6 +3,9 @@ import { Text } from 'react-native';
 
 import { ApiException } from '@/core/api/ApiException';
 import { displayText } from '@/core/displayText';
+import { channels } from '@/core/theme/color';
+import { palette } from '@/core/theme/palette';
+import { toneColors, toneTextColors, type StatusTone } from '@/ui/format/statusTone';
 import { renderWithProviders } from '@test/render';
 
 import { AppChoiceChip } from './AppChoiceChip';
@@ -14,14 +17,39 @@ import { StatusPill } from './StatusPill';
 
 describe('StatusPill', () => {
   test.each([
-    ['PENDING', 'warning', '#F0B94C'],
-    ['confirmed', 'success', '#3D9F7E'],
-    ['failed', 'danger', '#B64257'],
-    ['inconnue', 'neutral', '#214D72'],
-  ])('%s is shown unchanged in the %s tone', (status, tone, color) => {
+    ['PENDING', 'warning', '#8B600C', 'rgba(240, 185, 76, 0.14)'],
+    ['confirmed', 'success', '#2B6F58', 'rgba(61, 159, 126, 0.14)'],
+    ['failed', 'danger', '#A53C4F', 'rgba(182, 66, 87, 0.14)'],
+    ['inconnue', 'neutral', '#214D72', 'rgba(33, 77, 114, 0.14)'],
+  ])('%s is shown unchanged in the %s tone', (status, tone, color, tint) => {
     renderWithProviders(<StatusPill label={status} status={status} />);
-    expect(screen.getByTestId(`status-pill.${tone}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`status-pill.${tone}`)).toHaveStyle({ backgroundColor: tint });
     expect(screen.getByText(status)).toHaveStyle({ color });
+  });
+
+  // WCAG 2's relative luminance and contrast ratio.
+  const luminance = (rgb: readonly number[]) => {
+    const [r, g, b] = rgb.map((value) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const contrast = (a: readonly number[], b: readonly number[]) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light! + 0.05) / (dark! + 0.05);
+  };
+  const over = (color: string, alpha: number, background: string) =>
+    channels(color).map((value, i) => alpha * value + (1 - alpha) * channels(background)[i]!);
+
+  test.each(
+    (Object.keys(toneColors) as StatusTone[]).flatMap((tone) => [
+      [tone, 'a white card', '#FFFFFF'],
+      [tone, 'the page', palette.background],
+    ]),
+  )('the %s label reads at 4.5:1 at least on its tint over %s', (tone, _label, background) => {
+    const tint = over(toneColors[tone], 0.14, background);
+    expect(contrast(channels(toneTextColors[tone]), tint)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

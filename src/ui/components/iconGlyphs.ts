@@ -67,6 +67,7 @@ export const iconGlyphs = {
   'filter-variant': 0xf0236,
   'form-textbox-password': 0xf07f5,
   'format-list-bulleted': 0xf0279,
+  'hand-coin-outline': 0xf1890,
   'hand-heart': 0xf10f1,
   'hand-heart-outline': 0xf157e,
   heart: 0xf02d1,

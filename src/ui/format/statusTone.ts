@@ -1,10 +1,21 @@
 export type StatusTone = 'success' | 'warning' | 'danger' | 'neutral';
 
-/** Colour of each tone; a pill draws its label in it on a pale tint of it. */
+/** Colour of each tone; a pill is filled with a pale tint of it. */
 export const toneColors: Readonly<Record<StatusTone, string>> = {
   success: '#3D9F7E',
   warning: '#F0B94C',
   danger: '#B64257',
+  neutral: '#214D72',
+};
+
+/**
+ * The pill's label of each tone: the tone's own hue, darkened where the colour itself is too light to read
+ * on its tint (the amber is 1.65:1 there), to at least 4.5:1 on the tint over white and over the page.
+ */
+export const toneTextColors: Readonly<Record<StatusTone, string>> = {
+  success: '#2B6F58',
+  warning: '#8B600C',
+  danger: '#A53C4F',
   neutral: '#214D72',
 };
 

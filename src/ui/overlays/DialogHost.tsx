@@ -71,6 +71,7 @@ function HostedDialog({
 const styles = StyleSheet.create({
   // Lets a long body's scroll area shrink inside the dialog instead of pushing the actions out.
   frame: { flexShrink: 1 },
+  idleLayer: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },
 });
 
 function HostedSheet({ entry }: { entry: Extract<OverlayEntry, { kind: 'sheet' }> }) {
@@ -103,7 +104,8 @@ export function DialogHost() {
   return (
     // collapsable={false} keeps the layer a real view, so Android elevations below cannot rise above it.
     <View
-      style={[StyleSheet.absoluteFill, { bottom: keyboard }]}
+      // Without a dialog the layer takes no room, so that nothing lies over the page.
+      style={entries.length > 0 ? [StyleSheet.absoluteFill, { bottom: keyboard }] : styles.idleLayer}
       pointerEvents="box-none"
       collapsable={false}
       testID="dialog-layer"

@@ -82,7 +82,7 @@ function LiveRegion({ urgent, children }: { urgent: boolean; children: ReactNode
   const politeness = urgent ? 'assertive' : 'polite';
   return (
     <View
-      style={StyleSheet.absoluteFill}
+      style={styles.region}
       pointerEvents="box-none"
       collapsable={false}
       role={urgent ? 'alert' : 'status'}
@@ -101,6 +101,9 @@ const URGENT: ReadonlySet<SnackStyle> = new Set(['error', 'failure']);
 const SNACK_MARGIN = 8;
 
 const styles = StyleSheet.create({
+  // A line along the bottom edge, of no height: the bar stands up from it, and the empty region covers
+  // nothing of the page (a layer over the page keeps checkers from seeing what is drawn under it).
+  region: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0, overflow: 'visible' },
   text: { fontSize: 14, lineHeight: 20 },
   action: { ...interFont(700), fontSize: 14 },
 });

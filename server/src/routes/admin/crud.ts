@@ -3,9 +3,12 @@ import { z } from 'zod';
 
 import type { AppContext } from '../../context';
 import { authenticate, authenticateAdmin, currentAdmin } from '../../http/auth';
-import { fieldError, HttpError, MESSAGES, notFound } from '../../http/errors';
+import { foldText } from '../../db/fold';
+import { prepareSearch, refreshSearch, SEARCH_CONDITION } from '../../db/search';
+import { fieldError, HttpError, MESSAGES, notFound, refusal } from '../../http/errors';
+import { idempotent } from '../../http/idempotency';
 import { likePattern, paginate, readPage } from '../../http/paging';
-import { hasForbiddenCharacter, parseWith } from '../../http/validation';
+import { asObject, hasForbiddenCharacter, parseWith } from '../../http/validation';
 import type { FieldDef, ResourceDef } from './definitions';
 import { RESOURCES } from './definitions';
 import { amountProblem, fromCents, toCents } from '../../services/money';
@@ -66,6 +69,17 @@ function checkConstraints(ctx: AppContext, def: ResourceDef, values: Row, except
   }
 }
 
+export const EMPTY_CREATION = 'Renseignez au moins un champ.';
+
+/** Whether a body gives no field of the resource a value: no key of its fields, or only null or blank. */
+function givesNothing(def: ResourceDef, body: unknown): boolean {
+  const values = asObject(body);
+  return def.fields.every((f) => {
+    const value = values[f.key];
+    return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+  });
+}
+
 const columnsOf = (def: ResourceDef, values: Row) =>
   def.fields.filter((f: FieldDef) => f.kind !== 'password' && values[f.key] !== undefined).map((f) => f.key);
 
@@ -116,10 +130,13 @@ function listRoute(app: FastifyInstance, ctx: AppContext, def: ResourceDef): voi
     if (typeof raw === 'string' && hasForbiddenCharacter(raw)) {
       where = ' WHERE 0';
     } else if (q) {
-      const conditions = def.searchColumns.map((c) => `${c} LIKE @pattern ESCAPE '\\'`);
+      // Both sides folded the same way: case and accents do not matter ("ecole" finds "École").
+      const folded = foldText(q);
+      const conditions = folded && def.searchColumns.length ? [SEARCH_CONDITION] : [];
+      if (conditions.length) refreshSearch(ctx.store, def.table, def.searchColumns);
       if (/^\d{1,15}$/.test(q)) conditions.push('id = @id');
       where = ` WHERE ${conditions.length ? conditions.join(' OR ') : '0'}`;
-      params.pattern = likePattern(q);
+      params.pattern = likePattern(folded);
       params.id = Number(q);
     }
     return paginate<Row, Row>(
@@ -154,27 +171,38 @@ function writeRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef, ho
 
   app.post(def.path, async (request, reply) => {
     const auth = authenticateAdmin(ctx, request);
-    const values: Row = parseWith(createSchema, request.body);
-    for (const f of def.fields)
-      if (values[f.key] === undefined && f.defaultValue !== undefined) values[f.key] = f.defaultValue;
-    const prepared = await hooks.prepare(ctx, values);
-    const record = store.tx(() => {
-      // The hashing wait is over: the author may have been demoted or signed out meanwhile.
-      currentAdmin(ctx, auth);
-      checkConstraints(ctx, def, values, 0);
-      checkAmounts(def, values, undefined);
-      const now = ctx.now();
-      const columns = [...columnsOf(def, values), ...Object.keys(prepared.columns)];
-      const data: Row = { ...values, ...prepared.columns, now };
-      const id = store.insert(
-        `INSERT INTO ${def.table} (${columns.join(', ')}, created_at, updated_at)
-         VALUES (${columns.map((c) => `@${c}`).join(', ')}, @now, @now)`,
-        storable(def, data),
-      );
-      hooks.afterWrite?.(ctx, id, values, prepared, 'create', auth);
-      return toRecord(def, findRow(ctx, def, id));
+    return idempotent(ctx, request, reply, {
+      scope: `user:${auth.user.id}`,
+      run: async (claim) => {
+        // Nothing to record: refused before the fields' own checks, whatever the resource requires.
+        if (givesNothing(def, request.body)) throw refusal(EMPTY_CREATION);
+        const values: Row = parseWith(createSchema, request.body);
+        for (const f of def.fields)
+          if (values[f.key] === undefined && f.defaultValue !== undefined) values[f.key] = f.defaultValue;
+        const prepared = await hooks.prepare(ctx, values);
+        const answer = store.tx(() => {
+          // The hashing wait is over: the author may have been demoted or signed out meanwhile.
+          currentAdmin(ctx, auth);
+          checkConstraints(ctx, def, values, 0);
+          checkAmounts(def, values, undefined);
+          const now = ctx.now();
+          const columns = [...columnsOf(def, values), ...Object.keys(prepared.columns)];
+          const data: Row = { ...values, ...prepared.columns, now };
+          // The two dates are columns like the others, so the list is never empty nor starts with a comma.
+          const names = [...columns, 'created_at', 'updated_at'];
+          const id = store.insert(
+            `INSERT INTO ${def.table} (${names.join(', ')})
+             VALUES (${[...columns.map((c) => `@${c}`), '@now', '@now'].join(', ')})`,
+            storable(def, data),
+          );
+          hooks.afterWrite?.(ctx, id, values, prepared, 'create', auth);
+          const created = { data: toRecord(def, findRow(ctx, def, id)), message: 'Enregistrement créé.' };
+          claim?.complete({ status: 201, body: created });
+          return created;
+        });
+        return reply.code(201).send(answer);
+      },
     });
-    return reply.code(201).send({ data: record, message: 'Enregistrement créé.' });
   });
 
   app.patch(`${def.path}/:id`, async (request) => {
@@ -218,6 +246,7 @@ function writeRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef, ho
 
 export function adminRoutes(app: FastifyInstance, ctx: AppContext): void {
   for (const def of RESOURCES) {
+    prepareSearch(ctx.store.db, def.table, def.searchColumns);
     listRoute(app, ctx, def);
     if (def.readOnly) readOnlyRoutes(app, ctx, def);
     else writeRoutes(app, ctx, def, HOOKS[def.table] ?? HOOKS.default);

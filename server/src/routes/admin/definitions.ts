@@ -155,6 +155,8 @@ export const RESOURCES: ResourceDef[] = [
       { key: 'status', label: 'connecté', kind: 'boolean', required: false, defaultValue: false },
     ],
     searchColumns: ['name', 'email', 'numtel', 'role'],
+    // Set by the member's own deletion request; the society carries the deletion out.
+    extra: ['deletion_requested_at'],
   }),
   resource({
     path: '/projets',

@@ -18,6 +18,15 @@ import type { FieldDef } from './definitions';
 const missing = (value: unknown) => value === undefined || value === null;
 const requiredMessage = (f: FieldDef) => `Le champ ${f.label} est obligatoire.`;
 
+/**
+ * A date field in the API document: a calendar day, or a day and time as the server writes them. The
+ * server also takes a space for the "T" and a time without seconds.
+ */
+const DATE_DOCUMENT = {
+  description: 'AAAA-MM-JJ (2025-03-01), or a date and time (2025-03-01T10:30:00Z).',
+  anyOf: [{ format: 'date' }, { format: 'date-time' }],
+};
+
 /** "2025-03-01", "2025-03-01 10:30", "2025-03-01T10:30:00Z" and the like, for a real calendar day. */
 export function isDateText(text: string): boolean {
   const match =
@@ -43,15 +52,31 @@ function withBounds(f: FieldDef, schema: z.ZodNumber) {
     : schema.gte(f.min, { error: `Le champ ${f.label} doit être supérieur ou égal à ${f.min}.` });
 }
 
-function typeError(f: FieldDef, what: string) {
-  return (issue: { input: unknown }) =>
-    missing(issue.input) ? requiredMessage(f) : `Le champ ${f.label} ${what}`;
+/**
+ * The texts of a refused value: `emptyMessage` for null (and a missing value when the field is required),
+ * `Le champ ... <what>` for a value of another type.
+ */
+function typeError(f: FieldDef, what: string, emptyMessage = requiredMessage(f)) {
+  return (issue: { input: unknown }) => (missing(issue.input) ? emptyMessage : `Le champ ${f.label} ${what}`);
 }
 
-/** The schema of one present, non-null value of the field. */
-function valueSchema(f: FieldDef): z.ZodType {
-  const text = (max: number, allowed = ONE_LINE_TEXT) =>
-    boundedText(f.label, max, allowed, typeError(f, 'doit être un texte.'));
+/** What a money field says in the API document beside its bounds (no JSON Schema keyword counts decimals safely). */
+export const MONEY_DOCUMENT = {
+  description: 'At most two decimals (whole in CDF).',
+  'x-kovana-max-decimals': 2,
+} as const;
+
+/**
+ * The schema of one present value of the field; null is refused with `emptyMessage`. What the document
+ * states beyond the checks themselves (a required text is not blank, an e-mail or date format) is added
+ * as JSON Schema with `meta`: the checks stay as they are.
+ */
+function valueSchema(f: FieldDef, emptyMessage?: string): z.ZodType {
+  const text = (max: number, allowed = ONE_LINE_TEXT) => {
+    const schema = boundedText(f.label, max, allowed, typeError(f, 'doit être un texte.', emptyMessage));
+    return f.required ? schema.meta({ minLength: 1 }) : schema;
+  };
+  const refused = (what: string) => typeError(f, what, emptyMessage);
   switch (f.kind) {
     case 'text':
       return text(255);
@@ -66,17 +91,21 @@ function valueSchema(f: FieldDef): z.ZodType {
     case 'phone':
       return text(255).regex(PHONE_PATTERN, { error: PHONE_MESSAGE });
     case 'email':
-      return text(255).refine((v) => v === '' || z.email().safeParse(v).success, { error: emailMessage });
+      return text(255)
+        .refine((v) => v === '' || z.email().safeParse(v).success, { error: emailMessage })
+        .meta({ format: 'email' });
     case 'date':
-      return text(40).refine((v) => v === '' || isDateText(v), {
-        error: `Le champ ${f.label} doit être une date valide (AAAA-MM-JJ).`,
-      });
+      return text(40)
+        .refine((v) => v === '' || isDateText(v), {
+          error: `Le champ ${f.label} doit être une date valide (AAAA-MM-JJ).`,
+        })
+        .meta(DATE_DOCUMENT);
     case 'integer':
       return z.preprocess(
         (v) => numberFromText(v, 'integer'),
         withBounds(
           f,
-          z.number({ error: typeError(f, 'doit être un nombre entier.') }).int({
+          z.number({ error: refused('doit être un nombre entier.') }).int({
             error: `Le champ ${f.label} doit être un nombre entier.`,
           }),
         ),
@@ -85,31 +114,41 @@ function valueSchema(f: FieldDef): z.ZodType {
       const number = withBounds(
         f,
         z
-          .number({ error: typeError(f, 'doit être un nombre.') })
+          .number({ error: refused('doit être un nombre.') })
           .max(AMOUNT_LIMIT, { error: `Le champ ${f.label} est trop élevé.` }),
       );
       return z.preprocess(
         (v) => numberFromText(v, 'decimal'),
         f.money
-          ? number.refine((v) => decimalCount(v) <= 2, {
-              error: `Le champ ${f.label} ne doit pas avoir plus de deux décimales.`,
-            })
+          ? number
+              .refine((v) => decimalCount(v) <= 2, {
+                error: `Le champ ${f.label} ne doit pas avoir plus de deux décimales.`,
+              })
+              .meta(MONEY_DOCUMENT)
           : number,
       );
     }
     case 'boolean':
       return z.preprocess(
         (v) => (v === 1 ? true : v === 0 ? false : v),
-        z.boolean({ error: typeError(f, 'doit valoir vrai ou faux.') }),
+        z.boolean({ error: refused('doit valoir vrai ou faux.') }),
       );
     case 'select':
       return z.enum(f.options!, {
-        error: typeError(f, `doit valoir ${f.options!.map((o) => `« ${o} »`).join(', ')}.`),
+        error: refused(`doit valoir ${f.options!.map((o) => `« ${o} »`).join(', ')}.`),
       });
   }
 }
 
 const TEXT_KINDS = new Set(['text', 'multiline', 'phone', 'email', 'date']);
+
+/** The field is given a value: neither null nor a blank text. */
+function filledRule(f: FieldDef): Record<string, unknown> {
+  const value = TEXT_KINDS.has(f.kind)
+    ? { not: { anyOf: [{ type: 'null' }, { type: 'string', pattern: '^\\s*$' }] } }
+    : { not: { type: 'null' } };
+  return { required: [f.key], properties: { [f.key]: value } };
+}
 
 /**
  * The schema of a whole body. On creation the required fields must be given; on update every field is
@@ -126,13 +165,21 @@ export function bodySchema(fields: FieldDef[], mode: 'create' | 'update') {
       const required = base.transform(blankToNull).refine((v) => v !== null, { error: requiredMessage(f) });
       shape[f.key] = mode === 'create' ? required : required.optional();
     } else if (f.defaultValue !== undefined) {
-      const notNull = z
-        .any()
-        .refine((v) => v !== null, { error: `Le champ ${f.label} ne peut pas être vide.`, abort: true });
-      shape[f.key] = notNull.pipe(base).optional();
+      shape[f.key] = valueSchema(f, `Le champ ${f.label} ne peut pas être vide.`).optional();
     } else {
       shape[f.key] = base.transform(blankToNull).nullable().optional();
     }
   }
-  return z.object(shape);
+  const rules: Record<string, unknown>[] = [];
+  const money = fields.find((f) => f.money);
+  if (money !== undefined && fields.some((f) => f.key === 'devise'))
+    // An amount in CDF is whole; on an update that sends no currency, the stored one decides.
+    rules.push({
+      if: { required: ['devise'], properties: { devise: { const: 'CDF' } } },
+      then: { properties: { [money.key]: { type: 'integer', minimum: 1, maximum: AMOUNT_LIMIT } } },
+    });
+  if (mode === 'create' && !fields.some((f) => f.required))
+    // A creation that gives no field a value is refused ("Renseignez au moins un champ.").
+    rules.push({ anyOf: fields.map(filledRule) });
+  return rules.length === 0 ? z.object(shape) : z.object(shape).meta({ allOf: rules });
 }

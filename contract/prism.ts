@@ -1,0 +1,124 @@
+/**
+ * Prism's validating proxy (`prism proxy docs/openapi.json <API> --errors`) in front of a back end: every
+ * request and every answer is held to the API document on its way, and any difference is a violation that
+ * Prism reports (and answers in place of the back end). Prism knows the document's paths without the
+ * `/api/v1` of its server, so a small relay in front of it takes that prefix off; any other path (the web
+ * app beside the API) goes to the back end unchanged.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { DOCUMENT_FILE } from './conformance';
+
+const PRISM = join(__dirname, '..', 'node_modules', '.bin', 'prism');
+const API_PREFIX = '/api/v1';
+
+export interface PrismProxy {
+  /** The origin to use instead of the back end's: `/api/v1/...` through Prism, the rest straight on. */
+  origin: string;
+  /** Prism's lines that report a request or answer differing from the document. */
+  violations: () => string[];
+  /** Everything Prism printed. */
+  log: () => string;
+  /** Resolves once Prism has printed nothing for a moment: it logs a request after answering it. */
+  settled: () => Promise<void>;
+  close: () => Promise<void>;
+}
+
+/** A port free on 127.0.0.1 at this moment. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Passes a request on to `target` (an origin) at `path`, and its answer back, as they are. */
+function relay(request: IncomingMessage, response: ServerResponse, target: string, path: string): void {
+  const url = new URL(path, target);
+  const onward = httpRequest(
+    url.href,
+    { method: request.method, headers: { ...request.headers, host: url.host } },
+    (answer) => {
+      response.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(response);
+    },
+  );
+  onward.on('error', () => {
+    if (!response.headersSent) response.writeHead(502);
+    response.end();
+  });
+  request.pipe(onward);
+}
+
+const VIOLATION =
+  /violation|request terminated with error|invalid request|unprocessable|NO_PATH_MATCHED|UNAUTHORIZED/i;
+
+/** Starts Prism's proxy to the back end at `origin` (its API under /api/v1), with a relay in front of it. */
+export async function startPrismProxy(origin: string, document = DOCUMENT_FILE): Promise<PrismProxy> {
+  const prismPort = await freePort();
+  let output = '';
+  let printedAt = Date.now();
+  const child: ChildProcess = spawn(
+    PRISM,
+    ['proxy', document, `${origin}${API_PREFIX}`, '--errors', '-h', '127.0.0.1', '-p', String(prismPort)],
+    { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' } },
+  );
+  const print = (chunk: Buffer) => {
+    output += chunk.toString();
+    printedAt = Date.now();
+  };
+  child.stdout?.on('data', print);
+  child.stderr?.on('data', print);
+  await new Promise<void>((resolve, reject) => {
+    const deadline = setTimeout(() => reject(new Error(`Prism did not start:\n${output}`)), 60_000);
+    const listening = () => {
+      if (/Prism is listening/.test(output)) {
+        clearTimeout(deadline);
+        resolve();
+      }
+    };
+    child.stdout?.on('data', listening);
+    child.once('exit', () => {
+      clearTimeout(deadline);
+      reject(new Error(`Prism stopped at start:\n${output}`));
+    });
+  });
+  const prism = `http://127.0.0.1:${prismPort}`;
+
+  const front = createServer((request, response) => {
+    const path = request.url ?? '/';
+    if (path === API_PREFIX || path.startsWith(`${API_PREFIX}/`) || path.startsWith(`${API_PREFIX}?`)) {
+      relay(request, response, prism, path.slice(API_PREFIX.length) || '/');
+    } else {
+      relay(request, response, origin, path);
+    }
+  });
+  await new Promise<void>((listening) => front.listen(0, '127.0.0.1', listening));
+  const { port } = front.address() as AddressInfo;
+
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    violations: () => output.split('\n').filter((line) => VIOLATION.test(line)),
+    log: () => output,
+    settled: async () => {
+      const giveUp = Date.now() + 5000;
+      while (Date.now() - printedAt < 300 && Date.now() < giveUp) await new Promise((r) => setTimeout(r, 50));
+    },
+    close: async () => {
+      await new Promise<void>((closed) => front.close(() => closed()));
+      front.closeAllConnections();
+      if (child.exitCode === null) {
+        const exited = new Promise((done) => child.once('exit', done));
+        child.kill('SIGTERM');
+        await exited;
+      }
+    },
+  };
+}

@@ -1,0 +1,3293 @@
+/**
+ * The API's types, generated from docs/openapi.json by `npm run contract:types`: do not edit by hand.
+ * Code reads them through ./contract.ts.
+ */
+export interface paths {
+    "/login": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /** Sign-in by "numtel" or "email" and "password". */
+        post: operations["postLogin"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/register": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /** Registration of a member; the new account is signed in at once. */
+        post: operations["postRegister"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/logout": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /** Revokes the token of the request. */
+        post: operations["postLogout"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/me": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** The signed-in account. */
+        get: operations["getMe"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/app-version": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** The newest build and the oldest one still supported; a token is ignored. */
+        get: operations["getAppVersion"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/health": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** Liveness, without work. */
+        get: operations["getHealth"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/openapi.json": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** This document. */
+        get: operations["getOpenapiJson"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/dashboard": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** The member's figures and the society's. */
+        get: operations["getDashboard"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/me/transactions": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** The member's wallet journal, newest first. */
+        get: operations["getMeTransactions"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/me/cotisations-ponctuelles": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** The member's contributions, newest first. */
+        get: operations["getMeCotisationsPonctuelles"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/me/reveal-pin": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /** The wallet PIN, against the account's password. */
+        post: operations["postMeRevealPin"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/me/deletion-request": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /** A request that the society delete the account, against its password; every session of the account ends and a later sign-in is refused (403). */
+        post: operations["postMeDeletionRequest"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/cotisations/kwiro": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /** A contribution by mobile money (pending the PIN) or from the wallet (confirmed at once). */
+        post: operations["postCotisationsKwiro"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/cotisations/kwiro/status/{id}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** The gateway's word on one of the member's contributions. */
+        get: operations["getCotisationsKwiroStatusById"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/account/withdraw": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /** A withdrawal of accrued interest to a mobile-money number. */
+        post: operations["postAccountWithdraw"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/notifications": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** The member's notifications, newest first, and their counts. */
+        get: operations["getNotifications"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/notifications/mark-all-read": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /** Marks every notification of the member read. */
+        post: operations["postNotificationsMarkAllRead"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/notifications/{id}/read": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /** Marks one notification read. */
+        post: operations["postNotificationsByIdRead"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/membres": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** The records of /membres, by id descending; `q` searches their texts and ids. */
+        get: operations["getMembres"];
+        put?: never;
+        /** Creates a record of /membres. */
+        post: operations["postMembres"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/membres/{id}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** One record of /membres. */
+        get: operations["getMembresById"];
+        put?: never;
+        post?: never;
+        /** Deletes one record of /membres. */
+        delete: operations["deleteMembresById"];
+        options?: never;
+        head?: never;
+        /** Changes the keys sent of one record of /membres; null clears an optional one. */
+        patch: operations["patchMembresById"];
+        trace?: never;
+    };
+    "/users": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** The records of /users, by id descending; `q` searches their texts and ids. */
+        get: operations["getUsers"];
+        put?: never;
+        /** Creates a record of /users. */
+        post: operations["postUsers"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/users/{id}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** One record of /users. */
+        get: operations["getUsersById"];
+        put?: never;
+        post?: never;
+        /** Deletes one record of /users. */
+        delete: operations["deleteUsersById"];
+        options?: never;
+        head?: never;
+        /** Changes the keys sent of one record of /users; null clears an optional one. */
+        patch: operations["patchUsersById"];
+        trace?: never;
+    };
+    "/projets": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** The records of /projets, by id descending; `q` searches their texts and ids. */
+        get: operations["getProjets"];
+        put?: never;
+        /** Creates a record of /projets. */
+        post: operations["postProjets"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/projets/{id}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** One record of /projets. */
+        get: operations["getProjetsById"];
+        put?: never;
+        post?: never;
+        /** Deletes one record of /projets. */
+        delete: operations["deleteProjetsById"];
+        options?: never;
+        head?: never;
+        /** Changes the keys sent of one record of /projets; null clears an optional one. */
+        patch: operations["patchProjetsById"];
+        trace?: never;
+    };
+    "/cotiglob": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** The records of /cotiglob, by id descending; `q` searches their texts and ids. */
+        get: operations["getCotiglob"];
+        put?: never;
+        /** Creates a record of /cotiglob. */
+        post: operations["postCotiglob"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/cotiglob/{id}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** One record of /cotiglob. */
+        get: operations["getCotiglobById"];
+        put?: never;
+        post?: never;
+        /** Deletes one record of /cotiglob. */
+        delete: operations["deleteCotiglobById"];
+        options?: never;
+        head?: never;
+        /** Changes the keys sent of one record of /cotiglob; null clears an optional one. */
+        patch: operations["patchCotiglobById"];
+        trace?: never;
+    };
+    "/cotisations-ponctuelles": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** The records of /cotisations-ponctuelles, by id descending; `q` searches their texts and ids. */
+        get: operations["getCotisationsPonctuelles"];
+        put?: never;
+        /** Creates a record of /cotisations-ponctuelles. */
+        post: operations["postCotisationsPonctuelles"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/cotisations-ponctuelles/{id}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** One record of /cotisations-ponctuelles. */
+        get: operations["getCotisationsPonctuellesById"];
+        put?: never;
+        post?: never;
+        /** Deletes one record of /cotisations-ponctuelles. */
+        delete: operations["deleteCotisationsPonctuellesById"];
+        options?: never;
+        head?: never;
+        /** Changes the keys sent of one record of /cotisations-ponctuelles; null clears an optional one. */
+        patch: operations["patchCotisationsPonctuellesById"];
+        trace?: never;
+    };
+    "/caisses": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** The records of /caisses, by id descending; `q` searches their texts and ids. */
+        get: operations["getCaisses"];
+        put?: never;
+        /** Creates a record of /caisses. */
+        post: operations["postCaisses"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/caisses/{id}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** One record of /caisses. */
+        get: operations["getCaissesById"];
+        put?: never;
+        post?: never;
+        /** Deletes one record of /caisses. */
+        delete: operations["deleteCaissesById"];
+        options?: never;
+        head?: never;
+        /** Changes the keys sent of one record of /caisses; null clears an optional one. */
+        patch: operations["patchCaissesById"];
+        trace?: never;
+    };
+    "/parametrages": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** The records of /parametrages, by id descending; `q` searches their texts and ids. */
+        get: operations["getParametrages"];
+        put?: never;
+        /** Creates a record of /parametrages. */
+        post: operations["postParametrages"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/parametrages/{id}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** One record of /parametrages. */
+        get: operations["getParametragesById"];
+        put?: never;
+        post?: never;
+        /** Deletes one record of /parametrages. */
+        delete: operations["deleteParametragesById"];
+        options?: never;
+        head?: never;
+        /** Changes the keys sent of one record of /parametrages; null clears an optional one. */
+        patch: operations["patchParametragesById"];
+        trace?: never;
+    };
+    "/interets": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** The records of /interets, by id descending; `q` searches their texts and ids. */
+        get: operations["getInterets"];
+        put?: never;
+        /** Refused: /interets is read-only. */
+        post: operations["postInterets"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/interets/{id}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** One record of /interets. */
+        get: operations["getInteretsById"];
+        /** Refused: /interets is read-only. */
+        put: operations["putInteretsById"];
+        post?: never;
+        /** Refused: /interets is read-only. */
+        delete: operations["deleteInteretsById"];
+        options?: never;
+        head?: never;
+        /** Refused: /interets is read-only. */
+        patch: operations["patchInteretsById"];
+        trace?: never;
+    };
+    "/varnexo-transactions": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** The records of /varnexo-transactions, by id descending; `q` searches their texts and ids. */
+        get: operations["getVarnexoTransactions"];
+        put?: never;
+        /** Refused: /varnexo-transactions is read-only. */
+        post: operations["postVarnexoTransactions"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/varnexo-transactions/{id}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** One record of /varnexo-transactions. */
+        get: operations["getVarnexoTransactionsById"];
+        /** Refused: /varnexo-transactions is read-only. */
+        put: operations["putVarnexoTransactionsById"];
+        post?: never;
+        /** Refused: /varnexo-transactions is read-only. */
+        delete: operations["deleteVarnexoTransactionsById"];
+        options?: never;
+        head?: never;
+        /** Refused: /varnexo-transactions is read-only. */
+        patch: operations["patchVarnexoTransactionsById"];
+        trace?: never;
+    };
+}
+export type webhooks = Record<string, never>;
+export interface components {
+    schemas: {
+        Error: {
+            /** @description French text, shown to the member as it is. */
+            message: string;
+            /** @description On 422: the texts of each refused field; `message` is the first one. */
+            errors?: {
+                [key: string]: string[];
+            };
+        } & {
+            [key: string]: unknown;
+        };
+        Membre: {
+            id: number;
+            noms: string;
+            prenom: string;
+            nom: string;
+            numtel: string;
+            email: string | null;
+            pays: string;
+            ville: string;
+            commune: string;
+            quartier: string;
+            avenue: string | null;
+        } & {
+            [key: string]: unknown;
+        };
+        User: {
+            id: number;
+            name: string;
+            numtel: string;
+            email: string | null;
+            /** @enum {string} */
+            role: "user" | "admin";
+            /** @description The account's "Connecté" flag. */
+            status: boolean;
+            interest_balance_usd: number;
+            interest_loaded_total_usd: number;
+            membre: components["schemas"]["Membre"] | null;
+        } & {
+            [key: string]: unknown;
+        };
+        Me: {
+            user: components["schemas"]["User"];
+        } & {
+            [key: string]: unknown;
+        };
+        Session: {
+            token: string;
+            user: components["schemas"]["User"];
+        } & {
+            [key: string]: unknown;
+        };
+        Registration: {
+            token: string;
+            user: components["schemas"]["User"];
+            /** @description The initial PIN of the member's wallet, shown once. */
+            vrnx_auth_code: string;
+        } & {
+            [key: string]: unknown;
+        };
+        Done: {
+            success: boolean;
+            message: string;
+        } & {
+            [key: string]: unknown;
+        };
+        Marked: {
+            success: boolean;
+        } & {
+            [key: string]: unknown;
+        };
+        AppVersion: {
+            build: number;
+            min_supported_build: number;
+            /** @description Empty: no download offered. */
+            download_url: string;
+            version: string;
+            changelog: string;
+        } & {
+            [key: string]: unknown;
+        };
+        Health: {
+            /** @constant */
+            status: "ok";
+        } & {
+            [key: string]: unknown;
+        };
+        Dashboard: {
+            stats: {
+                user_cotisation_usd: number;
+                /** @description Per cent of the confirmed USD total. */
+                participation_globale: number;
+                notifications_unread: number;
+                next_interest_update_at: string | null;
+                user_out_total: number;
+                projects_total: number;
+            } & {
+                [key: string]: unknown;
+            };
+            global: {
+                caisse: {
+                    usd: number;
+                    cdf: number;
+                } & {
+                    [key: string]: unknown;
+                };
+                users_total: number;
+            } & {
+                [key: string]: unknown;
+            };
+            balances?: {
+                usd: number;
+                cdf: number;
+            } & {
+                [key: string]: unknown;
+            };
+            user: components["schemas"]["User"];
+        } & {
+            [key: string]: unknown;
+        };
+        Transaction: {
+            id: number;
+            operation_type: string;
+            amount: number;
+            currency: string;
+            status: string;
+            reference: string | null;
+            created_at: string;
+        } & {
+            [key: string]: unknown;
+        };
+        Cotisation: {
+            id: number;
+            position: number | null;
+            user_id: number;
+            date: string | null;
+            montant: number;
+            /** @enum {string} */
+            devise: "USD" | "CDF";
+            source: string | null;
+            status: string;
+            reference: string | null;
+            /** @description The mobile-money number that paid; null for a payment from the Varnexo wallet. */
+            tel: string | null;
+            confirmed_at: string | null;
+            created_at: string;
+        } & {
+            [key: string]: unknown;
+        };
+        PaymentStarted: {
+            success: boolean;
+            /** @enum {string} */
+            status: "pending_pin" | "confirmed";
+            cotisation_id: number;
+            message: string;
+        } & {
+            [key: string]: unknown;
+        };
+        PaymentStatus: {
+            /** @enum {string} */
+            status: "pending" | "confirmed" | "failed" | "interrupted" | "cancelled";
+            message: string;
+        } & {
+            [key: string]: unknown;
+        };
+        DeletionRequested: {
+            message: string;
+        } & {
+            [key: string]: unknown;
+        };
+        RevealedPin: {
+            pin: string | null;
+        } & {
+            [key: string]: unknown;
+        };
+        Notification: {
+            id: number;
+            title: string;
+            message: string;
+            type: string;
+            is_read: boolean;
+            url: string | null;
+            created_at: string;
+        } & {
+            [key: string]: unknown;
+        };
+        NotificationPage: {
+            data: components["schemas"]["Notification"][];
+            current_page: number;
+            last_page: number;
+            total: number;
+            per_page?: number;
+        } & {
+            [key: string]: unknown;
+        };
+        Notifications: {
+            summary: {
+                total: number;
+                unread: number;
+                success: number;
+                warning: number;
+            } & {
+                [key: string]: unknown;
+            };
+            notifications: components["schemas"]["NotificationPage"];
+        } & {
+            [key: string]: unknown;
+        };
+        OpenApiDocument: {
+            openapi: string;
+            info: {
+                [key: string]: unknown;
+            };
+            paths: {
+                [key: string]: unknown;
+            };
+        } & {
+            [key: string]: unknown;
+        };
+        TransactionPage: {
+            data: components["schemas"]["Transaction"][];
+            current_page: number;
+            last_page: number;
+            total: number;
+            per_page?: number;
+        } & {
+            [key: string]: unknown;
+        };
+        CotisationPage: {
+            data: components["schemas"]["Cotisation"][];
+            current_page: number;
+            last_page: number;
+            total: number;
+            per_page?: number;
+        } & {
+            [key: string]: unknown;
+        };
+        MembresRecord: {
+            id: number;
+            prenom: string;
+            nom: string;
+            numtel: string;
+            email: string | null;
+            pays: string;
+            ville: string;
+            commune: string;
+            quartier: string;
+            avenue: string | null;
+            noms: string;
+            created_at: string;
+            updated_at: string;
+        } & {
+            [key: string]: unknown;
+        };
+        MembresPage: {
+            data: components["schemas"]["MembresRecord"][];
+            current_page: number;
+            last_page: number;
+            total: number;
+            per_page?: number;
+        } & {
+            [key: string]: unknown;
+        };
+        MembresSaved: {
+            data: components["schemas"]["MembresRecord"];
+            message: string;
+        } & {
+            [key: string]: unknown;
+        };
+        UsersRecord: {
+            id: number;
+            name: string;
+            email: string | null;
+            numtel: string;
+            membre_id: number;
+            /** @enum {string} */
+            role: "user" | "admin";
+            status: boolean;
+            deletion_requested_at: string | null;
+            created_at: string;
+            updated_at: string;
+        } & {
+            [key: string]: unknown;
+        };
+        UsersPage: {
+            data: components["schemas"]["UsersRecord"][];
+            current_page: number;
+            last_page: number;
+            total: number;
+            per_page?: number;
+        } & {
+            [key: string]: unknown;
+        };
+        UsersSaved: {
+            data: components["schemas"]["UsersRecord"];
+            message: string;
+        } & {
+            [key: string]: unknown;
+        };
+        ProjetsRecord: {
+            id: number;
+            titre: string;
+            capital: number;
+            description: string;
+            /** @enum {string} */
+            status: "en attente" | "en cours" | "terminé" | "En attente";
+            details: string | null;
+            created_at: string;
+            updated_at: string;
+        } & {
+            [key: string]: unknown;
+        };
+        ProjetsPage: {
+            data: components["schemas"]["ProjetsRecord"][];
+            current_page: number;
+            last_page: number;
+            total: number;
+            per_page?: number;
+        } & {
+            [key: string]: unknown;
+        };
+        ProjetsSaved: {
+            data: components["schemas"]["ProjetsRecord"];
+            message: string;
+        } & {
+            [key: string]: unknown;
+        };
+        CotiglobRecord: {
+            id: number;
+            position: number;
+            totalCot: number;
+            pourcentPar: number;
+            created_at: string;
+            updated_at: string;
+        } & {
+            [key: string]: unknown;
+        };
+        CotiglobPage: {
+            data: components["schemas"]["CotiglobRecord"][];
+            current_page: number;
+            last_page: number;
+            total: number;
+            per_page?: number;
+        } & {
+            [key: string]: unknown;
+        };
+        CotiglobSaved: {
+            data: components["schemas"]["CotiglobRecord"];
+            message: string;
+        } & {
+            [key: string]: unknown;
+        };
+        CotisationsPonctuellesRecord: {
+            id: number;
+            position: number | null;
+            user_id: number;
+            date: string | null;
+            montant: number;
+            /** @enum {string} */
+            devise: "USD" | "CDF";
+            source: string | null;
+            /** @enum {string} */
+            status: "pending" | "confirmed" | "cancelled" | "failed" | "interrupted";
+            reference: string | null;
+            confirmed_at: string | null;
+            created_at: string;
+            updated_at: string;
+        } & {
+            [key: string]: unknown;
+        };
+        CotisationsPonctuellesPage: {
+            data: components["schemas"]["CotisationsPonctuellesRecord"][];
+            current_page: number;
+            last_page: number;
+            total: number;
+            per_page?: number;
+        } & {
+            [key: string]: unknown;
+        };
+        CotisationsPonctuellesSaved: {
+            data: components["schemas"]["CotisationsPonctuellesRecord"];
+            message: string;
+        } & {
+            [key: string]: unknown;
+        };
+        CaissesRecord: {
+            id: number;
+            montant: number;
+            /** @enum {string} */
+            devise: "USD" | "CDF";
+            /** @enum {string} */
+            rubrique: "IN" | "OUT";
+            membre_id: number;
+            varnexo: boolean;
+            created_at: string;
+            updated_at: string;
+        } & {
+            [key: string]: unknown;
+        };
+        CaissesPage: {
+            data: components["schemas"]["CaissesRecord"][];
+            current_page: number;
+            last_page: number;
+            total: number;
+            per_page?: number;
+        } & {
+            [key: string]: unknown;
+        };
+        CaissesSaved: {
+            data: components["schemas"]["CaissesRecord"];
+            message: string;
+        } & {
+            [key: string]: unknown;
+        };
+        ParametragesRecord: {
+            id: number;
+            totalcumule: number | null;
+            taux: number | null;
+            varnexo_commission_value: number | null;
+            next_interest_update_at: string | null;
+            created_at: string;
+            updated_at: string;
+        } & {
+            [key: string]: unknown;
+        };
+        ParametragesPage: {
+            data: components["schemas"]["ParametragesRecord"][];
+            current_page: number;
+            last_page: number;
+            total: number;
+            per_page?: number;
+        } & {
+            [key: string]: unknown;
+        };
+        ParametragesSaved: {
+            data: components["schemas"]["ParametragesRecord"];
+            message: string;
+        } & {
+            [key: string]: unknown;
+        };
+        InteretsRecord: {
+            id: number;
+            user_id: number;
+            amount_usd: number;
+            is_paid: boolean;
+            is_cancelled: boolean;
+            tel: string | null;
+            paid_at: string | null;
+            created_at: string;
+            updated_at: string;
+        } & {
+            [key: string]: unknown;
+        };
+        InteretsPage: {
+            data: components["schemas"]["InteretsRecord"][];
+            current_page: number;
+            last_page: number;
+            total: number;
+            per_page?: number;
+        } & {
+            [key: string]: unknown;
+        };
+        VarnexoTransactionsRecord: {
+            id: number;
+            user_id: number;
+            operation_type: string;
+            amount: number;
+            currency: string;
+            status: string;
+            reference: string | null;
+            created_at: string;
+            updated_at: string;
+        } & {
+            [key: string]: unknown;
+        };
+        VarnexoTransactionsPage: {
+            data: components["schemas"]["VarnexoTransactionsRecord"][];
+            current_page: number;
+            last_page: number;
+            total: number;
+            per_page?: number;
+        } & {
+            [key: string]: unknown;
+        };
+        LoginBody: {
+            numtel?: string;
+            email?: string;
+            password: string;
+        };
+        RegisterBody: {
+            prenom: string;
+            nom: string;
+            numtel: string & (unknown & unknown);
+            /** Format: email */
+            email?: string | null;
+            pays: string;
+            ville: string;
+            commune: string;
+            quartier: string;
+            avenue?: string | null;
+            password: string;
+            password_confirmation: string;
+        };
+        RevealPinBody: {
+            current_password: string;
+        };
+        DeletionRequestBody: {
+            current_password: string;
+        };
+        /** @description At most 10000 USD or 25000000 CDF by payment (the server's default ceilings); a CDF amount is whole. */
+        CotisationBody: {
+            /** @description At most two decimals, counted on the number as written. */
+            montant: number;
+            /** @enum {string} */
+            devise: "USD" | "CDF";
+            /** @enum {string} */
+            payment_mode: "direct_mobile" | "wallet_balance";
+            tel?: string;
+        } & unknown;
+        /** @description At most 10000 USD by withdrawal (the server's default ceiling). */
+        WithdrawBody: {
+            /** @description At most two decimals, counted on the number as written. */
+            amount: number;
+            /** @enum {string} */
+            currency: "USD";
+            tel: string;
+            pin: string;
+            /** @enum {string} */
+            withdrawal_source: "interest";
+        } & {
+            amount: unknown;
+        };
+        MembresCreate: {
+            prenom: string;
+            nom: string;
+            numtel: string & (unknown & unknown);
+            email?: string | null;
+            pays: string;
+            ville: string;
+            commune: string;
+            quartier: string;
+            avenue?: string | null;
+            password?: string | null;
+        };
+        MembresUpdate: {
+            prenom?: string;
+            nom?: string;
+            numtel?: string & (unknown & unknown);
+            email?: string | null;
+            pays?: string;
+            ville?: string;
+            commune?: string;
+            quartier?: string;
+            avenue?: string | null;
+            password?: string | null;
+        };
+        UsersCreate: {
+            name: string;
+            email?: string | null;
+            numtel: string & (unknown & unknown);
+            password: string;
+            membre_id: number;
+            /** @enum {string} */
+            role?: "user" | "admin";
+            status?: boolean;
+        };
+        UsersUpdate: {
+            name?: string;
+            email?: string | null;
+            numtel?: string & (unknown & unknown);
+            password?: string;
+            membre_id?: number;
+            /** @enum {string} */
+            role?: "user" | "admin";
+            status?: boolean;
+        };
+        ProjetsCreate: {
+            titre: string;
+            capital: number;
+            description: string;
+            /** @enum {string} */
+            status?: "en attente" | "en cours" | "terminé" | "En attente";
+            details?: string | null;
+        };
+        ProjetsUpdate: {
+            titre?: string;
+            capital?: number;
+            description?: string;
+            /** @enum {string} */
+            status?: "en attente" | "en cours" | "terminé" | "En attente";
+            details?: string | null;
+        };
+        CotiglobCreate: {
+            position: number;
+            totalCot: number;
+            pourcentPar: number;
+        };
+        CotiglobUpdate: {
+            position?: number;
+            totalCot?: number;
+            pourcentPar?: number;
+        };
+        CotisationsPonctuellesCreate: {
+            position?: number | null;
+            user_id: number;
+            date?: (string | unknown | unknown) | null;
+            /** @description At most two decimals (whole in CDF). */
+            montant: number;
+            /** @enum {string} */
+            devise?: "USD" | "CDF";
+            source?: string | null;
+            /** @enum {string} */
+            status?: "pending" | "confirmed" | "cancelled" | "failed" | "interrupted";
+            reference?: string | null;
+            confirmed_at?: (string | unknown | unknown) | null;
+        } & unknown;
+        CotisationsPonctuellesUpdate: {
+            position?: number | null;
+            user_id?: number;
+            date?: (string | unknown | unknown) | null;
+            /** @description At most two decimals (whole in CDF). */
+            montant?: number;
+            /** @enum {string} */
+            devise?: "USD" | "CDF";
+            source?: string | null;
+            /** @enum {string} */
+            status?: "pending" | "confirmed" | "cancelled" | "failed" | "interrupted";
+            reference?: string | null;
+            confirmed_at?: (string | unknown | unknown) | null;
+        } & unknown;
+        CaissesCreate: {
+            /** @description At most two decimals (whole in CDF). */
+            montant: number;
+            /** @enum {string} */
+            devise?: "USD" | "CDF";
+            /** @enum {string} */
+            rubrique?: "IN" | "OUT";
+            membre_id: number;
+            varnexo?: boolean;
+        } & unknown;
+        CaissesUpdate: {
+            /** @description At most two decimals (whole in CDF). */
+            montant?: number;
+            /** @enum {string} */
+            devise?: "USD" | "CDF";
+            /** @enum {string} */
+            rubrique?: "IN" | "OUT";
+            membre_id?: number;
+            varnexo?: boolean;
+        } & unknown;
+        ParametragesCreate: {
+            totalcumule?: number | null;
+            taux?: number | null;
+            varnexo_commission_value?: number | null;
+            next_interest_update_at?: (string | unknown | unknown) | null;
+        } & ({
+            totalcumule: unknown;
+        } | {
+            taux: unknown;
+        } | {
+            varnexo_commission_value: unknown;
+        } | {
+            next_interest_update_at: unknown;
+        });
+        ParametragesUpdate: {
+            totalcumule?: number | null;
+            taux?: number | null;
+            varnexo_commission_value?: number | null;
+            next_interest_update_at?: (string | unknown | unknown) | null;
+        };
+    };
+    responses: {
+        /** @description Any other failure: a 500, or a refusal of the HTTP layer that any route may meet (400 without Host, 408, 414, 417, 431). */
+        Failure: {
+            headers: {
+                [name: string]: unknown;
+            };
+            content: {
+                "application/json": components["schemas"]["Error"];
+            };
+        };
+        /** @description The body is not JSON, or not a JSON object; or the path holds a malformed %-escape; or the `Idempotency-Key` is malformed: "La clé d'opération est invalide.". */
+        BadRequest: {
+            headers: {
+                [name: string]: unknown;
+            };
+            content: {
+                "application/json": components["schemas"]["Error"];
+            };
+        };
+        /** @description The token is missing, unknown, revoked or unused for too long (the app signs out); on /login: "Identifiants incorrects.". */
+        Unauthorized: {
+            headers: {
+                [name: string]: unknown;
+            };
+            content: {
+                "application/json": components["schemas"]["Error"];
+            };
+        };
+        /** @description A member on an administration resource. */
+        Forbidden: {
+            headers: {
+                [name: string]: unknown;
+            };
+            content: {
+                "application/json": components["schemas"]["Error"];
+            };
+        };
+        /** @description No such record (or route). */
+        NotFound: {
+            headers: {
+                [name: string]: unknown;
+            };
+            content: {
+                "application/json": components["schemas"]["Error"];
+            };
+        };
+        /** @description A write on a read-only resource. */
+        ReadOnly: {
+            headers: {
+                [name: string]: unknown;
+            };
+            content: {
+                "application/json": components["schemas"]["Error"];
+            };
+        };
+        /** @description Other records depend on this one, or it would leave no administrator; or the request of this `Idempotency-Key` is still running: "Cette opération est déjà en cours de traitement. Réessayez dans un instant." (send it again in a moment, with the same key). */
+        Conflict: {
+            headers: {
+                [name: string]: unknown;
+            };
+            content: {
+                "application/json": components["schemas"]["Error"];
+            };
+        };
+        /** @description The body is above 64 KiB. */
+        TooLarge: {
+            headers: {
+                [name: string]: unknown;
+            };
+            content: {
+                "application/json": components["schemas"]["Error"];
+            };
+        };
+        /** @description The Content-Type header cannot be read (any well-formed type is read as JSON). */
+        UnsupportedMediaType: {
+            headers: {
+                [name: string]: unknown;
+            };
+            content: {
+                "application/json": components["schemas"]["Error"];
+            };
+        };
+        /** @description Refused values: `errors` holds the texts of each field, `message` the first of them; or the `Idempotency-Key` was used for another request (another method, path or body): "Cette clé d'opération a déjà servi pour une autre demande.". */
+        Invalid: {
+            headers: {
+                [name: string]: unknown;
+            };
+            content: {
+                "application/json": components["schemas"]["Error"];
+            };
+        };
+        /** @description Too many attempts; `Retry-After` gives the wait in seconds. */
+        TooManyAttempts: {
+            headers: {
+                "Retry-After": components["headers"]["Retry-After"];
+                "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                [name: string]: unknown;
+            };
+            content: {
+                "application/json": components["schemas"]["Error"];
+            };
+        };
+    };
+    parameters: never;
+    requestBodies: never;
+    headers: {
+        /** @description Seconds to wait before trying again. */
+        "Retry-After": number;
+        /** @description Requests allowed from this address in the window. */
+        "X-RateLimit-Limit": number;
+        /** @description Requests left in the window. */
+        "X-RateLimit-Remaining": number;
+        /** @description Seconds until the window starts again. */
+        "X-RateLimit-Reset": number;
+    };
+    pathItems: never;
+}
+export type $defs = Record<string, never>;
+export interface operations {
+    postLogin: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": components["schemas"]["LoginBody"];
+            };
+        };
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Session"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    postRegister: {
+        parameters: {
+            query?: never;
+            header?: {
+                /** @description One key per intent (the app sends a random UUID), the same on every re-send of it. Kept 24 hours per account (per key alone for /register) with a fingerprint of method, path and body and the answer: the same request again gets that answer (header `Idempotent-Replayed: true`) and has no second effect; another request with the key: 422; while the first still runs: 409. Without the key, every request is a new one. */
+                "Idempotency-Key"?: string;
+            };
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": components["schemas"]["RegisterBody"];
+            };
+        };
+        responses: {
+            /** @description Success. */
+            201: {
+                headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Registration"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            409: components["responses"]["Conflict"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    postLogout: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Done"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getMe: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Me"];
+                };
+            };
+            401: components["responses"]["Unauthorized"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getAppVersion: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["AppVersion"];
+                };
+            };
+            default: components["responses"]["Failure"];
+        };
+    };
+    getHealth: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Health"];
+                };
+            };
+            default: components["responses"]["Failure"];
+        };
+    };
+    getOpenapiJson: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["OpenApiDocument"];
+                };
+            };
+            default: components["responses"]["Failure"];
+        };
+    };
+    getDashboard: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Dashboard"];
+                };
+            };
+            401: components["responses"]["Unauthorized"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getMeTransactions: {
+        parameters: {
+            query?: {
+                page?: string;
+                per_page?: string;
+            };
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["TransactionPage"];
+                };
+            };
+            401: components["responses"]["Unauthorized"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getMeCotisationsPonctuelles: {
+        parameters: {
+            query?: {
+                page?: string;
+                per_page?: string;
+            };
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["CotisationPage"];
+                };
+            };
+            401: components["responses"]["Unauthorized"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    postMeRevealPin: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": components["schemas"]["RevealPinBody"];
+            };
+        };
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["RevealedPin"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    postMeDeletionRequest: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": components["schemas"]["DeletionRequestBody"];
+            };
+        };
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["DeletionRequested"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    postCotisationsKwiro: {
+        parameters: {
+            query?: never;
+            header?: {
+                /** @description One key per intent (the app sends a random UUID), the same on every re-send of it. Kept 24 hours per account (per key alone for /register) with a fingerprint of method, path and body and the answer: the same request again gets that answer (header `Idempotent-Replayed: true`) and has no second effect; another request with the key: 422; while the first still runs: 409. Without the key, every request is a new one. */
+                "Idempotency-Key"?: string;
+            };
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": components["schemas"]["CotisationBody"];
+            };
+        };
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["PaymentStarted"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            409: components["responses"]["Conflict"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getCotisationsKwiroStatusById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["PaymentStatus"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            404: components["responses"]["NotFound"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    postAccountWithdraw: {
+        parameters: {
+            query?: never;
+            header?: {
+                /** @description One key per intent (the app sends a random UUID), the same on every re-send of it. Kept 24 hours per account (per key alone for /register) with a fingerprint of method, path and body and the answer: the same request again gets that answer (header `Idempotent-Replayed: true`) and has no second effect; another request with the key: 422; while the first still runs: 409. Without the key, every request is a new one. */
+                "Idempotency-Key"?: string;
+            };
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": components["schemas"]["WithdrawBody"];
+            };
+        };
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Done"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            409: components["responses"]["Conflict"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getNotifications: {
+        parameters: {
+            query?: {
+                page?: string;
+                per_page?: string;
+                status?: "" | "unread" | "read";
+            };
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Notifications"];
+                };
+            };
+            401: components["responses"]["Unauthorized"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    postNotificationsMarkAllRead: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Marked"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    postNotificationsByIdRead: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Marked"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            404: components["responses"]["NotFound"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getMembres: {
+        parameters: {
+            query?: {
+                page?: string;
+                per_page?: string;
+                q?: string;
+            };
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["MembresPage"];
+                };
+            };
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    postMembres: {
+        parameters: {
+            query?: never;
+            header?: {
+                /** @description One key per intent (the app sends a random UUID), the same on every re-send of it. Kept 24 hours per account (per key alone for /register) with a fingerprint of method, path and body and the answer: the same request again gets that answer (header `Idempotent-Replayed: true`) and has no second effect; another request with the key: 422; while the first still runs: 409. Without the key, every request is a new one. */
+                "Idempotency-Key"?: string;
+            };
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": components["schemas"]["MembresCreate"];
+            };
+        };
+        responses: {
+            /** @description Success. */
+            201: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["MembresSaved"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            409: components["responses"]["Conflict"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getMembresById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["MembresRecord"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    deleteMembresById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Done"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            409: components["responses"]["Conflict"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    patchMembresById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": components["schemas"]["MembresUpdate"];
+            };
+        };
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["MembresSaved"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getUsers: {
+        parameters: {
+            query?: {
+                page?: string;
+                per_page?: string;
+                q?: string;
+            };
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["UsersPage"];
+                };
+            };
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    postUsers: {
+        parameters: {
+            query?: never;
+            header?: {
+                /** @description One key per intent (the app sends a random UUID), the same on every re-send of it. Kept 24 hours per account (per key alone for /register) with a fingerprint of method, path and body and the answer: the same request again gets that answer (header `Idempotent-Replayed: true`) and has no second effect; another request with the key: 422; while the first still runs: 409. Without the key, every request is a new one. */
+                "Idempotency-Key"?: string;
+            };
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": components["schemas"]["UsersCreate"];
+            };
+        };
+        responses: {
+            /** @description Success. */
+            201: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["UsersSaved"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            409: components["responses"]["Conflict"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getUsersById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["UsersRecord"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    deleteUsersById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Done"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            409: components["responses"]["Conflict"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    patchUsersById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": components["schemas"]["UsersUpdate"];
+            };
+        };
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["UsersSaved"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            409: components["responses"]["Conflict"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getProjets: {
+        parameters: {
+            query?: {
+                page?: string;
+                per_page?: string;
+                q?: string;
+            };
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ProjetsPage"];
+                };
+            };
+            401: components["responses"]["Unauthorized"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    postProjets: {
+        parameters: {
+            query?: never;
+            header?: {
+                /** @description One key per intent (the app sends a random UUID), the same on every re-send of it. Kept 24 hours per account (per key alone for /register) with a fingerprint of method, path and body and the answer: the same request again gets that answer (header `Idempotent-Replayed: true`) and has no second effect; another request with the key: 422; while the first still runs: 409. Without the key, every request is a new one. */
+                "Idempotency-Key"?: string;
+            };
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": components["schemas"]["ProjetsCreate"];
+            };
+        };
+        responses: {
+            /** @description Success. */
+            201: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ProjetsSaved"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            409: components["responses"]["Conflict"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getProjetsById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ProjetsRecord"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            404: components["responses"]["NotFound"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    deleteProjetsById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Done"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            409: components["responses"]["Conflict"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    patchProjetsById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": components["schemas"]["ProjetsUpdate"];
+            };
+        };
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ProjetsSaved"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getCotiglob: {
+        parameters: {
+            query?: {
+                page?: string;
+                per_page?: string;
+                q?: string;
+            };
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["CotiglobPage"];
+                };
+            };
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    postCotiglob: {
+        parameters: {
+            query?: never;
+            header?: {
+                /** @description One key per intent (the app sends a random UUID), the same on every re-send of it. Kept 24 hours per account (per key alone for /register) with a fingerprint of method, path and body and the answer: the same request again gets that answer (header `Idempotent-Replayed: true`) and has no second effect; another request with the key: 422; while the first still runs: 409. Without the key, every request is a new one. */
+                "Idempotency-Key"?: string;
+            };
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": components["schemas"]["CotiglobCreate"];
+            };
+        };
+        responses: {
+            /** @description Success. */
+            201: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["CotiglobSaved"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            409: components["responses"]["Conflict"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getCotiglobById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["CotiglobRecord"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    deleteCotiglobById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Done"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            409: components["responses"]["Conflict"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    patchCotiglobById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": components["schemas"]["CotiglobUpdate"];
+            };
+        };
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["CotiglobSaved"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getCotisationsPonctuelles: {
+        parameters: {
+            query?: {
+                page?: string;
+                per_page?: string;
+                q?: string;
+            };
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["CotisationsPonctuellesPage"];
+                };
+            };
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    postCotisationsPonctuelles: {
+        parameters: {
+            query?: never;
+            header?: {
+                /** @description One key per intent (the app sends a random UUID), the same on every re-send of it. Kept 24 hours per account (per key alone for /register) with a fingerprint of method, path and body and the answer: the same request again gets that answer (header `Idempotent-Replayed: true`) and has no second effect; another request with the key: 422; while the first still runs: 409. Without the key, every request is a new one. */
+                "Idempotency-Key"?: string;
+            };
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": components["schemas"]["CotisationsPonctuellesCreate"];
+            };
+        };
+        responses: {
+            /** @description Success. */
+            201: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["CotisationsPonctuellesSaved"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            409: components["responses"]["Conflict"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getCotisationsPonctuellesById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["CotisationsPonctuellesRecord"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    deleteCotisationsPonctuellesById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Done"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            409: components["responses"]["Conflict"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    patchCotisationsPonctuellesById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": components["schemas"]["CotisationsPonctuellesUpdate"];
+            };
+        };
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["CotisationsPonctuellesSaved"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getCaisses: {
+        parameters: {
+            query?: {
+                page?: string;
+                per_page?: string;
+                q?: string;
+            };
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["CaissesPage"];
+                };
+            };
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    postCaisses: {
+        parameters: {
+            query?: never;
+            header?: {
+                /** @description One key per intent (the app sends a random UUID), the same on every re-send of it. Kept 24 hours per account (per key alone for /register) with a fingerprint of method, path and body and the answer: the same request again gets that answer (header `Idempotent-Replayed: true`) and has no second effect; another request with the key: 422; while the first still runs: 409. Without the key, every request is a new one. */
+                "Idempotency-Key"?: string;
+            };
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": components["schemas"]["CaissesCreate"];
+            };
+        };
+        responses: {
+            /** @description Success. */
+            201: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["CaissesSaved"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            409: components["responses"]["Conflict"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getCaissesById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["CaissesRecord"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    deleteCaissesById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Done"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            409: components["responses"]["Conflict"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    patchCaissesById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": components["schemas"]["CaissesUpdate"];
+            };
+        };
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["CaissesSaved"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getParametrages: {
+        parameters: {
+            query?: {
+                page?: string;
+                per_page?: string;
+                q?: string;
+            };
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ParametragesPage"];
+                };
+            };
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    postParametrages: {
+        parameters: {
+            query?: never;
+            header?: {
+                /** @description One key per intent (the app sends a random UUID), the same on every re-send of it. Kept 24 hours per account (per key alone for /register) with a fingerprint of method, path and body and the answer: the same request again gets that answer (header `Idempotent-Replayed: true`) and has no second effect; another request with the key: 422; while the first still runs: 409. Without the key, every request is a new one. */
+                "Idempotency-Key"?: string;
+            };
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": components["schemas"]["ParametragesCreate"];
+            };
+        };
+        responses: {
+            /** @description Success. */
+            201: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ParametragesSaved"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            409: components["responses"]["Conflict"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getParametragesById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ParametragesRecord"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    deleteParametragesById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Done"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            409: components["responses"]["Conflict"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    patchParametragesById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": components["schemas"]["ParametragesUpdate"];
+            };
+        };
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["ParametragesSaved"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getInterets: {
+        parameters: {
+            query?: {
+                page?: string;
+                per_page?: string;
+                q?: string;
+            };
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["InteretsPage"];
+                };
+            };
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    postInterets: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            405: components["responses"]["ReadOnly"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getInteretsById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["InteretsRecord"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    putInteretsById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            405: components["responses"]["ReadOnly"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    deleteInteretsById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            405: components["responses"]["ReadOnly"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    patchInteretsById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            405: components["responses"]["ReadOnly"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getVarnexoTransactions: {
+        parameters: {
+            query?: {
+                page?: string;
+                per_page?: string;
+                q?: string;
+            };
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["VarnexoTransactionsPage"];
+                };
+            };
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            422: components["responses"]["Invalid"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    postVarnexoTransactions: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            405: components["responses"]["ReadOnly"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    getVarnexoTransactionsById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Success. */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["VarnexoTransactionsRecord"];
+                };
+            };
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    putVarnexoTransactionsById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            405: components["responses"]["ReadOnly"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    deleteVarnexoTransactionsById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            405: components["responses"]["ReadOnly"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            default: components["responses"]["Failure"];
+        };
+    };
+    patchVarnexoTransactionsById: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: string;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
+            404: components["responses"]["NotFound"];
+            405: components["responses"]["ReadOnly"];
+            413: components["responses"]["TooLarge"];
+            415: components["responses"]["UnsupportedMediaType"];
+            default: components["responses"]["Failure"];
+        };
+    };
+}

@@ -1,5 +1,0 @@
-export { formatCurrency } from './formatCurrency';
-export { formatDate, parseIsoDateTime } from './formatDate';
-export { statusTone, toneColors, type StatusTone } from './statusTone';
-export { nextPhoneText, phoneDigits, PHONE_MAX_DIGITS } from './phone';
-export { supportContactsText } from './supportContacts';

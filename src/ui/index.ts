@@ -1,4 +1,0 @@
-export * from './components';
-export * from './format';
-export * from './hooks';
-export * from './overlays';

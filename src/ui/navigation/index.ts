@@ -1,3 +1,0 @@
-export { backStaysInApp, runBackAction, type BackNavigation } from './backAction';
-export { useBackHandling } from './useBackHandling';
-export { useSystemBack } from './useSystemBack';

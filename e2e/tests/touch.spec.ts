@@ -483,7 +483,7 @@ test.describe("the keyboard's keys, pressed as a member presses them", () => {
     test('a cold start after 20 idle minutes', async ({ page, app, api }) => {
       const member = await api.register();
       await page.addInitScript(() =>
-        window.localStorage.setItem('last_activity_at', String(Date.now() - 21 * 60 * 1000)),
+        window.sessionStorage.setItem('last_activity_at', String(Date.now() - 21 * 60 * 1000)),
       );
       await app.open({ token: member.token });
       await expectSignInScreen(page);

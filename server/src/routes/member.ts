@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { AppContext } from '../context';
-import { authenticate, currentAccount, revokeTokens } from '../http/auth';
+import { authenticate, currentAccount, revokeTokens, type AuthContext } from '../http/auth';
 import { addressLimit } from '../http/rate-limit';
 import { fieldError } from '../http/errors';
 import { paginate, readPage } from '../http/paging';
@@ -71,27 +71,13 @@ export function memberRoutes(app: FastifyInstance, ctx: AppContext): void {
     const auth = authenticate(ctx, request);
     const { user } = auth;
     const body = parseWith(revealBody, request.body);
-    const key = `reveal:user:${user.id}`;
-    const attempt = await ctx.attempts.begin(key, request.ip);
-    const wrong = () => fieldError('current_password', 'Mot de passe incorrect.');
-    try {
-      if (!(await ctx.passwords.verify(body.current_password, user.password_hash))) {
-        attempt.wrong();
-        throw wrong();
-      }
-      return store.tx(() => {
-        // The password, or the session, may have changed during the check: the PIN goes to the current one.
-        if (currentAccount(ctx, auth).password_hash !== user.password_hash) throw wrong();
-        attempt.right();
-        const wallet = store.get<{ pin_encrypted: string }>(
-          'SELECT pin_encrypted FROM wallets WHERE user_id = ?',
-          [user.id],
-        );
-        return { pin: (wallet && ctx.pins.decrypt(wallet.pin_encrypted, user.id)) ?? null };
-      });
-    } finally {
-      attempt.release();
-    }
+    return withRightPassword(ctx, auth, `reveal:user:${user.id}`, request.ip, body.current_password, () => {
+      const wallet = store.get<{ pin_encrypted: string }>(
+        'SELECT pin_encrypted FROM wallets WHERE user_id = ?',
+        [user.id],
+      );
+      return { pin: (wallet && ctx.pins.decrypt(wallet.pin_encrypted, user.id)) ?? null };
+    });
   });
 
   // The member asks for the account's deletion; the society carries it out (its books keep the
@@ -100,29 +86,47 @@ export function memberRoutes(app: FastifyInstance, ctx: AppContext): void {
     const auth = authenticate(ctx, request);
     const { user } = auth;
     const body = parseWith(deletionBody, request.body);
-    const key = `deletion:user:${user.id}`;
-    const attempt = await ctx.attempts.begin(key, request.ip);
-    const wrong = () => fieldError('current_password', 'Mot de passe incorrect.');
-    try {
-      if (!(await ctx.passwords.verify(body.current_password, user.password_hash))) {
-        attempt.wrong();
-        throw wrong();
-      }
-      return store.tx(() => {
-        if (currentAccount(ctx, auth).password_hash !== user.password_hash) throw wrong();
-        attempt.right();
-        const now = ctx.now();
-        store.run(
-          'UPDATE users SET deletion_requested_at = COALESCE(deletion_requested_at, ?), updated_at = ? WHERE id = ?',
-          [now, now, user.id],
-        );
-        revokeTokens(ctx, user.id);
-        return { message: 'Demande de suppression enregistrée.' };
-      });
-    } finally {
-      attempt.release();
-    }
+    return withRightPassword(ctx, auth, `deletion:user:${user.id}`, request.ip, body.current_password, () => {
+      const now = ctx.now();
+      store.run(
+        'UPDATE users SET deletion_requested_at = COALESCE(deletion_requested_at, ?), updated_at = ? WHERE id = ?',
+        [now, now, user.id],
+      );
+      revokeTokens(ctx, user.id);
+      return { message: 'Demande de suppression enregistrée.' };
+    });
   });
+}
+
+/**
+ * Checks the account's password, counted apart under `key` (only wrong ones count), then runs `then` in a
+ * transaction once the password is found right and still the account's: the password, or the session, may
+ * have changed during the check.
+ */
+async function withRightPassword<T>(
+  ctx: AppContext,
+  auth: AuthContext,
+  key: string,
+  ip: string,
+  password: string,
+  then: () => T,
+): Promise<T> {
+  const { user } = auth;
+  const attempt = await ctx.attempts.begin(key, ip);
+  const wrong = () => fieldError('current_password', 'Mot de passe incorrect.');
+  try {
+    if (!(await ctx.passwords.verify(password, user.password_hash))) {
+      attempt.wrong();
+      throw wrong();
+    }
+    return ctx.store.tx(() => {
+      if (currentAccount(ctx, auth).password_hash !== user.password_hash) throw wrong();
+      attempt.right();
+      return then();
+    });
+  } finally {
+    attempt.release();
+  }
 }
 
 /** The request shapes, for the API document. */

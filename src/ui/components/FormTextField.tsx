@@ -5,6 +5,7 @@ import { HelperText, TextInput, useTheme, type TextInputProps } from 'react-nati
 import { componentProps } from '@/core/theme/componentStyles';
 
 import { labelFits } from './fieldLabelRoom';
+import { OneLineWidth } from './OneLineWidth';
 
 export type FormTextFieldProps = Omit<TextInputProps, 'label' | 'error' | 'accessibilityLabel'> & {
   /** The floating label, also the field's accessible name. */
@@ -51,25 +52,12 @@ export function FormTextField({
   ) : null;
   return (
     <View>
-      {/* The label's one-line width, measured out of sight and out of the accessibility tree. */}
-      <View
-        style={styles.measureFrame}
-        pointerEvents="none"
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <View style={styles.measureRoom}>
-          <Text
-            style={[labelFont, styles.measured]}
-            numberOfLines={1}
-            onLayout={(event) => setLabelWidth(event.nativeEvent.layout.width)}
-            testID={testID !== undefined ? `${testID}.label-width` : undefined}
-          >
-            {label}
-          </Text>
-        </View>
-      </View>
+      <OneLineWidth
+        text={label}
+        font={labelFont}
+        onWidth={setLabelWidth}
+        testID={testID !== undefined ? `${testID}.label-width` : undefined}
+      />
       {caption ? (
         <Text
           style={[
@@ -125,9 +113,6 @@ export function FormTextField({
 
 const styles = StyleSheet.create({
   // No width of its own, so that the wide room inside never widens or scrolls what holds the field.
-  measureFrame: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden' },
-  measureRoom: { width: 10000, alignItems: 'flex-start' },
-  measured: { opacity: 0 },
   // Paper's floated label: 12 high, from the outline's text inset.
   caption: { fontSize: 12, lineHeight: 16, paddingHorizontal: 16, marginBottom: 4 },
   footer: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -1,8 +1,10 @@
 import { useState, type ComponentRef, type Ref } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { HelperText, TextInput, useTheme, type TextInputProps } from 'react-native-paper';
 
 import { componentProps } from '@/core/theme/componentStyles';
+
+import { OneLineWidth } from './OneLineWidth';
 
 /** The text inset on each side of the app's fields (`componentStyles.textInputContent`). */
 const SIDE_INSET = 18;
@@ -51,25 +53,12 @@ export function HintedTextInput({
   const hintFont = { ...theme.fonts.bodyLarge, fontSize: 16, lineHeight: undefined };
   return (
     <View style={containerStyle}>
-      {/* The hint's one-line width, measured out of sight and out of the accessibility tree. */}
-      <View
-        style={styles.measureFrame}
-        pointerEvents="none"
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <View style={styles.measureRoom}>
-          <Text
-            style={[hintFont, styles.measured]}
-            numberOfLines={1}
-            onLayout={(event) => setHintWidth(event.nativeEvent.layout.width)}
-            testID={testID !== undefined ? `${testID}.hint-width` : undefined}
-          >
-            {hint}
-          </Text>
-        </View>
-      </View>
+      <OneLineWidth
+        text={hint}
+        font={hintFont}
+        onWidth={setHintWidth}
+        testID={testID !== undefined ? `${testID}.hint-width` : undefined}
+      />
       <TextInput
         {...componentProps.textInput}
         placeholder={inside ? hint : undefined}
@@ -97,8 +86,5 @@ export function HintedTextInput({
 
 const styles = StyleSheet.create({
   // No width of its own, so that the wide room inside never widens or scrolls what holds the field.
-  measureFrame: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden' },
-  measureRoom: { width: 10000, alignItems: 'flex-start' },
-  measured: { opacity: 0 },
   supporting: { paddingHorizontal: SIDE_INSET },
 });

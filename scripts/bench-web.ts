@@ -217,7 +217,7 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
   // Counted from navigation start: before the first paint, a long task delays the page just as much.
   const blocking = startup.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
 
-  await page.getByPlaceholder(/^Ex: 0990000000 ou/).fill(demoAccounts.member.numtel);
+  await page.getByLabel('Identifiant', { exact: true }).fill(demoAccounts.member.numtel);
   await page.getByPlaceholder('••••••••').fill(demoAccounts.member.password);
   const signInToBonjour = await timeFromTap(
     page,

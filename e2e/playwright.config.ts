@@ -21,8 +21,8 @@ export default defineConfig({
     timezoneId: 'Africa/Kinshasa',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-    // The specs that route or count requests see every one: the service worker, which would answer the app's
-    // files from the device, runs only in the specs about it (test.use({ serviceWorkers: 'allow' })).
+    // The browser tests that route or count requests see every one: the service worker, which would answer the app's
+    // files from the device, runs only in the tests about it (test.use({ serviceWorkers: 'allow' })).
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),

@@ -38,7 +38,7 @@ export const test = base.extend<
   // `test.use({ throughPrism: true })`: the app, the API helpers and the control routes reach the sandbox
   // through Prism (`prism proxy docs/openapi.json ... --errors`), which holds every request and answer under
   // /api/v1 to the API document.
-  // KOVANA_E2E_PRISM=1 sends every spec through it, and prints what Prism found as each worker ends (faults
+  // KOVANA_E2E_PRISM=1 sends every browser test through it, and prints what Prism found as each worker ends (faults
   // injected on purpose show there too).
   throughPrism: [process.env.KOVANA_E2E_PRISM === '1', { scope: 'worker', option: true }],
   sandbox: [

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { demoAccounts, expect, signIn, SPLASH_MS, test } from '../support/fixtures';
 import { expectSignInScreen } from '../support/screens';
 
-// These tests are about the service worker: they let it run (the other specs block it, so that their routes
+// These tests are about the service worker: they let it run (the other browser tests block it, so that their routes
 // see every request).
 test.use({ serviceWorkers: 'allow' });
 

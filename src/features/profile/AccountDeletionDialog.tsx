@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Dialog, TextInput } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import type { SessionPort } from '@/core/session/SessionPort';
 import { textStyles } from '@/core/theme/typography';
-import { fieldIcon } from '@/ui/components/fieldIcon';
 import { FormDialogActions } from '@/ui/components/FormDialogActions';
-import { FormTextField } from '@/ui/components/FormTextField';
 import { useMounted } from '@/ui/hooks/useMounted';
 
 import { requestAccountDeletion } from './accountDeletion';
+import { ConfirmPasswordField } from './ConfirmPasswordField';
 import { passwordError } from './PinDialogs';
 
 export const DELETION_NOTICE =
@@ -27,7 +26,6 @@ interface Props {
  */
 export function AccountDeletionDialog({ session, onClose }: Props) {
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
   const [sending, setSending] = useState(false);
   const isShown = useMounted();
@@ -50,27 +48,11 @@ export function AccountDeletionDialog({ session, onClose }: Props) {
       <Dialog.Title>Supprimer mon compte</Dialog.Title>
       <Dialog.Content style={styles.content}>
         <Text style={textStyles.bodyMedium}>{DELETION_NOTICE}</Text>
-        <FormTextField
-          label="Mot de passe"
+        <ConfirmPasswordField
           error={error}
           value={password}
           onChangeText={setPassword}
-          secureTextEntry={hidden}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          textContentType="password"
           onSubmitEditing={() => void submit()}
-          left={fieldIcon('lock-outline')}
-          right={
-            <TextInput.Icon
-              icon={hidden ? 'eye-outline' : 'eye-off-outline'}
-              onPress={() => setHidden((value) => !value)}
-              accessibilityLabel={hidden ? 'Afficher le mot de passe' : 'Masquer le mot de passe'}
-              hitSlop={8}
-              style={styles.eyeTarget}
-            />
-          }
           errorTestID="account-deletion.error"
           testID="account-deletion.password"
         />
@@ -89,5 +71,4 @@ export function AccountDeletionDialog({ session, onClose }: Props) {
 
 const styles = StyleSheet.create({
   content: { gap: 14 },
-  eyeTarget: { width: 48, height: 48, margin: -4 },
 });

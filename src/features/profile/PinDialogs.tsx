@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Button, Dialog, TextInput } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { textStyles } from '@/core/theme/typography';
-import { fieldIcon } from '@/ui/components/fieldIcon';
 import { FormDialogActions } from '@/ui/components/FormDialogActions';
-import { FormTextField } from '@/ui/components/FormTextField';
 
+import { ConfirmPasswordField } from './ConfirmPasswordField';
 import { useScreenCaptureBlock } from './screenCapture';
 
 /** Empty only: a password of spaces is a password, and is sent as typed. */
@@ -19,7 +18,6 @@ export function passwordError(text: string): string | undefined {
 /** The password prompt; closes with the text as typed ("Afficher"), or with nothing ("Annuler"). */
 export function PinPasswordPrompt({ onClose }: { onClose: (password?: string) => void }) {
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   // Checked only when "Afficher" is pressed.
   const [error, setError] = useState<string | undefined>(undefined);
 
@@ -36,30 +34,12 @@ export function PinPasswordPrompt({ onClose }: { onClose: (password?: string) =>
         <Text style={textStyles.bodyMedium}>
           Confirmez votre mot de passe pour afficher le PIN de votre portefeuille Varnexo.
         </Text>
-        <FormTextField
-          label="Mot de passe"
+        <ConfirmPasswordField
           error={error}
           value={password}
           onChangeText={setPassword}
-          secureTextEntry={hidden}
           autoFocus
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          textContentType="password"
           onSubmitEditing={submit}
-          left={fieldIcon('lock-outline')}
-          right={
-            <TextInput.Icon
-              icon={hidden ? 'eye-outline' : 'eye-off-outline'}
-              onPress={() => setHidden((value) => !value)}
-              accessibilityLabel={hidden ? 'Afficher le mot de passe' : 'Masquer le mot de passe'}
-              hitSlop={8}
-              // 48 × 48 to the finger (the web has no hit slop), drawn where Paper's 40 would be.
-              style={styles.eyeTarget}
-              testID="pin-prompt.eye"
-            />
-          }
           testID="pin-prompt.password"
         />
       </Dialog.Content>
@@ -95,7 +75,6 @@ export function PinDialog({ pin, onClose }: { pin: string; onClose: () => void }
 }
 
 const styles = StyleSheet.create({
-  eyeTarget: { width: 48, height: 48, margin: -4 },
   content: { gap: 14 },
   pinContent: { alignItems: 'center', paddingVertical: 8 },
   pin: { ...interFont(800), fontSize: 36, letterSpacing: 8, color: palette.ink, textAlign: 'center' },

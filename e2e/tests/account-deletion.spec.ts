@@ -36,6 +36,7 @@ test.describe('on a 360 × 640 phone', () => {
     await box.getByRole('button', { name: 'Envoyer la demande' }).click();
     await expect(box.getByText('Mot de passe incorrect.')).toBeVisible();
     await expect(password).toHaveValue('pas-le-bon');
+    await page.waitForTimeout(400); // past the field's label moving back onto its outline
     await app.shot('360-account-deletion-refused');
 
     await password.fill(member.password);

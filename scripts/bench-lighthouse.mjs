@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Lighthouse 12 (the last line that runs on Node 20) in its default mobile mode (a mid-range phone, simulated
-// slow 4G and CPU x4) on a served web build, through chrome-launcher and the Chromium that CHROME_PATH names.
+// Lighthouse 13 in its default mobile mode (a mid-range phone, simulated slow 4G and CPU x4) on a served web
+// build, through chrome-launcher and the Chromium that CHROME_PATH names.
 // Prints the medians of the runs' scores and figures; asserts nothing. `npm run bench:web` runs it last.
 // Plain Node rather than tsx: Lighthouse sends its own functions' source text into the page, and a
 // transpiled function would carry helpers that the page does not have.
@@ -55,7 +55,7 @@ try {
 } finally {
   chrome.kill();
 }
-console.log(`\nLighthouse 12, mobile (median of ${audits.length} runs)`);
+console.log(`\nLighthouse 13, mobile (median of ${audits.length} runs)`);
 for (const id of CATEGORIES) {
   const each = audits.map((one) => one.scores[id]);
   console.log(`  ${id.padEnd(26)} ${median(each)} (runs: ${each.join(', ')})`);

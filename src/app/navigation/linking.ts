@@ -78,7 +78,7 @@ export function listenForAddresses(): () => void {
     window.addEventListener('popstate', rewrite);
     return () => window.removeEventListener('popstate', rewrite);
   }
-  const follow = (url: string | null) => {
+  const follow = (url: string | null | undefined) => {
     if (url?.startsWith(APP_SCHEME)) followAddress(url.slice(APP_SCHEME.length));
   };
   void Linking.getInitialURL()

@@ -136,7 +136,7 @@ test('switching modes keeps every buffer and replaces the whole form', () => {
 });
 
 test('the terms line is followed by "Politique de confidentialité", which opens the policy', () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
   const { session } = renderScreen();
   expect(
     screen.getByText("En continuant, vous acceptez les conditions d'utilisation de La Kovana."),

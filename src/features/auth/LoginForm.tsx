@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ComponentRef } from 'react';
 import { StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
@@ -29,7 +29,7 @@ interface LoginFormProps {
  */
 export function LoginForm({ buffers, onEdit, onSubmit, onForgotPassword }: LoginFormProps) {
   // Paper's field takes a ref to both its own handles and the native input.
-  const password = useRef<HintedTextInputHandle & NativeTextInput>(null);
+  const password = useRef<HintedTextInputHandle & ComponentRef<typeof NativeTextInput>>(null);
   return (
     <SubmitForm onSubmit={onSubmit} style={styles.form}>
       {(submit) => (

@@ -102,7 +102,9 @@ test.each([
 });
 
 test('"Partager le reçu" hands the text receipt to the share sheet', async () => {
-  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  const share = jest
+    .spyOn(Share, 'share')
+    .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
   renderDetails(CONFIRMED);
   fireEvent.press(screen.getByText('Partager le reçu'));
   await settle();

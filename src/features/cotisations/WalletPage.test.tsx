@@ -31,7 +31,9 @@ jest.mock('expo-file-system', () => ({
     get exists() {
       return mockFiles.has(this.uri);
     }
-    write(text: string) {
+    // As on the phones, the file holds the text only once the returned promise has settled.
+    async write(text: string) {
+      await Promise.resolve();
       mockFileLog.push(`write ${this.uri}`);
       mockFiles.set(this.uri, text);
     }

@@ -8,7 +8,8 @@ export const EXPORT_TITLE = 'Exporter mes cotisations';
 export async function exportStatement(fileName: string, csv: string): Promise<void> {
   const file = new File(Paths.cache, fileName);
   deleteQuietly(file);
-  file.write(csv);
+  // Written before it is shared: the write finishes on the native side after the call returns.
+  await file.write(csv);
   await shareThenDelete(file, {
     mimeType: 'text/csv',
     UTI: 'public.comma-separated-values-text',

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform, StyleSheet, Text } from 'react-native';
-import type { HardwareBackPressEvent } from 'react-native';
 
 import { dialogs } from '@/ui/overlays/dialogs';
 import { snackBottomOffset } from '@/ui/overlays/snack';
@@ -16,14 +15,14 @@ jest.mock('@/features/cotisations/WalletPage', () => jest.requireActual('@test/p
 jest.mock('@/features/projects/ProjectsPage', () => jest.requireActual('@test/pageDoubles'));
 jest.mock('@/features/notifications/NotificationsPage', () => jest.requireActual('@test/pageDoubles'));
 
-type BackListener = (event: HardwareBackPressEvent) => boolean | null | undefined;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 let backListeners: BackListener[] = [];
 
 /** The Android back button: the newest listener first, until one consumes it. False: the app is left. */
 function pressBack(): boolean {
   let consumed = false;
   act(() => {
-    const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
+    const event: Parameters<BackListener>[0] = { type: 'hardwareBackPress', timeStamp: Date.now() };
     consumed = [...backListeners].reverse().some((listener) => listener(event) === true);
   });
   return consumed;

@@ -138,7 +138,7 @@ test('"Annuler" and a tap outside send nothing', async () => {
 });
 
 test('"Politique de confidentialité" opens the policy outside the app', () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
   renderProfile();
   fireEvent.press(screen.getByText('Politique de confidentialité'));
   expect(openURL).toHaveBeenCalledWith('https://lakovana.cd/confidentialite');

@@ -29,7 +29,8 @@ export const EasedView = memo(function EasedView({
         toValue: to,
         duration,
         delay,
-        easing: Easing.inOut(Easing.ease),
+        // React Native's types declare `ease` as a method: it is called, not handed over.
+        easing: Easing.inOut((t) => Easing.ease(t)),
         useNativeDriver: true,
       };
       return Animated.timing(values.get(key) ?? new Animated.Value(to), config);

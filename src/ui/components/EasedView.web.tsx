@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { View, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { EasedProps, Look } from './EasedView';
@@ -17,7 +17,7 @@ export const EasedView = memo(function EasedView({
   style,
   ...rest
 }: ViewProps & EasedProps) {
-  const node = useRef<View>(null);
+  const node = useRef<ComponentRef<typeof View>>(null);
   const playing = useRef<Animation>(null);
   const { translateX = 0, scaleX = 1, opacity = 1 } = look;
   useLayoutEffect(() => {

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ComponentRef, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
@@ -52,7 +52,7 @@ export function PageScrollView({
   testID,
   children,
 }: PageScrollViewProps) {
-  const scrollView = useRef<ScrollView>(null);
+  const scrollView = useRef<ComponentRef<typeof ScrollView>>(null);
   const pull = usePullToRefresh(scrollView, onRefresh);
   // The frame sits under the top inset; the keyboard's position is measured from the screen's top.
   const { top } = useSafeAreaInsets();

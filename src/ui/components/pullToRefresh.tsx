@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode, RefObject } from 'react';
+import type { ComponentRef, ReactElement, ReactNode, RefObject } from 'react';
 import { RefreshControl, type RefreshControlProps, type ScrollView } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
@@ -15,7 +15,7 @@ export interface PullToRefresh {
  * once, the page shows its own loading instead.
  */
 export function usePullToRefresh(
-  _scrollView: RefObject<ScrollView | null>,
+  _scrollView: RefObject<ComponentRef<typeof ScrollView> | null>,
   onRefresh: (() => void) | undefined,
 ): PullToRefresh {
   if (onRefresh === undefined) return { indicator: null };

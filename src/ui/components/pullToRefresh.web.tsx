@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ComponentRef, type RefObject } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
@@ -21,7 +21,7 @@ const MAX_PULL = 96;
  * the whole app) and its scrolling are held off.
  */
 export function usePullToRefresh(
-  scrollView: RefObject<ScrollView | null>,
+  scrollView: RefObject<ComponentRef<typeof ScrollView> | null>,
   onRefresh: (() => void) | undefined,
 ): PullToRefresh {
   const [pull, setPull] = useState(0);
@@ -97,7 +97,7 @@ export function usePullToRefresh(
 }
 
 /** react-native-web's scroll view hands its DOM element, with `getScrollableNode` on it. */
-function scrollableNode(view: ScrollView | null): HTMLElement | null {
+function scrollableNode(view: ComponentRef<typeof ScrollView> | null): HTMLElement | null {
   const holder = view as unknown as { getScrollableNode?: () => unknown } | null;
   const node = holder?.getScrollableNode?.() ?? holder;
   return node instanceof HTMLElement ? node : null;

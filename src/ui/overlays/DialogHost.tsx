@@ -1,4 +1,4 @@
-import { useMemo, useRef, useSyncExternalStore } from 'react';
+import { useMemo, useRef, useSyncExternalStore, type ComponentRef } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -39,7 +39,7 @@ function HostedDialog({
   entry: Extract<OverlayEntry, { kind: 'dialog' }>;
   keyboard: number;
 }) {
-  const frame = useRef<View>(null);
+  const frame = useRef<ComponentRef<typeof View>>(null);
   const maxHeight = useDialogMaxHeight(keyboard);
   const dismiss = useMemo(() => dismissOf(entry), [entry]);
   useDialogAccessibility(frame, entry.dismissable ? dismiss : undefined);

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, type ComponentRef, type RefObject } from 'react';
 import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
 
 /**
@@ -6,12 +6,12 @@ import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
  * dialog when it opens, so that its title is what is read first.
  */
 export function useDialogAccessibility(
-  frame: RefObject<View | null>,
+  frame: RefObject<ComponentRef<typeof View> | null>,
   _onEscape: (() => void) | undefined,
 ): void {
   useEffect(() => {
     const node = frame.current === null ? null : findNodeHandle(frame.current);
-    if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
+    if (node !== null && node !== undefined) AccessibilityInfo.setAccessibilityFocus(node);
   }, [frame]);
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useState, type ComponentRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 let nextTitleId = 0;
@@ -10,7 +10,7 @@ let nextTitleId = 0;
  * target of that tap).
  */
 export function useDialogAccessibility(
-  frame: RefObject<View | null>,
+  frame: RefObject<ComponentRef<typeof View> | null>,
   onEscape: (() => void) | undefined,
 ): void {
   // Taken while the dialog is first drawn, before a field inside it takes the focus for itself.

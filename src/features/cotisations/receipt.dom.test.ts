@@ -1,4 +1,3 @@
-/** @jest-environment jsdom */
 import { printAsync } from 'expo-print';
 
 import { makeUser } from '@test/factories';

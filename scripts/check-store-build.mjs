@@ -4,10 +4,15 @@
 // - a permission outside INTERNET and ACCESS_NETWORK_STATE, in the app's manifest or in the manifest of a
 //   native library (Gradle merges those at build time, so each one has to be blocked by the app's manifest);
 // - Android: the splash logo missing at a density or not the brand's, an adaptive icon without its monochrome
-//   layer, Recents taking pictures of the app on Android 13+;
+//   layer, Recents taking pictures of the app on Android 13+; cleartext HTTP allowed or a second exported
+//   activity in the main manifest (the debug one allows the development server's HTTP); backup rules that
+//   would copy the secure store's file to a cloud backup or another device; a target SDK below the one
+//   Google Play asks of new apps;
 // - iOS: a permission text (Face ID or any other: the app asks for none), the export-compliance key missing
 //   or true, a development region other than French, a launch screen image missing, an App Store icon with
 //   transparent pixels (in the generated project and in the source, which Expo would flatten onto white);
+//   App Transport Security allowing arbitrary loads; a privacy manifest missing, declaring tracking, or
+//   leaving out a required-reason API that a linked library declares;
 // - an adaptive icon layer drawing outside the 66 dp safe zone.
 // Run by `npm test`; alone: `node scripts/check-store-build.mjs`.
 import { spawnSync } from 'node:child_process';
@@ -26,7 +31,11 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inflateRawSync } from 'node:zlib';
 
+import expoPlist from '@expo/plist';
 import { PNG } from 'pngjs';
+
+// Compiled to CommonJS from an ES module: the parser is its exports' `default`.
+const plist = expoPlist.default;
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ALLOWED_PERMISSIONS = new Set([
@@ -34,6 +43,11 @@ const ALLOWED_PERMISSIONS = new Set([
   'android.permission.ACCESS_NETWORK_STATE',
 ]);
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+// What Google Play asks of a new app's target SDK.
+const MIN_TARGET_SDK = 36;
+// The shared preferences file in which expo-secure-store keeps its encrypted values. Their key stays in the
+// device's keystore, so a copy restored elsewhere is unreadable: it has to be left out of every backup.
+const SECURE_STORE_PREFS = 'SecureStore';
 
 const problems = [];
 const fail = (text) => problems.push(text);
@@ -178,15 +192,89 @@ function checkAndroid(project) {
   if (!activity || !readFileSync(activity, 'utf8').includes('setRecentsScreenshotEnabled(false)')) {
     fail('Android: MainActivity lets Recents take a picture of the app');
   }
+
+  const application = /<application\b([^>]*)>/.exec(manifest)?.[1] ?? '';
+  const attribute = (name) => new RegExp(`android:${name}="([^"]*)"`).exec(application)?.[1];
+  if (attribute('usesCleartextTraffic') === 'true') fail('Android: the main manifest allows cleartext HTTP');
+  const securityConfig = attribute('networkSecurityConfig');
+  if (
+    securityConfig !== undefined &&
+    /cleartextTrafficPermitted="true"/.test(xmlResource(main, securityConfig) ?? '')
+  ) {
+    fail(`Android: the network security config ${securityConfig} allows cleartext HTTP`);
+  }
+  const exported = [...manifest.matchAll(/<(activity|activity-alias)\b([^>]*)>/g)]
+    .filter(([, , attributes]) => /android:exported="true"/.test(attributes))
+    .map(([, , attributes]) => /android:name="([^"]+)"/.exec(attributes)?.[1] ?? '?');
+  if (exported.length !== 1) {
+    fail(
+      `Android: ${exported.length} exported activities instead of MainActivity alone (${exported.join(', ')})`,
+    );
+  }
+  if (attribute('allowBackup') !== 'false') checkBackupRules(main, attribute);
+
+  const targetSdk = targetSdkOf(join(project, 'android'));
+  if (targetSdk === undefined) fail('Android: the target SDK cannot be found');
+  else if (targetSdk < MIN_TARGET_SDK) {
+    fail(`Android: target SDK ${targetSdk}, below the ${MIN_TARGET_SDK} that Google Play asks of new apps`);
+  }
+}
+
+/**
+ * An `@xml/name` resource: the app's own, else a library's (Gradle merges the libraries' resources into the
+ * app), or undefined.
+ */
+function xmlResource(main, reference) {
+  const name = reference.replace(/^@xml\//, '');
+  const places = [main, ...packages().map((pkg) => join(pkg, 'android', 'src', 'main'))];
+  const file = places.map((place) => join(place, 'res', 'xml', `${name}.xml`)).find((f) => existsSync(f));
+  return file === undefined ? undefined : readFileSync(file, 'utf8');
+}
+
+/**
+ * With backups allowed, both rule sets have to leave the secure store's file out: Android 11 and lower read
+ * `fullBackupContent`, 12 and later `dataExtractionRules`, in each of its cloud and device-to-device parts
+ * (a part or a file that is missing backs up everything).
+ */
+function checkBackupRules(main, attribute) {
+  const excludesSecureStore = (rules) =>
+    [...rules.matchAll(/<exclude\b([^>]*)>/g)].some(
+      ([, attributes]) =>
+        /domain="sharedpref"/.test(attributes) &&
+        new RegExp(`path="${SECURE_STORE_PREFS}(\\.xml)?"`).test(attributes),
+    );
+  const sections = [
+    ['fullBackupContent', 'full-backup-content'],
+    ['dataExtractionRules', 'cloud-backup'],
+    ['dataExtractionRules', 'device-transfer'],
+  ];
+  for (const [name, section] of sections) {
+    const reference = attribute(name);
+    const rules = reference === undefined ? undefined : xmlResource(main, reference);
+    const part = rules && new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(rules)?.[1];
+    if (!part || !excludesSecureStore(part)) {
+      fail(`Android: backups allowed and ${name} (${section}) lets the secure store's file out`);
+    }
+  }
+}
+
+/**
+ * The app's target SDK as Gradle settles it: a number in the app's or the root build file, else the
+ * `android.targetSdkVersion` property, else React Native's version catalog (Expo's root project plugin).
+ */
+function targetSdkOf(android) {
+  const read = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
+  const found =
+    /targetSdkVersion\s*=?\s*(\d+)/.exec(read(join(android, 'app', 'build.gradle'))) ??
+    /targetSdkVersion\s*=\s*(\d+)/.exec(read(join(android, 'build.gradle'))) ??
+    /^android\.targetSdkVersion\s*=\s*(\d+)/m.exec(read(join(android, 'gradle.properties'))) ??
+    /^targetSdk\s*=\s*"(\d+)"/m.exec(
+      read(join(ROOT, 'node_modules', 'react-native', 'gradle', 'libs.versions.toml')),
+    );
+  return found === null ? undefined : Number(found[1]);
 }
 
 // ---------------------------------------------------------------- iOS
-
-/** The value after `<key>name</key>` in an XML property list, as its raw element, or undefined. */
-function plistValue(plist, key) {
-  const match = new RegExp(`<key>${key}</key>\\s*(<[^>]+/>|<(\\w+)>[\\s\\S]*?</\\2>)`).exec(plist);
-  return match?.[1];
-}
 
 function checkIos(project) {
   const ios = join(project, 'ios');
@@ -197,20 +285,27 @@ function checkIos(project) {
     fail('iOS: no Info.plist generated');
     return;
   }
-  const plist = readFileSync(join(ios, app, 'Info.plist'), 'utf8');
-  if (plistValue(plist, 'NSFaceIDUsageDescription') !== undefined) {
+  const info = plist.parse(readFileSync(join(ios, app, 'Info.plist'), 'utf8'));
+  if (info.NSFaceIDUsageDescription !== undefined) {
     fail('iOS: NSFaceIDUsageDescription is set although nothing uses Face ID');
   }
-  for (const [, key] of plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)) {
+  for (const key of Object.keys(info).filter((name) => /^NS\w+UsageDescription$/.test(name))) {
     if (key !== 'NSFaceIDUsageDescription')
       fail(`iOS: ${key} is set although the app asks for no permission`);
   }
-  if (plistValue(plist, 'ITSAppUsesNonExemptEncryption') !== '<false/>') {
+  if (info.ITSAppUsesNonExemptEncryption !== false) {
     fail('iOS: ITSAppUsesNonExemptEncryption is missing or not false (export compliance)');
   }
-  if (plistValue(plist, 'CFBundleDevelopmentRegion') !== '<string>fr</string>') {
-    fail('iOS: the development region is not French');
+  if (info.CFBundleDevelopmentRegion !== 'fr') fail('iOS: the development region is not French');
+  const transport = info.NSAppTransportSecurity ?? {};
+  for (const key of [
+    'NSAllowsArbitraryLoads',
+    'NSAllowsArbitraryLoadsInWebContent',
+    'NSAllowsArbitraryLoadsForMedia',
+  ]) {
+    if (transport[key] === true) fail(`iOS: App Transport Security allows arbitrary loads (${key})`);
   }
+  checkPrivacyManifest(join(ios, app, 'PrivacyInfo.xcprivacy'));
 
   const assets = join(ios, app, 'Images.xcassets');
   const storyboard = join(ios, app, 'SplashScreen.storyboard');
@@ -234,6 +329,58 @@ function checkIos(project) {
   for (const file of icons) {
     const transparent = transparentPixels(readPng(file));
     if (transparent > 0) fail(`iOS: the icon ${relative(ios, file)} has ${transparent} transparent pixels`);
+  }
+}
+
+/** The required-reason API categories and reasons that the linked libraries' own privacy manifests declare. */
+function libraryReasons() {
+  const found = new Map();
+  for (const pkg of packages()) {
+    // React Native keeps its manifests beside its sources; the other libraries under ios/.
+    const dir = relative(join(ROOT, 'node_modules'), pkg) === 'react-native' ? pkg : join(pkg, 'ios');
+    for (const file of filesUnder(dir, (name) => name === 'PrivacyInfo.xcprivacy')) {
+      for (const entry of plist.parse(readFileSync(file, 'utf8')).NSPrivacyAccessedAPITypes ?? []) {
+        for (const reason of entry.NSPrivacyAccessedAPITypeReasons ?? []) {
+          const key = `${entry.NSPrivacyAccessedAPIType} ${reason}`;
+          if (!found.has(key)) found.set(key, relative(ROOT, file));
+        }
+      }
+    }
+  }
+  return found;
+}
+
+/**
+ * The app's privacy manifest (from `ios.privacyManifests`): present, no tracking of any kind, and every
+ * required-reason API a library declares declared by the app as well (a library linked statically does not
+ * bring its own manifest into the app).
+ */
+function checkPrivacyManifest(file) {
+  if (!existsSync(file)) {
+    fail('iOS: no privacy manifest (PrivacyInfo.xcprivacy; ios.privacyManifests in app.json)');
+    return;
+  }
+  const manifest = plist.parse(readFileSync(file, 'utf8'));
+  if (manifest.NSPrivacyTracking !== false)
+    fail('iOS: the privacy manifest does not say NSPrivacyTracking false');
+  if ((manifest.NSPrivacyTrackingDomains ?? []).length > 0)
+    fail('iOS: the privacy manifest names tracking domains');
+  const collected = manifest.NSPrivacyCollectedDataTypes ?? [];
+  if (collected.length === 0) fail('iOS: the privacy manifest declares no collected data');
+  for (const entry of collected) {
+    if (entry.NSPrivacyCollectedDataTypeTracking !== false) {
+      fail(`iOS: the privacy manifest declares ${entry.NSPrivacyCollectedDataType} used for tracking`);
+    }
+  }
+  const declared = new Set(
+    (manifest.NSPrivacyAccessedAPITypes ?? []).flatMap((entry) =>
+      (entry.NSPrivacyAccessedAPITypeReasons ?? []).map(
+        (reason) => `${entry.NSPrivacyAccessedAPIType} ${reason}`,
+      ),
+    ),
+  );
+  for (const [reason, where] of libraryReasons()) {
+    if (!declared.has(reason)) fail(`iOS: the privacy manifest leaves out ${reason} (declared by ${where})`);
   }
 }
 

@@ -11,9 +11,10 @@ import { TIP_INDICATOR_MS, TIP_PAGE_CHANGE_MS, TIPS } from './tips';
 
 const WIDTH = 300;
 
+/** The tip whose bar is the one selected tab. */
 function shownTip(): number {
   const selected = TIPS.map((_, i) => screen.getByTestId(`tip-carousel.bar.${i}`)).filter(
-    (bar) => bar.props.accessibilityState?.selected,
+    (bar) => bar.props.accessibilityRole === 'tab' && bar.props.accessibilityState?.selected,
   );
   expect(selected).toHaveLength(1);
   return TIPS.findIndex((_, i) => screen.getByTestId(`tip-carousel.bar.${i}`) === selected[0]);

@@ -88,7 +88,8 @@ export function TipCarousel() {
           ))}
         </EasedView>
       </View>
-      <View style={styles.indicators}>
+      {/* Tabs: a role that may carry a selected state, which the web build writes as aria-selected. */}
+      <View style={styles.indicators} accessibilityRole="tablist">
         {TIPS.map((tip, i) => (
           <EasedView
             key={tip.icon}
@@ -97,7 +98,9 @@ export function TipCarousel() {
             duration={TIP_INDICATOR_MS}
             delay={TIP_PAGE_CHANGE_MS - TIP_INDICATOR_MS}
             style={styles.bar}
+            accessibilityRole="tab"
             accessibilityState={i === page ? SELECTED : NOT_SELECTED}
+            aria-selected={i === page}
             testID={`tip-carousel.bar.${i}`}
           />
         ))}

@@ -16,8 +16,11 @@ export function NotificationFilterChip({ label, selected, onPress, testID }: Not
     // The touch area is 48 high; the pill drawn inside it stays compact.
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      // A tab of the row's tablist: a role that may carry a selected state (the web build reads it from
+      // aria-selected alone).
+      accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={styles.target}
       testID={testID}
     >

@@ -117,9 +117,9 @@ test('the filter chips: "Non lues" sends status=unread, the selected chip reload
   fireEvent.press(screen.getByText('Non lues'));
   expect(screen.getByText('Chargement des notifications...')).toBeTruthy();
   await settle();
-  expect(screen.getByTestId('notifications.filter.unread').props.accessibilityState).toMatchObject({
-    selected: true,
-  });
+  // Tabs, the role whose selected state a screen reader reads, on the phones and on the web alike.
+  expect(screen.getByRole('tab', { name: 'Non lues', selected: true })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Toutes', selected: false })).toBeTruthy();
   fireEvent.press(screen.getByText('Non lues'));
   await settle();
   fireEvent.press(screen.getByText('Toutes'));

@@ -161,7 +161,7 @@ function NotificationsList({
         />
       }
     >
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="tablist">
         <NotificationFilterChip
           label="Toutes"
           selected={filter === ''}

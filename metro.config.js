@@ -1,9 +1,9 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-// Production bundles (the web export and the phones' release bundles) drop the exports nothing imports and
-// evaluate each module only when it is first used. Expo reads both switches from the environment once this
-// file is loaded, and applies them to production bundles only; development keeps Metro's usual behaviour.
+// Production bundles (the web export and the phones' release bundles) drop the exports nothing imports. Expo
+// reads both switches from the environment once this file is loaded, and applies them to production bundles
+// only; development keeps Metro's usual behaviour.
 if (process.env.NODE_ENV === 'production') {
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
@@ -11,10 +11,13 @@ if (process.env.NODE_ENV === 'production') {
 
 const config = getDefaultConfig(__dirname);
 
-config.transformer.getTransformOptions = async () => ({
+// The phones evaluate each module only when it is first used (inline requires). The web does not: there Expo
+// wraps each import of a module in a function of its own (about 290 in the entry bundle, 1.6 KB gzip), and the
+// web's start depends on the bytes far more than on evaluating modules early.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: {
     experimentalImportSupport: true,
-    inlineRequires: true,
+    inlineRequires: platform !== 'web',
   },
 });
 

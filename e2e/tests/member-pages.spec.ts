@@ -109,10 +109,13 @@ test.describe('notifications', () => {
     await app.shot('notifications');
     expect(traffic.requests(NOTIFICATIONS_ALL)).toBe(1);
 
-    await page.getByRole('button', { name: 'Non lues' }).click();
+    // The filters are the tabs of a tablist, the selected one said so.
+    await expect(page.getByRole('tab', { name: 'Toutes', selected: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Non lues' }).click();
     await expect.poll(() => traffic.requests(NOTIFICATIONS_UNREAD)).toBe(1);
+    await expect(page.getByRole('tab', { name: 'Non lues', selected: true })).toBeVisible();
     await expect(cards).toHaveCount(2);
-    await page.getByRole('button', { name: 'Toutes' }).click();
+    await page.getByRole('tab', { name: 'Toutes' }).click();
     await expect.poll(() => traffic.requests(NOTIFICATIONS_ALL)).toBe(2);
     await expect(cards).toHaveCount(2);
 

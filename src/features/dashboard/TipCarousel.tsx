@@ -88,8 +88,14 @@ export function TipCarousel() {
           ))}
         </EasedView>
       </View>
-      {/* Tabs: a role that may carry a selected state, which the web build writes as aria-selected. */}
-      <View style={styles.indicators} accessibilityRole="tablist">
+      {/* The bars repeat what the tip shown already says: screen readers skip them. Still tabs, a role that may
+          carry their selected state, which the web build writes as aria-selected. */}
+      <View
+        style={styles.indicators}
+        accessibilityRole="tablist"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {TIPS.map((tip, i) => (
           <EasedView
             key={tip.icon}

@@ -11,13 +11,17 @@ import { TIP_INDICATOR_MS, TIP_PAGE_CHANGE_MS, TIPS } from './tips';
 
 const WIDTH = 300;
 
+/** The bars, which screen readers skip (the tip shown is read already). */
+const bars = () =>
+  TIPS.map((_, i) => screen.getByTestId(`tip-carousel.bar.${i}`, { includeHiddenElements: true }));
+
 /** The tip whose bar is the one selected tab. */
 function shownTip(): number {
-  const selected = TIPS.map((_, i) => screen.getByTestId(`tip-carousel.bar.${i}`)).filter(
+  const selected = bars().filter(
     (bar) => bar.props.accessibilityRole === 'tab' && bar.props.accessibilityState?.selected,
   );
   expect(selected).toHaveLength(1);
-  return TIPS.findIndex((_, i) => screen.getByTestId(`tip-carousel.bar.${i}`) === selected[0]);
+  return bars().indexOf(selected[0]);
 }
 
 /** Where the row of pages stands when no slide runs: 0 for the first tip, -WIDTH for the second... */
@@ -91,6 +95,9 @@ test('the four tips, exactly, with the first one shown and the only one read out
   ]);
   expect(shownTip()).toBe(0);
   expect(TIPS.map((tip) => screen.queryByText(tip.text) !== null)).toEqual([true, false, false, false]);
+  // Nor are the bars.
+  expect(screen.queryByRole('tablist')).toBeNull();
+  expect(screen.queryByTestId('tip-carousel.bar.0')).toBeNull();
 });
 
 test('every 5 seconds the next tip, slid to its page, and the first again after the fourth', async () => {

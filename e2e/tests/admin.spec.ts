@@ -156,6 +156,34 @@ test('every control of a resource screen and its editor is named and at least 48
   expect(found.filter((control) => !control.named || !control.big)).toEqual([]);
 });
 
+test.describe('the drop-downs of the editor on a 360 × 640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
+
+  for (const resource of adminResources.filter((r) => r.fields.some((f) => f.type === 'select'))) {
+    test(`"${resource.title}": each list opens whole in view and its last entry is chosen`, async ({
+      page,
+      app,
+    }) => {
+      await openResource(page, app, resource.title);
+      await page.getByRole('button', { name: 'Ajouter' }).click();
+      await expect(dialog(page).getByText(`Ajouter ${resource.title}`)).toBeVisible();
+      for (const select of resource.fields.filter((f) => f.type === 'select')) {
+        await field(page, select.key).tap();
+        const entries = select.options.map((option) =>
+          page.getByTestId(`editor.field.${select.key}.${option}`),
+        );
+        // Every entry whole inside the dialog's scroll area, none under the dialog's buttons.
+        for (const entry of entries) await expect(entry).toBeInViewport({ ratio: 1 });
+        await app.shot(`360-admin-select-${resource.endpoint.slice(1)}-${select.key}`);
+        const last = select.options.at(-1) ?? '';
+        await entries.at(-1)?.tap();
+        await expect(entries[0] ?? field(page, select.key)).toHaveCount(0);
+        await expect(field(page, select.key)).toHaveAccessibleName(`${select.label} ${last}`);
+      }
+    });
+  }
+});
+
 for (const title of ['Intérêts', 'Transactions Varnexo']) {
   test(`"${title}" is read-only: no "Ajouter", no "Modifier" or "Supprimer"`, async ({ page, app }) => {
     await openResource(page, app, title);

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { demoAccounts, expect, test } from '../support/fixtures';
+import { demoAccounts, expect, signIn, SPLASH_MS, test } from '../support/fixtures';
 import { ApiTraffic } from '../support/network';
 import { dialog, expectSignInScreen, openTab, snack } from '../support/screens';
 
@@ -188,4 +188,40 @@ test.describe('profile', () => {
     await page.getByRole('button', { name: 'Se déconnecter' }).click();
     await expectSignInScreen(page);
   });
+});
+
+test.describe("a member at an administration's address, on a 360 × 640 phone", () => {
+  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
+
+  for (const [path, how] of [
+    ['/administration/membres', 'signed in already'],
+    ['/administration', 'signing in there'],
+  ] as const) {
+    test(`${path}, ${how}: told it is for administrators, on the dashboard`, async ({
+      page,
+      app,
+      api,
+      sandbox,
+    }) => {
+      const member = await api.register({ prenom: 'Bijou' });
+      if (how === 'signed in already') {
+        await page.addInitScript((value) => window.sessionStorage.setItem('api_token', value), member.token);
+      }
+      await page.clock.install();
+      await page.goto(`${sandbox.origin}${path}`);
+      await page.clock.fastForward(SPLASH_MS + 50);
+      if (how === 'signing in there') {
+        await expectSignInScreen(page);
+        await signIn(page, member.numtel, member.password);
+      }
+      await expect(page.getByText('Bonjour, Bijou')).toBeVisible();
+      await expect(snack(page, 'error')).toHaveText('Cette page est réservée aux administrateurs.');
+      await expect(page.getByTestId(/^route\./)).toHaveCount(0);
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+      // Past the message's fade-in (the page's clock is the test's).
+      await page.clock.runFor(500);
+      await expect(snack(page, 'error')).toBeVisible();
+      await app.shot(`360-member-at-${path.slice(1).replace('/', '-')}`);
+    });
+  }
 });

@@ -9,8 +9,8 @@ const PRINT_SHEET_ID = 'kovana-print-sheet';
 // below a page-high body onto a second, blank, page.
 const SHEET_CSS =
   `#${PRINT_SHEET_ID}{display:none}` +
-  `@media print{html,body{height:auto!important;overflow:visible!important}` +
-  `body>*:not(#${PRINT_SHEET_ID}){display:none!important}#${PRINT_SHEET_ID}{display:block}}` +
+  `@media print{body>*:not(#${PRINT_SHEET_ID}){display:none!important}#${PRINT_SHEET_ID}{display:block}` +
+  `html,body{height:auto!important;overflow:visible!important}}` +
   RECEIPT_CSS;
 
 /**

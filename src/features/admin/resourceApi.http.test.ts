@@ -101,6 +101,26 @@ describe('numbers as the server wrote them', () => {
     );
   });
 
+  test.each([
+    ['3.0', '/api/v1/cotiglob/3.0'],
+    ['12345678901234567890', '/api/v1/cotiglob/12345678901234567890'],
+    ['1e3', '/api/v1/cotiglob/1e3'],
+  ])('a record whose id the server wrote %s is saved and deleted at %s', async (id, path) => {
+    server.handle(() => ({
+      status: 200,
+      body: `{"data":[{"id":${id},"position":1}]}`,
+      headers: { 'Content-Type': 'application/json' },
+    }));
+    const [record = {}] = (await loadRecords(client, '/cotiglob', '')).data;
+    server.requests.length = 0;
+    await sendUpdate(client, '/cotiglob', record, { position: 2 });
+    await sendDelete(client, '/cotiglob', record);
+    expect(server.requests.map((r) => [r.method, r.path])).toEqual([
+      ['PATCH', path],
+      ['DELETE', path],
+    ]);
+  });
+
   test('an answer that is not JSON is still refused as unreadable', async () => {
     server.handle(() => ({
       status: 200,

@@ -2,9 +2,10 @@ import { DEFAULT_TIMEOUT_MS } from '@/core/api/ApiClient';
 import { api, type RecordPath, type ResourcePath, type ResourceRecord } from '@/core/api/contract';
 import { sendOnce } from '@/core/api/idempotency';
 import { PaginatedData } from '@/core/api/PaginatedData';
-import { textOf, type JsonMap } from '@/core/api/readers';
+import type { JsonMap } from '@/core/api/readers';
 import type { ApiPort } from '@/core/session/SessionPort';
 
+import { valueText } from './summaries';
 import { parseWrittenNumbers } from './writtenNumbers';
 
 /** The one page the screen ever shows. */
@@ -29,9 +30,12 @@ export async function loadRecords(
   return PaginatedData.fromJson(answer, (item: ResourceRecord) => ({ ...item }));
 }
 
-/** Where one record lives: its `id` in text form as a single path segment ("/projets/12"). */
+/**
+ * Where one record lives: its `id` in text form, as the server wrote it ("3.0", an integer past 2^53), as a
+ * single path segment ("/projets/12").
+ */
 function recordOf(endpoint: ResourcePath, record: ResourceRecord) {
-  return [`${endpoint}/{id}` as RecordPath, { params: { id: textOf(record.id) } }] as const;
+  return [`${endpoint}/{id}` as RecordPath, { params: { id: valueText(record.id, 'null') } }] as const;
 }
 
 /**

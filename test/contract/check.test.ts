@@ -94,7 +94,8 @@ let sandbox: TestServer;
 
 beforeAll(async () => {
   // Every run signs in several times from this one address.
-  sandbox = await startServer({ KOVANA_AUTH_RATE_LIMIT: '1000' });
+  // Every run of the check pays: several runs pay more often than a member may in a minute.
+  sandbox = await startServer({ KOVANA_AUTH_RATE_LIMIT: '1000', KOVANA_PAYMENT_RATE_LIMIT: '1000' });
 });
 afterAll(() => sandbox.close());
 

@@ -36,12 +36,13 @@ export interface ResendOptions {
 
 /**
  * Whether the server honours keys, asked of it when nothing it said yet tells (a registration is the first
- * request of a fresh start): its answer to the public GET /app-version carries the support header or not.
+ * request of a fresh start): the public GET /app-version, sent with a key of its own, comes back with the
+ * support header and that key echoed, or not.
  */
 async function knowsKeys(baseUrl: string): Promise<boolean> {
   if (honoursKeys(baseUrl)) return true;
   try {
-    await new ApiClient(baseUrl, undefined).getMap('/app-version');
+    await new ApiClient(baseUrl, undefined).getMap('/app-version', { idempotencyKey: randomKey() });
   } catch {
     // Unreachable or refusing: nothing learnt, so nothing is re-sent.
   }

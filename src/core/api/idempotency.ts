@@ -28,6 +28,11 @@ export class OutcomeUnknownError extends NoAnswerError {
 
 export interface ResendOptions {
   baseUrl: string;
+  /**
+   * The intent's key, when the caller keeps it across its own tries of one intent (a form saved again after
+   * an unknown outcome); drawn here otherwise.
+   */
+  key?: string;
   /** The time-out of the first try; each re-send gets the same, cut to what is left of the budget. */
   timeoutMs: number;
   /** Called before each re-send's pause, so that the screen can say the connection is unstable. */
@@ -61,9 +66,8 @@ const inProgress = (error: unknown) => error instanceof ApiException && error.st
  */
 export async function sendOnce<T>(
   send: (key: string, timeoutMs: number) => Promise<T>,
-  { baseUrl, timeoutMs, onResend }: ResendOptions,
+  { baseUrl, key = randomKey(), timeoutMs, onResend }: ResendOptions,
 ): Promise<T> {
-  const key = randomKey();
   const deadline = Date.now() + RESEND_BUDGET_MS;
   let attemptTimeout = timeoutMs;
   for (let resend = 0; ; resend += 1) {

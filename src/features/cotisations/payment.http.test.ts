@@ -119,7 +119,8 @@ describe('a payment whose answer is lost', () => {
   async function announced(): Promise<void> {
     forgetKeySupport();
     signedIn.script({ 'GET /app-version': { ...json(200, {}), headers: KEY_SUPPORT } });
-    await signedIn.session.client.getMap('/app-version');
+    // Trusted once a key of its own came back.
+    await signedIn.session.client.getMap('/app-version', { idempotencyKey: 'annonce' });
   }
 
   test.each(['close', 'partial'] as const)(

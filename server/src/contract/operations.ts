@@ -30,7 +30,7 @@ export interface Operation {
   /** The success status and its answer. */
   status: number;
   answer: z.ZodType;
-  /** Error statuses besides those the role, the body and the path already give. */
+  /** Error statuses besides those the role, the body and the path already give (429: a limit per account). */
   errors?: number[];
   /** Counted by the per-address limit of the sign-in and money routes (429). */
   limited?: boolean;
@@ -60,6 +60,8 @@ const memberOperations: Operation[] = [
     body: { name: 'RegisterBody', schema: registerBody },
     status: 201,
     answer: answers.registration,
+    // A replay under the key opens a session only as a sign-in with its password would now.
+    errors: [401, 403],
     limited: true,
     idempotent: true,
   },
@@ -148,6 +150,8 @@ const memberOperations: Operation[] = [
     body: { name: 'DeletionRequestBody', schema: deletionBody },
     status: 200,
     answer: answers.deletionRequested,
+    // The last administrator.
+    errors: [409],
     limited: true,
   },
   {
@@ -158,6 +162,8 @@ const memberOperations: Operation[] = [
     body: { name: 'CotisationBody', schema: cotisationBody },
     status: 200,
     answer: answers.paymentStarted,
+    // Per account and per address: a mobile-money request rings the phone it names.
+    errors: [429],
     idempotent: true,
   },
   {
@@ -256,7 +262,7 @@ function resourceOperations(def: ResourceDef): Operation[] {
       body: { name: `${name}Create`, schema: bodySchema(def.fields, 'create') },
       status: 201,
       answer: saved,
-      errors: def.table === 'users' ? [409] : [],
+      errors: def.table === 'users' ? [409, 429] : [429],
       idempotent: true,
     },
     {
@@ -267,7 +273,7 @@ function resourceOperations(def: ResourceDef): Operation[] {
       body: { name: `${name}Update`, schema: bodySchema(def.fields, 'update') },
       status: 200,
       answer: saved,
-      errors: def.table === 'users' ? [409] : [],
+      errors: def.table === 'users' ? [409, 429] : [429],
     },
     {
       method: 'delete',
@@ -276,7 +282,7 @@ function resourceOperations(def: ResourceDef): Operation[] {
       role: 'admin',
       status: 200,
       answer: answers.done,
-      errors: [409],
+      errors: [409, 429],
     },
   ];
 }

@@ -276,14 +276,16 @@ test.describe("an administrator's creation", () => {
     await page.getByTestId('admin.hub').getByText('Projets', { exact: true }).click();
     await expect(page.getByTestId('resource.list')).toBeVisible();
     const keys = keysSent(page, '/projets');
-    await api.setFaults({ lost_paths: ['/projets'], lost_mode: 'close', lost_count: 4 });
+    // Every answer on the path is lost (the browser may also re-send a POST whose connection closed).
+    await api.setFaults({ lost_paths: ['/projets'], lost_mode: 'close', lost_count: null });
 
     await createProject(page, titre);
     const unknown = snack(page, 'neutral');
     await passTimeUntil(page, unknown);
     await expect(unknown).toHaveText(`${CREATION_UNKNOWN}Modifier`);
     await app.shot('360-admin-creation-unknown');
-    expect(keys).toHaveLength(4);
+    await api.setFaults({ lost_paths: [] });
+    expect(keys.length).toBeGreaterThanOrEqual(4);
     expect(new Set(keys).size).toBe(1);
     expect(await projects(api, admin, titre)).toBe(1);
 
@@ -292,7 +294,7 @@ test.describe("an administrator's creation", () => {
     await expect(field(page, 'titre')).toHaveValue(titre);
     await dialog(page).getByText('Enregistrer').click();
     await expect(snack(page, 'neutral')).toHaveText('Enregistrement créé.');
-    expect(keys).toHaveLength(5);
+    await expect(page.getByTestId('resource.record').getByText(titre)).toBeVisible();
     expect(new Set(keys).size).toBe(1);
     expect(await projects(api, admin, titre)).toBe(1);
   });
@@ -309,18 +311,21 @@ test.describe("an administrator's creation", () => {
     await page.getByTestId('profile.open-admin').click();
     await page.getByTestId('admin.hub').getByText('Projets', { exact: true }).click();
     const keys = keysSent(page, '/projets');
-    await api.setFaults({ lost_paths: ['/projets'], lost_mode: 'partial', lost_count: 4 });
+    await api.setFaults({ lost_paths: ['/projets'], lost_mode: 'partial', lost_count: null });
 
     await createProject(page, titre);
     const unknown = snack(page, 'neutral');
     await passTimeUntil(page, unknown);
     await expect(unknown).toHaveText(`${CREATION_UNKNOWN}Modifier`);
+    await api.setFaults({ lost_paths: [] });
+    const first = keys.length;
     await unknown.getByText('Modifier').click();
     await field(page, 'titre').fill(`${titre} bis`);
     await dialog(page).getByText('Enregistrer').click();
     await expect(snack(page, 'neutral')).toHaveText('Enregistrement créé.');
-    expect(keys).toHaveLength(5);
-    expect(keys[4]).not.toBe(keys[0]);
+    expect(new Set(keys.slice(0, first)).size).toBe(1);
+    expect(keys.slice(first)).toEqual([expect.any(String)]);
+    expect(keys[first]).not.toBe(keys[0]);
     expect(await projects(api, admin, titre)).toBe(2);
   });
 });

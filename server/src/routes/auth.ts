@@ -106,7 +106,8 @@ async function replayRegistration(
   const account = findUser(ctx.store, userId);
   const attempt = await ctx.attempts.begin(`login:user:${userId}`, request.ip);
   try {
-    const ok = account && typeof typed === 'string' && (await ctx.passwords.verify(typed, account.password_hash));
+    const ok =
+      account && typeof typed === 'string' && (await ctx.passwords.verify(typed, account.password_hash));
     if (!account || !ok) {
       attempt.wrong();
       throw new HttpError(401, BAD_CREDENTIALS);

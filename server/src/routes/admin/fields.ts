@@ -127,9 +127,7 @@ function valueSchema(f: FieldDef, emptyMessage?: string): z.ZodType {
       return z.preprocess(
         (v) => numberFromText(v, 'decimal'),
         f.money
-          ? number
-              .refine((v) => decimalCount(v) <= 2, { error: decimalsMessage(f) })
-              .meta(MONEY_DOCUMENT)
+          ? number.refine((v) => decimalCount(v) <= 2, { error: decimalsMessage(f) }).meta(MONEY_DOCUMENT)
           : number,
       );
     }

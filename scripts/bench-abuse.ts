@@ -1,8 +1,10 @@
 /**
  * Abuse load on the sandbox server on loopback: every PIN of an account tried on the withdrawal, many
  * wrong sign-ins (from one address, from a stranger's, spread over many), wallet payments and withdrawals
- * sent in parallel, payments at and above the ceiling, and the right password sent many times at once. Prints how many tries got through and the
- * final balances; asserts nothing.
+ * sent in parallel, payments at and above the ceiling, the right password sent many times at once, 20 000
+ * refused payments under distinct keys (the key store's rows and the database's bytes after them), one member's
+ * mobile-money requests in a row, and a registration's key re-sent with other passwords. Prints how many tries
+ * got through and the final balances; asserts nothing.
  *
  *   npx tsx scripts/bench-abuse.ts [parallel requests, default 50]
  */

@@ -4,7 +4,24 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { DAY, memberWithPin, registration, startServer, type TestServer } from './helpers';
+import { PURGE_INTERVAL_MS } from '../src/http/idempotency';
+import { DAY, MINUTE, memberWithPin, registration, startServer, testClock, type TestServer } from './helpers';
+
+const FAKE_NOTHING_BUT_INTERVALS = [
+  'Date',
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setTimeout',
+  'clearTimeout',
+] as const;
 
 const keyed = (key: string) => ({ 'Idempotency-Key': key });
 
@@ -122,6 +139,24 @@ test('keys past their 24 hours are removed when the server starts', async () => 
   raw.close();
   s = await startServer({ KOVANA_DB: file });
   expect(keptKeys().map((row) => row.key)).toEqual(['recente']);
+});
+
+test('then every hour while the server runs', async () => {
+  await s.close();
+  // Only the server's own interval is faked: sockets, the database and Fastify keep their real timers.
+  jest.useFakeTimers({ doNotFake: FAKE_NOTHING_BUT_INTERVALS });
+  const time = testClock(new Date());
+  try {
+    s = await startServer({ KOVANA_DB: file }, { clock: time.clock });
+    const token = await s.login();
+    await pay({ montant: 1, devise: 'USD', payment_mode: 'direct_mobile' })(s, token, 'du-jour');
+    time.advance(DAY + MINUTE);
+    expect(keptKeys().map((row) => row.key)).toEqual(['du-jour']);
+    jest.advanceTimersByTime(PURGE_INTERVAL_MS);
+    expect(keptKeys()).toEqual([]);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('the answer to a keyed request echoes its key', () => {

@@ -144,7 +144,7 @@ test('keys past their 24 hours are removed when the server starts', async () => 
 test('then every hour while the server runs', async () => {
   await s.close();
   // Only the server's own interval is faked: sockets, the database and Fastify keep their real timers.
-  jest.useFakeTimers({ doNotFake: FAKE_NOTHING_BUT_INTERVALS });
+  jest.useFakeTimers({ doNotFake: [...FAKE_NOTHING_BUT_INTERVALS] });
   const time = testClock(new Date());
   try {
     s = await startServer({ KOVANA_DB: file }, { clock: time.clock });

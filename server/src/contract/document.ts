@@ -120,6 +120,12 @@ const IDEMPOTENCY_PARAMETER: Json = {
   schema: { type: 'string', minLength: 1, maxLength: 255, pattern: '^[\\x21-\\x7E]+$' },
 };
 
+const KEY_PROBE_PARAMETER: Json = {
+  ...IDEMPOTENCY_PARAMETER,
+  description:
+    'Any key, echoed in the answer and kept nowhere: a client learns from it whether its keys reach the server (an intermediary may drop the header) before it re-sends a request whose answer was lost.',
+};
+
 const jsonOf = (id: string) => ({ 'application/json': { schema: { $ref: ref(id) } } });
 
 /** The headers of the per-address limit (`@fastify/rate-limit`), on every answer of a limited route. */
@@ -154,7 +160,7 @@ const headerRefs = (names: string[]) =>
 function successHeaders(op: Operation): Json {
   const names = [
     ...(op.limited ? Object.keys(RATE_LIMIT_HEADERS) : []),
-    ...(op.idempotent ? ['Idempotency-Key'] : []),
+    ...(op.idempotent || op.echoesKey ? ['Idempotency-Key'] : []),
   ];
   return names.length ? { headers: headerRefs(names) } : {};
 }
@@ -184,6 +190,7 @@ function operationObject(op: Operation): Json {
       : []),
     ...queryParameters(op.query ?? []),
     ...(op.idempotent ? [IDEMPOTENCY_PARAMETER] : []),
+    ...(op.echoesKey ? [KEY_PROBE_PARAMETER] : []),
   ];
   const responses: Json = {
     [op.status]:

@@ -36,6 +36,8 @@ export interface Operation {
   limited?: boolean;
   /** Takes an `Idempotency-Key` header: its answer is kept 24 hours and replayed for a re-send (400, 409, 422). */
   idempotent?: boolean;
+  /** Echoes an `Idempotency-Key` without keeping anything: where a client asks whether its keys arrive. */
+  echoesKey?: boolean;
 }
 
 const paged = (item: z.ZodType, name: string) => answers.page(item, name);
@@ -88,6 +90,8 @@ const memberOperations: Operation[] = [
     role: 'public',
     status: 200,
     answer: answers.appVersion,
+    // The app asks here, with a key of its own, whether its keys reach the server before it re-sends.
+    echoesKey: true,
   },
   {
     method: 'get',

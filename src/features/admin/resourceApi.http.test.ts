@@ -54,7 +54,7 @@ test.each([
   server.handle(() => json(200, { data: record }));
   await sendUpdate(client, '/projets', record, { titre: 'Forage', capital: 1500 });
   await sendDelete(client, '/projets', record);
-  await sendCreate(client, '/projets', { titre: 'École', capital: 800 });
+  await sendCreate(client, '/projets', { titre: 'École', capital: 800 }, 'cle-ecole');
   expect(server.requests.map((r) => [r.method, r.path, r.text])).toEqual([
     ['PATCH', path, '{"titre":"Forage","capital":1500}'],
     ['DELETE', path, ''],
@@ -136,18 +136,21 @@ describe('numbers as the server wrote them', () => {
 test('a creation whose answer is lost is re-sent under its key and makes one record', async () => {
   forgetKeySupport();
   server.handle(() => ({ ...json(200, {}), headers: KEY_SUPPORT }));
-  await client.getMap('/app-version');
+  // Trusted once a key of its own came back.
+  await client.getMap('/app-version', { idempotencyKey: 'annonce' });
   server.requests.length = 0;
   const handler = honouring(() => json(201, { data: { id: 3 }, message: 'Enregistrement créé.' }), ['close']);
   server.handle(handler);
   useNetworkFakeTimers();
   try {
-    await driveToEnd(sendCreate(client, '/projets', { titre: 'Forage' }), () => server.requests.length);
+    await driveToEnd(
+      sendCreate(client, '/projets', { titre: 'Forage' }, 'cle-forage'),
+      () => server.requests.length,
+    );
   } finally {
     jest.useRealTimers();
   }
   expect(handler.effects()).toBe(1);
   const [first, second] = server.requests.map((request) => request.headers['idempotency-key']);
-  expect(first).toMatch(/^[0-9a-f-]{36}$/);
-  expect(second).toBe(first);
+  expect([first, second]).toEqual(['cle-forage', 'cle-forage']);
 });

@@ -39,13 +39,18 @@ function recordOf(endpoint: ResourcePath, record: ResourceRecord) {
 }
 
 /**
- * POST of a new record on the resource, under one `Idempotency-Key` (re-sent with it while no answer comes),
- * so that a lost answer never makes a second record. The answer's content is not used.
+ * POST of a new record on the resource, under the intent's `Idempotency-Key` (re-sent with it while no answer
+ * comes), so that a lost answer never makes a second record. The answer's content is not used.
  */
-export async function sendCreate(client: ApiPort, endpoint: ResourcePath, body: JsonMap): Promise<void> {
+export async function sendCreate(
+  client: ApiPort,
+  endpoint: ResourcePath,
+  body: JsonMap,
+  key: string,
+): Promise<void> {
   await sendOnce(
     (idempotencyKey, timeoutMs) => api(client).post(endpoint, { body, timeoutMs, idempotencyKey }),
-    { baseUrl: client.baseUrl, timeoutMs: DEFAULT_TIMEOUT_MS },
+    { baseUrl: client.baseUrl, key, timeoutMs: DEFAULT_TIMEOUT_MS },
   );
 }
 

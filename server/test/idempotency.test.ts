@@ -19,7 +19,8 @@ import {
   type TestServer,
 } from './helpers';
 
-const server = serverForFile({ KOVANA_TEST_CONTROL: '1' });
+// Pays more often than a member may in a minute.
+const server = serverForFile({ KOVANA_TEST_CONTROL: '1', KOVANA_PAYMENT_RATE_LIMIT: '1000' });
 const KEY = 'c0a8f1de-7b2e-4c1a-9d3f-5e6a7b8c9d0e';
 const wallet = { montant: 1, devise: 'USD', payment_mode: 'wallet_balance' };
 const keyed = (key: string) => ({ 'Idempotency-Key': key });

@@ -1,7 +1,8 @@
 import { serverForFile } from './helpers';
 import type { TestServer } from './helpers';
 
-const server = serverForFile();
+// Pays more often than a member may in a minute.
+const server = serverForFile({ KOVANA_PAYMENT_RATE_LIMIT: '1000' });
 
 async function pay(s: TestServer, token: string, body: Record<string, unknown>) {
   return s.call('POST', '/cotisations/kwiro', { token, body });

@@ -41,7 +41,7 @@ const ERROR_ANSWERS: Record<number, { name: string; description: string }> = {
   },
   429: {
     name: 'TooManyAttempts',
-    description: 'Too many attempts; `Retry-After` gives the wait in seconds.',
+    description: 'Too many attempts or requests; `Retry-After` gives the wait in seconds.',
   },
 };
 
@@ -120,6 +120,12 @@ const IDEMPOTENCY_PARAMETER: Json = {
   schema: { type: 'string', minLength: 1, maxLength: 255, pattern: '^[\\x21-\\x7E]+$' },
 };
 
+const KEY_PROBE_PARAMETER: Json = {
+  ...IDEMPOTENCY_PARAMETER,
+  description:
+    'Any key, echoed in the answer and kept nowhere: a client learns from it whether its keys reach the server (an intermediary may drop the header) before it re-sends a request whose answer was lost.',
+};
+
 const jsonOf = (id: string) => ({ 'application/json': { schema: { $ref: ref(id) } } });
 
 /** The headers of the per-address limit (`@fastify/rate-limit`), on every answer of a limited route. */
@@ -142,8 +148,22 @@ const RETRY_AFTER: Json = {
   required: true,
   schema: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
 };
+const ECHOED_KEY: Json = {
+  description:
+    'The `Idempotency-Key` the request carried, echoed. A client takes re-sends as safe on a server only once it has seen its own key come back: an intermediary that drops the header would otherwise turn a re-send into a second effect.',
+  schema: { type: 'string', minLength: 1, maxLength: 255, pattern: '^[\\x21-\\x7E]+$' },
+};
 const headerRefs = (names: string[]) =>
   Object.fromEntries(names.map((name) => [name, { $ref: `#/components/headers/${name}` }]));
+
+/** The headers of a success: the limit's, and the echoed key on the operations that take one. */
+function successHeaders(op: Operation): Json {
+  const names = [
+    ...(op.limited ? Object.keys(RATE_LIMIT_HEADERS) : []),
+    ...(op.idempotent || op.echoesKey ? ['Idempotency-Key'] : []),
+  ];
+  return names.length ? { headers: headerRefs(names) } : {};
+}
 
 const TAGS: Record<Operation['role'], { name: string; description: string }> = {
   public: { name: 'Public', description: 'Sign-in, registration and the service, without a token.' },
@@ -170,6 +190,7 @@ function operationObject(op: Operation): Json {
       : []),
     ...queryParameters(op.query ?? []),
     ...(op.idempotent ? [IDEMPOTENCY_PARAMETER] : []),
+    ...(op.echoesKey ? [KEY_PROBE_PARAMETER] : []),
   ];
   const responses: Json = {
     [op.status]:
@@ -177,7 +198,7 @@ function operationObject(op: Operation): Json {
         ? { $ref: `#/components/responses/${errorAnswer(op.status).name}` }
         : {
             description: 'Success.',
-            ...(op.limited ? { headers: headerRefs(Object.keys(RATE_LIMIT_HEADERS)) } : {}),
+            ...successHeaders(op),
             content: jsonOf(idOf(op.answer)),
           },
   };
@@ -240,7 +261,7 @@ function buildDocument(): Json {
         'A paged list answers `data`, `current_page`, `last_page` and `total`; `per_page` asks its size (default 15, at most 100).',
         'Every other status answers `{ "message": ..., "errors"?: { field: [texts] } }`.',
         '`x-role` says who may call an operation: anyone, a signed-in member, or an administrator.',
-        `The operations that move money or create something take an \`Idempotency-Key\` header; every answer of a server that honours it carries \`${SUPPORT_HEADER}\`, and a client re-sends a request whose answer was lost only to such a server.`,
+        `The operations that move money or create something take an \`Idempotency-Key\` header; every answer of a server that honours it carries \`${SUPPORT_HEADER}\` and echoes the key it received, and a client re-sends a request whose answer was lost only to a server that echoed its own key (an intermediary must pass the header on).`,
       ].join('\n'),
     },
     servers: [
@@ -256,7 +277,7 @@ function buildDocument(): Json {
       securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } },
       schemas: { ...components(z.globalRegistry, 'output'), ...requestSchemas },
       responses,
-      headers: { 'Retry-After': RETRY_AFTER, ...RATE_LIMIT_HEADERS },
+      headers: { 'Retry-After': RETRY_AFTER, ...RATE_LIMIT_HEADERS, 'Idempotency-Key': ECHOED_KEY },
     },
   };
 }

@@ -30,12 +30,14 @@ export interface Operation {
   /** The success status and its answer. */
   status: number;
   answer: z.ZodType;
-  /** Error statuses besides those the role, the body and the path already give. */
+  /** Error statuses besides those the role, the body and the path already give (429: a limit per account). */
   errors?: number[];
   /** Counted by the per-address limit of the sign-in and money routes (429). */
   limited?: boolean;
   /** Takes an `Idempotency-Key` header: its answer is kept 24 hours and replayed for a re-send (400, 409, 422). */
   idempotent?: boolean;
+  /** Echoes an `Idempotency-Key` without keeping anything: where a client asks whether its keys arrive. */
+  echoesKey?: boolean;
 }
 
 const paged = (item: z.ZodType, name: string) => answers.page(item, name);
@@ -60,6 +62,8 @@ const memberOperations: Operation[] = [
     body: { name: 'RegisterBody', schema: registerBody },
     status: 201,
     answer: answers.registration,
+    // A replay under the key opens a session only as a sign-in with its password would now.
+    errors: [401, 403],
     limited: true,
     idempotent: true,
   },
@@ -86,6 +90,8 @@ const memberOperations: Operation[] = [
     role: 'public',
     status: 200,
     answer: answers.appVersion,
+    // The app asks here, with a key of its own, whether its keys reach the server before it re-sends.
+    echoesKey: true,
   },
   {
     method: 'get',
@@ -148,6 +154,8 @@ const memberOperations: Operation[] = [
     body: { name: 'DeletionRequestBody', schema: deletionBody },
     status: 200,
     answer: answers.deletionRequested,
+    // The last administrator.
+    errors: [409],
     limited: true,
   },
   {
@@ -158,6 +166,8 @@ const memberOperations: Operation[] = [
     body: { name: 'CotisationBody', schema: cotisationBody },
     status: 200,
     answer: answers.paymentStarted,
+    // Per account and per address: a mobile-money request rings the phone it names.
+    errors: [429],
     idempotent: true,
   },
   {
@@ -256,7 +266,7 @@ function resourceOperations(def: ResourceDef): Operation[] {
       body: { name: `${name}Create`, schema: bodySchema(def.fields, 'create') },
       status: 201,
       answer: saved,
-      errors: def.table === 'users' ? [409] : [],
+      errors: def.table === 'users' ? [409, 429] : [429],
       idempotent: true,
     },
     {
@@ -267,7 +277,7 @@ function resourceOperations(def: ResourceDef): Operation[] {
       body: { name: `${name}Update`, schema: bodySchema(def.fields, 'update') },
       status: 200,
       answer: saved,
-      errors: def.table === 'users' ? [409] : [],
+      errors: def.table === 'users' ? [409, 429] : [429],
     },
     {
       method: 'delete',
@@ -276,7 +286,7 @@ function resourceOperations(def: ResourceDef): Operation[] {
       role: 'admin',
       status: 200,
       answer: answers.done,
-      errors: [409],
+      errors: [409, 429],
     },
   ];
 }

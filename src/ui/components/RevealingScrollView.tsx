@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useRef, type ComponentRef, type ReactNode } from 'react';
 import {
   ScrollView,
   type NativeScrollEvent,
@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 /** Scrolls the enclosing scroll view just enough that the view shows whole (its top first, if it cannot). */
-type Reveal = (view: View) => void;
+type Reveal = (view: ComponentRef<typeof View>) => void;
 
 const RevealContext = createContext<Reveal>(() => {});
 
@@ -29,7 +29,7 @@ export function RevealingScrollView({
   onScroll,
   ...props
 }: ScrollViewProps & { children: ReactNode }) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
   const offset = useRef(0);
   const track = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -39,7 +39,7 @@ export function RevealingScrollView({
     [onScroll],
   );
   const reveal = useCallback<Reveal>((view) => {
-    const frame = scroll.current as unknown as View | null;
+    const frame = scroll.current as unknown as ComponentRef<typeof View> | null;
     if (frame === null) return;
     frame.measureInWindow((_x, frameTop, _width, frameHeight) => {
       view.measureInWindow((_vx, top, _vwidth, height) => {

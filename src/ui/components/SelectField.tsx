@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { interFont } from '@/core/theme/fonts';
@@ -28,7 +28,7 @@ export function SelectField<T extends string>({
   testID,
 }: SelectFieldProps<T>) {
   const [open, setOpen] = useState(false);
-  const list = useRef<View>(null);
+  const list = useRef<ComponentRef<typeof View>>(null);
   const reveal = useReveal();
   return (
     <View>

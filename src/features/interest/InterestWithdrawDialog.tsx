@@ -10,6 +10,7 @@ import { FormTextField } from '@/ui/components/FormTextField';
 import { PhoneField } from '@/ui/components/PhoneField';
 
 import { pinEntryProps } from './pinEntry';
+import { PIN_LENGTH } from './pinText';
 import {
   balanceText,
   hasWithdrawErrors,
@@ -78,10 +79,14 @@ export function InterestWithdrawDialog({
           <FormTextField
             label="PIN"
             {...pinEntryProps(pinText, setPinText)}
-            maxLength={4}
             error={errors.pin}
             testID="withdraw.pin"
-            aside={<Text style={styles.counter} testID="withdraw.pin.counter">{`${pinText.length}/4`}</Text>}
+            aside={
+              <Text
+                style={styles.counter}
+                testID="withdraw.pin.counter"
+              >{`${pinText.length}/${PIN_LENGTH}`}</Text>
+            }
           />
         </ScrollView>
       </Dialog.ScrollArea>

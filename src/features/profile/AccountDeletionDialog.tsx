@@ -52,6 +52,8 @@ export function AccountDeletionDialog({ session, onClose }: Props) {
           error={error}
           value={password}
           onChangeText={setPassword}
+          // What the member types goes to the password at once, as in the PIN prompt.
+          autoFocus
           onSubmitEditing={() => void submit()}
           errorTestID="account-deletion.error"
           testID="account-deletion.password"

@@ -6,15 +6,6 @@ import { palette } from './palette';
 /** Fully rounded ends, whatever the height. */
 const PILL_RADIUS = 999;
 
-/** A field's text inset, on every side. */
-const TEXT_INSET = 18;
-const TEXT_INSET_TOP_BOTTOM = {
-  paddingTop: TEXT_INSET,
-  paddingBottom: TEXT_INSET,
-  height: 'auto',
-  minHeight: 56,
-} as const;
-
 /**
  * The component settings Paper's theme cannot express. Screens apply them directly, or through the prop
  * bundles of `componentProps` for Paper's Button and TextInput.
@@ -47,9 +38,13 @@ export const componentStyles = StyleSheet.create({
   // 18 on every side of the text. Paper gives a one-line field a fixed height (56) that holds only 14 above
   // and below it; the field grows with the inset instead ('auto'), never shorter than Material's 56.
   // Longhands: Paper sets the top and bottom ones, which would win over a shorthand.
-  textInputContent: { ...TEXT_INSET_TOP_BOTTOM, paddingHorizontal: TEXT_INSET },
-  /** The same inset beside a leading icon, where Paper sets the left side itself (the icon's room). */
-  textInputContentAfterIcon: { ...TEXT_INSET_TOP_BOTTOM, paddingRight: TEXT_INSET },
+  textInputContent: {
+    paddingHorizontal: 18,
+    paddingTop: 18,
+    paddingBottom: 18,
+    height: 'auto',
+    minHeight: 56,
+  },
   chip: {
     backgroundColor: palette.surface,
     borderColor: palette.hairline,

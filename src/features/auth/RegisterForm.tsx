@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, type TextInputProps } from 'react-native-paper';
 
-import { componentProps, componentStyles } from '@/core/theme/componentStyles';
+import { componentProps } from '@/core/theme/componentStyles';
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { fieldIcon } from '@/ui/components/fieldIcon';
@@ -73,9 +73,8 @@ export function RegisterForm({ buffers, onEdit, busy, onSubmit }: RegisterFormPr
       />
       <PhoneField
         label="Téléphone"
-        // Like the other lines: a leading icon, for which Paper pads the text's left side itself.
+        // Like the other lines: a leading icon, and the app's inset on the text's other three sides.
         left={fieldIcon('phone-outline', palette.muted)}
-        contentStyle={componentStyles.textInputContentAfterIcon}
         placeholder="Ex: 0990000000"
         autoComplete="tel"
         value={buffers.numtel}
@@ -147,13 +146,9 @@ interface RegisterFieldProps extends InputOptions {
 /** One line with its label inside (floating once focused or filled) and a leading icon. */
 function RegisterField({ label, icon, ...input }: RegisterFieldProps) {
   return (
-    <FormTextField
-      // Paper pads the text's left side for the leading icon itself; the app's inset takes the other three.
-      contentStyle={componentStyles.textInputContentAfterIcon}
-      label={label}
-      left={fieldIcon(icon, palette.muted)}
-      {...input}
-    />
+    // The app's inset of 18 above, after and below the text; on its left, the room Paper sets for the icon
+    // (its own left padding, which wins over the inset's).
+    <FormTextField label={label} left={fieldIcon(icon, palette.muted)} {...input} />
   );
 }
 

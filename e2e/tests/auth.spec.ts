@@ -221,10 +221,10 @@ test.describe('forced sign-out when the server ends the session', () => {
   // The PIN reveal runs without a progress indicator, so the member can open a screen or a dialog while it waits.
   const openedMeanwhile = [
     {
-      what: 'the notifications',
+      what: 'the PIN prompt',
       open: async (page: Page) => {
-        await page.getByTestId('route.profile').getByRole('button', { name: 'Notifications' }).click();
-        await expect(page.getByTestId('route.notifications')).toBeVisible();
+        await page.getByRole('button', { name: 'Voir mon PIN' }).click();
+        await expect(page.getByRole('heading', { name: 'Voir mon PIN' })).toBeVisible();
       },
     },
     {
@@ -247,7 +247,7 @@ test.describe('forced sign-out when the server ends the session', () => {
       await api.revokeTokens(member.numtel);
       await api.setFaults({ latency_ms: 1500, paths: ['/me/reveal-pin'] });
       const refused = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/me/reveal-pin'));
-      await dialog(page).getByRole('button', { name: 'Afficher' }).click();
+      await dialog(page).getByRole('button', { name: 'Afficher', exact: true }).click();
       await open(page);
 
       expect((await refused).status()).toBe(401);

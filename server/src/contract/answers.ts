@@ -4,14 +4,28 @@
  */
 import { z } from 'zod';
 
+import { MAX_PER_PAGE } from '../http/paging';
+import { MAX_ID, PHONE_DOCUMENT, PHONE_PATTERN } from '../http/validation';
 import type { FieldDef, ResourceDef } from '../routes/admin/definitions';
+import { COTISATION_SOURCES, COTISATION_STATUSES } from '../services/cotisations';
 import { CURRENCIES } from '../services/money';
+import { NOTIFICATION_TYPES } from '../services/notifications';
 
 const text = z.string();
 const nullableText = z.string().nullable();
-const id = z.number().int();
+/** Record identifiers, as paths and bodies write them too. */
+const id = z.number().int().min(1).max(MAX_ID).meta({ format: 'int64' });
+/** Counts and build numbers. */
+const count = z.number().int().min(0).max(Number.MAX_SAFE_INTEGER).meta({ format: 'int64' });
+const pageNumber = z.number().int().min(1).max(Number.MAX_SAFE_INTEGER).meta({ format: 'int64' });
 /** Amounts are plain JSON numbers in the currency's units (12.5 USD, 25000 CDF). */
 const amount = z.number();
+/** The same rule as every request's phone number: what an answer holds can be sent back as it is. */
+const phone = z.string().regex(PHONE_PATTERN).meta(PHONE_DOCUMENT);
+/** An instant as the server writes it: "2025-03-01T10:30:00.000Z". */
+const instant = z.string().meta({ format: 'date-time', example: '2025-03-01T10:30:00.000Z' });
+const link = z.string().meta({ format: 'uri' });
+const email = z.string().meta({ format: 'email' });
 
 /** `{ "message": ..., "errors"?: { field: [texts] } }`: every answer outside 2xx. */
 export const errorAnswer = z
@@ -28,11 +42,11 @@ export const errorAnswer = z
 export function page<T extends z.ZodType>(item: T, name: string) {
   return z
     .looseObject({
-      data: z.array(item),
-      current_page: id,
-      last_page: id,
-      total: id,
-      per_page: id.optional(),
+      data: z.array(item).max(MAX_PER_PAGE),
+      current_page: pageNumber,
+      last_page: pageNumber,
+      total: count,
+      per_page: pageNumber.max(MAX_PER_PAGE).optional(),
     })
     .meta({ id: `${name}Page` });
 }
@@ -43,8 +57,8 @@ export const membre = z
     noms: text,
     prenom: text,
     nom: text,
-    numtel: text,
-    email: nullableText,
+    numtel: phone,
+    email: email.nullable(),
     pays: text,
     ville: text,
     commune: text,
@@ -57,8 +71,8 @@ export const user = z
   .looseObject({
     id,
     name: text,
-    numtel: text,
-    email: nullableText,
+    numtel: phone,
+    email: email.nullable(),
     role: z.enum(['user', 'admin']),
     status: z.boolean().meta({ description: 'The account\'s "Connecté" flag.' }),
     interest_balance_usd: amount,
@@ -85,9 +99,9 @@ export const marked = z.looseObject({ success: z.boolean() }).meta({ id: 'Marked
 
 export const appVersion = z
   .looseObject({
-    build: id,
-    min_supported_build: id,
-    download_url: text.meta({ description: 'Empty: no download offered.' }),
+    build: count,
+    min_supported_build: count,
+    download_url: link.nullable().meta({ description: 'Null: no download offered.' }),
     version: text,
     changelog: text,
   })
@@ -100,14 +114,14 @@ export const dashboard = z
     stats: z.looseObject({
       user_cotisation_usd: amount,
       participation_globale: z.number().meta({ description: 'Per cent of the confirmed USD total.' }),
-      notifications_unread: id,
-      next_interest_update_at: nullableText,
+      notifications_unread: count,
+      next_interest_update_at: instant.nullable(),
       user_out_total: amount,
-      projects_total: id,
+      projects_total: count,
     }),
     global: z.looseObject({
       caisse: z.looseObject({ usd: amount, cdf: amount }),
-      users_total: id,
+      users_total: count,
     }),
     balances: z.looseObject({ usd: amount, cdf: amount }).optional(),
     user,
@@ -119,29 +133,33 @@ export const transaction = z
     id,
     operation_type: text,
     amount,
-    currency: text,
+    currency: z.enum(CURRENCIES),
     status: text,
     reference: nullableText,
-    created_at: text,
+    created_at: instant,
   })
   .meta({ id: 'Transaction' });
 
 export const cotisation = z
   .looseObject({
     id,
-    position: id.nullable(),
+    position: count.nullable(),
     user_id: id,
-    date: nullableText,
+    date: instant.nullable(),
     montant: amount,
     devise: z.enum(CURRENCIES),
-    source: nullableText,
-    status: text,
+    source: z.enum(COTISATION_SOURCES).nullable().meta({
+      description: '"kwiro": the payment gateway (mobile money); "varnexo": the Varnexo wallet.',
+    }),
+    status: z.enum(COTISATION_STATUSES).meta({
+      description: 'A "pending" contribution of source "kwiro" waits for the PIN at the gateway.',
+    }),
     reference: nullableText,
-    tel: nullableText.meta({
+    tel: phone.nullable().meta({
       description: 'The mobile-money number that paid; null for a payment from the Varnexo wallet.',
     }),
-    confirmed_at: nullableText,
-    created_at: text,
+    confirmed_at: instant.nullable(),
+    created_at: instant,
   })
   .meta({ id: 'Cotisation' });
 
@@ -170,16 +188,16 @@ export const notification = z
     id,
     title: text,
     message: text,
-    type: text,
+    type: z.enum(NOTIFICATION_TYPES),
     is_read: z.boolean(),
-    url: nullableText,
-    created_at: text,
+    url: link.nullable(),
+    created_at: instant,
   })
   .meta({ id: 'Notification' });
 
 export const notifications = z
   .looseObject({
-    summary: z.looseObject({ total: id, unread: id, success: id, warning: id }),
+    summary: z.looseObject({ total: count, unread: count, success: count, warning: count }),
     notifications: page(notification, 'Notification'),
   })
   .meta({ id: 'Notifications' });
@@ -193,6 +211,9 @@ export function saved<T extends z.ZodType>(record: T, name: string) {
   return z.looseObject({ data: record, message: text }).meta({ id: `${name}Saved` });
 }
 
+/** Columns no field describes that hold an instant the server wrote. */
+const INSTANT_COLUMNS = new Set(['created_at', 'updated_at', 'paid_at', 'deletion_requested_at']);
+
 /** Columns of the read-only resources that may be null (no field describes them). */
 const NULLABLE_COLUMNS: Record<string, string[]> = {
   interets: ['tel', 'paid_at'],
@@ -203,13 +224,19 @@ const NULLABLE_COLUMNS: Record<string, string[]> = {
 function fieldValue(f: FieldDef): z.ZodType {
   switch (f.kind) {
     case 'integer':
-      return id;
+      return f.references ? id : count;
     case 'decimal':
       return z.number();
     case 'boolean':
       return z.boolean();
     case 'select':
       return z.enum(f.options!);
+    case 'phone':
+      return phone;
+    case 'email':
+      return email;
+    case 'date':
+      return instant;
     default:
       return text;
   }
@@ -225,7 +252,8 @@ function columnValue(def: ResourceDef, column: string): z.ZodType {
   if (def.booleanColumns.includes(column)) return z.boolean();
   if (def.moneyColumns.includes(column)) return amount;
   if (column === 'id' || column.endsWith('_id')) return id;
-  return NULLABLE_COLUMNS[def.table]?.includes(column) ? nullableText : text;
+  const value = INSTANT_COLUMNS.has(column) ? instant : column === 'tel' ? phone : text;
+  return NULLABLE_COLUMNS[def.table]?.includes(column) ? value.nullable() : value;
 }
 
 /** The name of a resource in the document: `/cotisations-ponctuelles` gives "CotisationsPonctuelles". */

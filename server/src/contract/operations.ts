@@ -5,15 +5,24 @@
  */
 import type { z } from 'zod';
 
-import { pageQuery } from '../http/paging';
+import { DEFAULT_PER_PAGE, MAX_PER_PAGE, pageQuery } from '../http/paging';
+import { DEFAULTS } from '../config';
+import { PHONE_MESSAGE } from '../http/validation';
+import { amountProblem, ceilingProblem, toCents } from '../services/money';
 import type { ResourceDef } from '../routes/admin/definitions';
 import { RESOURCES } from '../routes/admin/definitions';
 import { searchQuery } from '../routes/admin/crud';
 import { bodySchema } from '../routes/admin/fields';
-import { loginBody, registerBody } from '../routes/auth';
+import { BAD_CREDENTIALS, DELETION_PENDING, loginBody, PASSWORD_MIN, registerBody } from '../routes/auth';
 import { deletionBody, revealBody } from '../routes/member';
 import { statusQuery } from '../routes/notifications';
 import { cotisationBody, withdrawBody } from '../routes/payments';
+import { EMPTY_CREATION } from '../routes/admin/crud';
+import { LAST_ADMIN } from '../routes/admin/hooks';
+import { SOURCE_GATEWAY, WALLET_SHORT } from '../services/cotisations';
+import { GATEWAY_MESSAGES, LATE_PENDING_QUERIES } from '../services/gateway';
+import { EMAIL_TAKEN, NUMTEL_TAKEN } from '../services/accounts';
+import { MAX_WRONG_PINS, WITHDRAW_MESSAGES } from '../services/withdrawals';
 import * as answers from './answers';
 
 export type Role = 'public' | 'member' | 'admin';
@@ -23,6 +32,8 @@ export interface Operation {
   /** Under /api/v1, with `{id}` for the identifier in the path. */
   path: string;
   summary: string;
+  /** What the operation checks and refuses, with its texts, for a reader building a client or a server. */
+  description?: string;
   role: Role;
   /** The name of the request shape in the document, and the shape. */
   body?: { name: string; schema: z.ZodType };
@@ -40,11 +51,19 @@ export interface Operation {
 
 const paged = (item: z.ZodType, name: string) => answers.page(item, name);
 
+const lines = (...parts: string[]) => parts.join('\n');
+const PAGING = `Paged: \`per_page\` from 1 to ${MAX_PER_PAGE} (${DEFAULT_PER_PAGE} when absent), \`page\` from 1; the app reads the first page only.`;
+
 const memberOperations: Operation[] = [
   {
     method: 'post',
     path: '/login',
     summary: 'Sign-in by "numtel" or "email" and "password".',
+    description: lines(
+      'One of `numtel` (ten digits) or `email` identifies the account; the password is taken exactly as typed.',
+      `A wrong identifier or password: 401 "${BAD_CREDENTIALS}"; an account awaiting deletion: 403 "${DELETION_PENDING}".`,
+      'Counted per address: past the limit, 429 with `Retry-After`.',
+    ),
     role: 'public',
     body: { name: 'LoginBody', schema: loginBody },
     status: 200,
@@ -56,6 +75,12 @@ const memberOperations: Operation[] = [
     method: 'post',
     path: '/register',
     summary: 'Registration of a member; the new account is signed in at once.',
+    description: lines(
+      '`prenom`, `nom`, `pays`, `ville`, `commune`, `quartier` are required one-line texts of at most 255 characters; `numtel` is ten digits;',
+      `\`email\` and \`avenue\` are optional; the password has at least ${PASSWORD_MIN} characters and \`password_confirmation\` repeats it.`,
+      `A number or an address already used: 422 "${NUMTEL_TAKEN}" or "${EMAIL_TAKEN}".`,
+      'The answer carries the token of the new account (signed in at once) and `vrnx_auth_code`, the initial PIN of its Varnexo wallet, shown once.',
+    ),
     role: 'public',
     body: { name: 'RegisterBody', schema: registerBody },
     status: 201,
@@ -83,6 +108,9 @@ const memberOperations: Operation[] = [
     method: 'get',
     path: '/app-version',
     summary: 'The newest build and the oldest one still supported; a token is ignored.',
+    description: lines(
+      'The app compares its installed build with `build` (a newer one is offered) and `min_supported_build` (below it, the update is mandatory).',
+    ),
     role: 'public',
     status: 200,
     answer: answers.appVersion,
@@ -107,6 +135,10 @@ const memberOperations: Operation[] = [
     method: 'get',
     path: '/dashboard',
     summary: "The member's figures and the society's.",
+    description: lines(
+      "`stats.participation_globale` is the per cent of the society's confirmed USD total paid by the member; `stats.next_interest_update_at` is null when no update is planned.",
+      "`global.caisse` holds the society's balances, `balances` the member's Varnexo wallet.",
+    ),
     role: 'member',
     status: 200,
     answer: answers.dashboard,
@@ -115,6 +147,7 @@ const memberOperations: Operation[] = [
     method: 'get',
     path: '/me/transactions',
     summary: "The member's wallet journal, newest first.",
+    description: PAGING,
     role: 'member',
     query: [pageQuery],
     status: 200,
@@ -124,6 +157,10 @@ const memberOperations: Operation[] = [
     method: 'get',
     path: '/me/cotisations-ponctuelles',
     summary: "The member's contributions, newest first.",
+    description: lines(
+      PAGING,
+      `Reconciliation: before each load of the dashboard and of the history, the app asks the status (GET /cotisations/kwiro/status/{id}) of the first three contributions of the first ten that have \`status\` "pending" and \`source\` "${SOURCE_GATEWAY}", so that the server settles a payment whose PIN was typed late.`,
+    ),
     role: 'member',
     query: [pageQuery],
     status: 200,
@@ -133,6 +170,10 @@ const memberOperations: Operation[] = [
     method: 'post',
     path: '/me/reveal-pin',
     summary: "The wallet PIN, against the account's password.",
+    description: lines(
+      'A wrong password: 422 "Mot de passe incorrect." (counted per account and per address: past the limit, 429 with `Retry-After`).',
+      '`pin` is null when the account has no wallet.',
+    ),
     role: 'member',
     body: { name: 'RevealPinBody', schema: revealBody },
     status: 200,
@@ -154,6 +195,13 @@ const memberOperations: Operation[] = [
     method: 'post',
     path: '/cotisations/kwiro',
     summary: 'A contribution by mobile money (pending the PIN) or from the wallet (confirmed at once).',
+    description: lines(
+      '`montant` is a JSON number above 0 with at most two decimals, whole in CDF, within the bounds of its currency (the body\'s `if`/`then`); `devise` is "USD" or "CDF";',
+      `\`payment_mode\` "direct_mobile" pays by mobile money from \`tel\` (ten digits; the account's \`numtel\` when absent) and answers \`status\` "pending_pin": the gateway waits for the PIN typed on the phone;`,
+      `"wallet_balance" pays from the Varnexo wallet and answers "confirmed" at once, or 422 "${WALLET_SHORT}".`,
+      `Refusals are 422 with the field's text: "Saisissez un montant valide.", "${amountProblem(0.001, 'USD')}", "${amountProblem(0.5, 'CDF')}", "${ceilingProblem(toCents(DEFAULTS.maxAmount.USD) + 1, 'USD', DEFAULTS.maxAmount)}" (at the server's default ceilings), "${PHONE_MESSAGE}".`,
+      'Send an `Idempotency-Key`: a re-send of a payment whose answer was lost makes no second payment.',
+    ),
     role: 'member',
     body: { name: 'CotisationBody', schema: cotisationBody },
     status: 200,
@@ -164,6 +212,11 @@ const memberOperations: Operation[] = [
     method: 'get',
     path: '/cotisations/kwiro/status/{id}',
     summary: "The gateway's word on one of the member's contributions.",
+    description: lines(
+      'The app asks every 3 seconds, at most 25 times, after a "pending_pin" answer.',
+      `"pending" ("${GATEWAY_MESSAGES.pending}"): not settled yet; "confirmed": paid and recorded; "failed" or "interrupted" (\`message\` says why, for instance "${GATEWAY_MESSAGES.interrupted}"): refused; "cancelled": cancelled by the society.`,
+      `A payment still pending after ${LATE_PENDING_QUERIES} queries is settled by the gateway's last word. Another member's contribution, or none: 404 "Cotisation introuvable.".`,
+    ),
     role: 'member',
     status: 200,
     answer: answers.paymentStatus,
@@ -172,6 +225,11 @@ const memberOperations: Operation[] = [
     method: 'post',
     path: '/account/withdraw',
     summary: 'A withdrawal of accrued interest to a mobile-money number.',
+    description: lines(
+      "`amount` as a contribution's (at most two decimals, within the USD ceiling) and at most the accrued interest;",
+      `\`currency\` "USD" ("${WITHDRAW_MESSAGES.currency}"), \`withdrawal_source\` "interest" ("${WITHDRAW_MESSAGES.source}"), \`tel\` ten digits, \`pin\` four digits ("${WITHDRAW_MESSAGES.pinFormat}").`,
+      `Not enough interest: 422 "${WITHDRAW_MESSAGES.short}"; a wrong PIN: 422 "${WITHDRAW_MESSAGES.pinWrong}" with the tries left; ${MAX_WRONG_PINS} wrong PINs lock the withdrawals for 15 minutes.`,
+    ),
     role: 'member',
     body: { name: 'WithdrawBody', schema: withdrawBody },
     status: 200,
@@ -183,6 +241,10 @@ const memberOperations: Operation[] = [
     method: 'get',
     path: '/notifications',
     summary: "The member's notifications, newest first, and their counts.",
+    description: lines(
+      PAGING,
+      '`status` "unread" or "read" keeps those alone; `summary` counts all of them, whatever the filter.',
+    ),
     role: 'member',
     query: [pageQuery, statusQuery],
     status: 200,
@@ -200,6 +262,9 @@ const memberOperations: Operation[] = [
     method: 'post',
     path: '/notifications/{id}/read',
     summary: 'Marks one notification read.',
+    description: lines(
+      'Another member\'s notification, or none: 404 "Notification introuvable.". Marking one already read changes nothing.',
+    ),
     role: 'member',
     status: 200,
     answer: answers.marked,
@@ -216,6 +281,10 @@ function resourceOperations(def: ResourceDef): Operation[] {
       method: 'get',
       path: def.path,
       summary: `The records of ${def.path}, by id descending; \`q\` searches their texts and ids.`,
+      description: lines(
+        PAGING,
+        '`q` (at most 100 characters) keeps the records whose texts hold it, accents and case aside, or whose id is that number.',
+      ),
       role: readRole,
       query: [pageQuery, searchQuery],
       status: 200,
@@ -252,6 +321,10 @@ function resourceOperations(def: ResourceDef): Operation[] {
       method: 'post',
       path: def.path,
       summary: `Creates a record of ${def.path}.`,
+      description: lines(
+        'Each field is checked as the body says (its type, length, choices, bounds); a record it names (`membre_id`, `user_id`) must exist.',
+        `Refusals are 422 with the field's text${def.fields.some((f) => f.required) ? '' : `; a creation that gives no field a value: "${EMPTY_CREATION}"`}.`,
+      ),
       role: 'admin',
       body: { name: `${name}Create`, schema: bodySchema(def.fields, 'create') },
       status: 201,
@@ -273,6 +346,7 @@ function resourceOperations(def: ResourceDef): Operation[] {
       method: 'delete',
       path: `${def.path}/{id}`,
       summary: `Deletes one record of ${def.path}.`,
+      description: `Refused with 409 while other records depend on it${def.table === 'users' ? `, or when it is the last administrator ("${LAST_ADMIN}")` : ''}.`,
       role: 'admin',
       status: 200,
       answer: answers.done,

@@ -12,7 +12,12 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** Sign-in by "numtel" or "email" and "password". */
+        /**
+         * Sign-in by "numtel" or "email" and "password".
+         * @description One of `numtel` (ten digits) or `email` identifies the account; the password is taken exactly as typed.
+         *     A wrong identifier or password: 401 "Identifiants incorrects."; an account awaiting deletion: 403 "Ce compte est en cours de suppression.".
+         *     Counted per address: past the limit, 429 with `Retry-After`.
+         */
         post: operations["postLogin"];
         delete?: never;
         options?: never;
@@ -29,7 +34,13 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** Registration of a member; the new account is signed in at once. */
+        /**
+         * Registration of a member; the new account is signed in at once.
+         * @description `prenom`, `nom`, `pays`, `ville`, `commune`, `quartier` are required one-line texts of at most 255 characters; `numtel` is ten digits;
+         *     `email` and `avenue` are optional; the password has at least 8 characters and `password_confirmation` repeats it.
+         *     A number or an address already used: 422 "Ce numéro de téléphone est déjà utilisé." or "Cette adresse e-mail est déjà utilisée.".
+         *     The answer carries the token of the new account (signed in at once) and `vrnx_auth_code`, the initial PIN of its Varnexo wallet, shown once.
+         */
         post: operations["postRegister"];
         delete?: never;
         options?: never;
@@ -78,7 +89,10 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The newest build and the oldest one still supported; a token is ignored. */
+        /**
+         * The newest build and the oldest one still supported; a token is ignored.
+         * @description The app compares its installed build with `build` (a newer one is offered) and `min_supported_build` (below it, the update is mandatory).
+         */
         get: operations["getAppVersion"];
         put?: never;
         post?: never;
@@ -129,7 +143,11 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The member's figures and the society's. */
+        /**
+         * The member's figures and the society's.
+         * @description `stats.participation_globale` is the per cent of the society's confirmed USD total paid by the member; `stats.next_interest_update_at` is null when no update is planned.
+         *     `global.caisse` holds the society's balances, `balances` the member's Varnexo wallet.
+         */
         get: operations["getDashboard"];
         put?: never;
         post?: never;
@@ -146,7 +164,10 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The member's wallet journal, newest first. */
+        /**
+         * The member's wallet journal, newest first.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         */
         get: operations["getMeTransactions"];
         put?: never;
         post?: never;
@@ -163,7 +184,11 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The member's contributions, newest first. */
+        /**
+         * The member's contributions, newest first.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         *     Reconciliation: before each load of the dashboard and of the history, the app asks the status (GET /cotisations/kwiro/status/{id}) of the first three contributions of the first ten that have `status` "pending" and `source` "kwiro", so that the server settles a payment whose PIN was typed late.
+         */
         get: operations["getMeCotisationsPonctuelles"];
         put?: never;
         post?: never;
@@ -182,7 +207,11 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** The wallet PIN, against the account's password. */
+        /**
+         * The wallet PIN, against the account's password.
+         * @description A wrong password: 422 "Mot de passe incorrect." (counted per account and per address: past the limit, 429 with `Retry-After`).
+         *     `pin` is null when the account has no wallet.
+         */
         post: operations["postMeRevealPin"];
         delete?: never;
         options?: never;
@@ -216,7 +245,14 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** A contribution by mobile money (pending the PIN) or from the wallet (confirmed at once). */
+        /**
+         * A contribution by mobile money (pending the PIN) or from the wallet (confirmed at once).
+         * @description `montant` is a JSON number above 0 with at most two decimals, whole in CDF, within the bounds of its currency (the body's `if`/`then`); `devise` is "USD" or "CDF";
+         *     `payment_mode` "direct_mobile" pays by mobile money from `tel` (ten digits; the account's `numtel` when absent) and answers `status` "pending_pin": the gateway waits for the PIN typed on the phone;
+         *     "wallet_balance" pays from the Varnexo wallet and answers "confirmed" at once, or 422 "Solde du portefeuille Varnexo insuffisant.".
+         *     Refusals are 422 with the field's text: "Saisissez un montant valide.", "Le montant ne doit pas avoir plus de deux décimales.", "Un montant en CDF doit être un nombre entier (1 CDF au moins).", "Le montant ne peut pas dépasser 10000,00 USD par opération." (at the server's default ceilings), "Le numéro de téléphone doit contenir exactement 10 chiffres.".
+         *     Send an `Idempotency-Key`: a re-send of a payment whose answer was lost makes no second payment.
+         */
         post: operations["postCotisationsKwiro"];
         delete?: never;
         options?: never;
@@ -231,7 +267,12 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The gateway's word on one of the member's contributions. */
+        /**
+         * The gateway's word on one of the member's contributions.
+         * @description The app asks every 3 seconds, at most 25 times, after a "pending_pin" answer.
+         *     "pending" ("En attente de la validation du PIN sur votre téléphone."): not settled yet; "confirmed": paid and recorded; "failed" or "interrupted" (`message` says why, for instance "Paiement interrompu : le code PIN n'a pas été validé."): refused; "cancelled": cancelled by the society.
+         *     A payment still pending after 25 queries is settled by the gateway's last word. Another member's contribution, or none: 404 "Cotisation introuvable.".
+         */
         get: operations["getCotisationsKwiroStatusById"];
         put?: never;
         post?: never;
@@ -250,7 +291,12 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** A withdrawal of accrued interest to a mobile-money number. */
+        /**
+         * A withdrawal of accrued interest to a mobile-money number.
+         * @description `amount` as a contribution's (at most two decimals, within the USD ceiling) and at most the accrued interest;
+         *     `currency` "USD" ("Seuls les retraits en USD sont possibles."), `withdrawal_source` "interest" ("Seuls les intérêts peuvent être retirés."), `tel` ten digits, `pin` four digits ("Le PIN doit contenir 4 chiffres.").
+         *     Not enough interest: 422 "Solde intérêts insuffisant."; a wrong PIN: 422 "PIN incorrect." with the tries left; 5 wrong PINs lock the withdrawals for 15 minutes.
+         */
         post: operations["postAccountWithdraw"];
         delete?: never;
         options?: never;
@@ -265,7 +311,11 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The member's notifications, newest first, and their counts. */
+        /**
+         * The member's notifications, newest first, and their counts.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         *     `status` "unread" or "read" keeps those alone; `summary` counts all of them, whatever the filter.
+         */
         get: operations["getNotifications"];
         put?: never;
         post?: never;
@@ -301,7 +351,10 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** Marks one notification read. */
+        /**
+         * Marks one notification read.
+         * @description Another member's notification, or none: 404 "Notification introuvable.". Marking one already read changes nothing.
+         */
         post: operations["postNotificationsByIdRead"];
         delete?: never;
         options?: never;
@@ -316,10 +369,18 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The records of /membres, by id descending; `q` searches their texts and ids. */
+        /**
+         * The records of /membres, by id descending; `q` searches their texts and ids.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         *     `q` (at most 100 characters) keeps the records whose texts hold it, accents and case aside, or whose id is that number.
+         */
         get: operations["getMembres"];
         put?: never;
-        /** Creates a record of /membres. */
+        /**
+         * Creates a record of /membres.
+         * @description Each field is checked as the body says (its type, length, choices, bounds); a record it names (`membre_id`, `user_id`) must exist.
+         *     Refusals are 422 with the field's text.
+         */
         post: operations["postMembres"];
         delete?: never;
         options?: never;
@@ -338,7 +399,10 @@ export interface paths {
         get: operations["getMembresById"];
         put?: never;
         post?: never;
-        /** Deletes one record of /membres. */
+        /**
+         * Deletes one record of /membres.
+         * @description Refused with 409 while other records depend on it.
+         */
         delete: operations["deleteMembresById"];
         options?: never;
         head?: never;
@@ -353,10 +417,18 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The records of /users, by id descending; `q` searches their texts and ids. */
+        /**
+         * The records of /users, by id descending; `q` searches their texts and ids.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         *     `q` (at most 100 characters) keeps the records whose texts hold it, accents and case aside, or whose id is that number.
+         */
         get: operations["getUsers"];
         put?: never;
-        /** Creates a record of /users. */
+        /**
+         * Creates a record of /users.
+         * @description Each field is checked as the body says (its type, length, choices, bounds); a record it names (`membre_id`, `user_id`) must exist.
+         *     Refusals are 422 with the field's text.
+         */
         post: operations["postUsers"];
         delete?: never;
         options?: never;
@@ -375,7 +447,10 @@ export interface paths {
         get: operations["getUsersById"];
         put?: never;
         post?: never;
-        /** Deletes one record of /users. */
+        /**
+         * Deletes one record of /users.
+         * @description Refused with 409 while other records depend on it, or when it is the last administrator ("Impossible : il doit rester au moins un administrateur.").
+         */
         delete: operations["deleteUsersById"];
         options?: never;
         head?: never;
@@ -390,10 +465,18 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The records of /projets, by id descending; `q` searches their texts and ids. */
+        /**
+         * The records of /projets, by id descending; `q` searches their texts and ids.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         *     `q` (at most 100 characters) keeps the records whose texts hold it, accents and case aside, or whose id is that number.
+         */
         get: operations["getProjets"];
         put?: never;
-        /** Creates a record of /projets. */
+        /**
+         * Creates a record of /projets.
+         * @description Each field is checked as the body says (its type, length, choices, bounds); a record it names (`membre_id`, `user_id`) must exist.
+         *     Refusals are 422 with the field's text.
+         */
         post: operations["postProjets"];
         delete?: never;
         options?: never;
@@ -412,7 +495,10 @@ export interface paths {
         get: operations["getProjetsById"];
         put?: never;
         post?: never;
-        /** Deletes one record of /projets. */
+        /**
+         * Deletes one record of /projets.
+         * @description Refused with 409 while other records depend on it.
+         */
         delete: operations["deleteProjetsById"];
         options?: never;
         head?: never;
@@ -427,10 +513,18 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The records of /cotiglob, by id descending; `q` searches their texts and ids. */
+        /**
+         * The records of /cotiglob, by id descending; `q` searches their texts and ids.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         *     `q` (at most 100 characters) keeps the records whose texts hold it, accents and case aside, or whose id is that number.
+         */
         get: operations["getCotiglob"];
         put?: never;
-        /** Creates a record of /cotiglob. */
+        /**
+         * Creates a record of /cotiglob.
+         * @description Each field is checked as the body says (its type, length, choices, bounds); a record it names (`membre_id`, `user_id`) must exist.
+         *     Refusals are 422 with the field's text.
+         */
         post: operations["postCotiglob"];
         delete?: never;
         options?: never;
@@ -449,7 +543,10 @@ export interface paths {
         get: operations["getCotiglobById"];
         put?: never;
         post?: never;
-        /** Deletes one record of /cotiglob. */
+        /**
+         * Deletes one record of /cotiglob.
+         * @description Refused with 409 while other records depend on it.
+         */
         delete: operations["deleteCotiglobById"];
         options?: never;
         head?: never;
@@ -464,10 +561,18 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The records of /cotisations-ponctuelles, by id descending; `q` searches their texts and ids. */
+        /**
+         * The records of /cotisations-ponctuelles, by id descending; `q` searches their texts and ids.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         *     `q` (at most 100 characters) keeps the records whose texts hold it, accents and case aside, or whose id is that number.
+         */
         get: operations["getCotisationsPonctuelles"];
         put?: never;
-        /** Creates a record of /cotisations-ponctuelles. */
+        /**
+         * Creates a record of /cotisations-ponctuelles.
+         * @description Each field is checked as the body says (its type, length, choices, bounds); a record it names (`membre_id`, `user_id`) must exist.
+         *     Refusals are 422 with the field's text.
+         */
         post: operations["postCotisationsPonctuelles"];
         delete?: never;
         options?: never;
@@ -486,7 +591,10 @@ export interface paths {
         get: operations["getCotisationsPonctuellesById"];
         put?: never;
         post?: never;
-        /** Deletes one record of /cotisations-ponctuelles. */
+        /**
+         * Deletes one record of /cotisations-ponctuelles.
+         * @description Refused with 409 while other records depend on it.
+         */
         delete: operations["deleteCotisationsPonctuellesById"];
         options?: never;
         head?: never;
@@ -501,10 +609,18 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The records of /caisses, by id descending; `q` searches their texts and ids. */
+        /**
+         * The records of /caisses, by id descending; `q` searches their texts and ids.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         *     `q` (at most 100 characters) keeps the records whose texts hold it, accents and case aside, or whose id is that number.
+         */
         get: operations["getCaisses"];
         put?: never;
-        /** Creates a record of /caisses. */
+        /**
+         * Creates a record of /caisses.
+         * @description Each field is checked as the body says (its type, length, choices, bounds); a record it names (`membre_id`, `user_id`) must exist.
+         *     Refusals are 422 with the field's text.
+         */
         post: operations["postCaisses"];
         delete?: never;
         options?: never;
@@ -523,7 +639,10 @@ export interface paths {
         get: operations["getCaissesById"];
         put?: never;
         post?: never;
-        /** Deletes one record of /caisses. */
+        /**
+         * Deletes one record of /caisses.
+         * @description Refused with 409 while other records depend on it.
+         */
         delete: operations["deleteCaissesById"];
         options?: never;
         head?: never;
@@ -538,10 +657,18 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The records of /parametrages, by id descending; `q` searches their texts and ids. */
+        /**
+         * The records of /parametrages, by id descending; `q` searches their texts and ids.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         *     `q` (at most 100 characters) keeps the records whose texts hold it, accents and case aside, or whose id is that number.
+         */
         get: operations["getParametrages"];
         put?: never;
-        /** Creates a record of /parametrages. */
+        /**
+         * Creates a record of /parametrages.
+         * @description Each field is checked as the body says (its type, length, choices, bounds); a record it names (`membre_id`, `user_id`) must exist.
+         *     Refusals are 422 with the field's text; a creation that gives no field a value: "Renseignez au moins un champ.".
+         */
         post: operations["postParametrages"];
         delete?: never;
         options?: never;
@@ -560,7 +687,10 @@ export interface paths {
         get: operations["getParametragesById"];
         put?: never;
         post?: never;
-        /** Deletes one record of /parametrages. */
+        /**
+         * Deletes one record of /parametrages.
+         * @description Refused with 409 while other records depend on it.
+         */
         delete: operations["deleteParametragesById"];
         options?: never;
         head?: never;
@@ -575,7 +705,11 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The records of /interets, by id descending; `q` searches their texts and ids. */
+        /**
+         * The records of /interets, by id descending; `q` searches their texts and ids.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         *     `q` (at most 100 characters) keeps the records whose texts hold it, accents and case aside, or whose id is that number.
+         */
         get: operations["getInterets"];
         put?: never;
         /** Refused: /interets is read-only. */
@@ -613,7 +747,11 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The records of /varnexo-transactions, by id descending; `q` searches their texts and ids. */
+        /**
+         * The records of /varnexo-transactions, by id descending; `q` searches their texts and ids.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         *     `q` (at most 100 characters) keeps the records whose texts hold it, accents and case aside, or whose id is that number.
+         */
         get: operations["getVarnexoTransactions"];
         put?: never;
         /** Refused: /varnexo-transactions is read-only. */
@@ -659,10 +797,15 @@ export interface components {
             [key: string]: unknown;
         };
         Membre: {
+            /** Format: int64 */
             id: number;
             noms: string;
             prenom: string;
             nom: string;
+            /**
+             * @description Ten digits, as dialled in the country (0990000000).
+             * @example 0990000002
+             */
             numtel: string;
             email: string | null;
             pays: string;
@@ -674,8 +817,13 @@ export interface components {
             [key: string]: unknown;
         };
         User: {
+            /** Format: int64 */
             id: number;
             name: string;
+            /**
+             * @description Ten digits, as dialled in the country (0990000000).
+             * @example 0990000002
+             */
             numtel: string;
             email: string | null;
             /** @enum {string} */
@@ -719,10 +867,12 @@ export interface components {
             [key: string]: unknown;
         };
         AppVersion: {
+            /** Format: int64 */
             build: number;
+            /** Format: int64 */
             min_supported_build: number;
-            /** @description Empty: no download offered. */
-            download_url: string;
+            /** @description Null: no download offered. */
+            download_url: string | null;
             version: string;
             changelog: string;
         } & {
@@ -739,9 +889,11 @@ export interface components {
                 user_cotisation_usd: number;
                 /** @description Per cent of the confirmed USD total. */
                 participation_globale: number;
+                /** Format: int64 */
                 notifications_unread: number;
                 next_interest_update_at: string | null;
                 user_out_total: number;
+                /** Format: int64 */
                 projects_total: number;
             } & {
                 [key: string]: unknown;
@@ -753,6 +905,7 @@ export interface components {
                 } & {
                     [key: string]: unknown;
                 };
+                /** Format: int64 */
                 users_total: number;
             } & {
                 [key: string]: unknown;
@@ -768,30 +921,47 @@ export interface components {
             [key: string]: unknown;
         };
         Transaction: {
+            /** Format: int64 */
             id: number;
             operation_type: string;
             amount: number;
-            currency: string;
+            /** @enum {string} */
+            currency: "USD" | "CDF";
             status: string;
             reference: string | null;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
         } & {
             [key: string]: unknown;
         };
         Cotisation: {
+            /** Format: int64 */
             id: number;
             position: number | null;
+            /** Format: int64 */
             user_id: number;
             date: string | null;
             montant: number;
             /** @enum {string} */
             devise: "USD" | "CDF";
-            source: string | null;
-            status: string;
+            /** @description "kwiro": the payment gateway (mobile money); "varnexo": the Varnexo wallet. */
+            source: ("kwiro" | "varnexo") | null;
+            /**
+             * @description A "pending" contribution of source "kwiro" waits for the PIN at the gateway.
+             * @enum {string}
+             */
+            status: "pending" | "confirmed" | "cancelled" | "failed" | "interrupted";
             reference: string | null;
             /** @description The mobile-money number that paid; null for a payment from the Varnexo wallet. */
             tel: string | null;
             confirmed_at: string | null;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
         } & {
             [key: string]: unknown;
@@ -800,6 +970,7 @@ export interface components {
             success: boolean;
             /** @enum {string} */
             status: "pending_pin" | "confirmed";
+            /** Format: int64 */
             cotisation_id: number;
             message: string;
         } & {
@@ -823,30 +994,44 @@ export interface components {
             [key: string]: unknown;
         };
         Notification: {
+            /** Format: int64 */
             id: number;
             title: string;
             message: string;
-            type: string;
+            /** @enum {string} */
+            type: "info" | "success" | "warning";
             is_read: boolean;
             url: string | null;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
         } & {
             [key: string]: unknown;
         };
         NotificationPage: {
             data: components["schemas"]["Notification"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
         };
         Notifications: {
             summary: {
+                /** Format: int64 */
                 total: number;
+                /** Format: int64 */
                 unread: number;
+                /** Format: int64 */
                 success: number;
+                /** Format: int64 */
                 warning: number;
             } & {
                 [key: string]: unknown;
@@ -868,26 +1053,39 @@ export interface components {
         };
         TransactionPage: {
             data: components["schemas"]["Transaction"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
         };
         CotisationPage: {
             data: components["schemas"]["Cotisation"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
         };
         MembresRecord: {
+            /** Format: int64 */
             id: number;
             prenom: string;
             nom: string;
+            /**
+             * @description Ten digits, as dialled in the country (0990000000).
+             * @example 0990000002
+             */
             numtel: string;
             email: string | null;
             pays: string;
@@ -896,16 +1094,28 @@ export interface components {
             quartier: string;
             avenue: string | null;
             noms: string;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             updated_at: string;
         } & {
             [key: string]: unknown;
         };
         MembresPage: {
             data: components["schemas"]["MembresRecord"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
@@ -917,25 +1127,43 @@ export interface components {
             [key: string]: unknown;
         };
         UsersRecord: {
+            /** Format: int64 */
             id: number;
             name: string;
             email: string | null;
+            /**
+             * @description Ten digits, as dialled in the country (0990000000).
+             * @example 0990000002
+             */
             numtel: string;
+            /** Format: int64 */
             membre_id: number;
             /** @enum {string} */
             role: "user" | "admin";
             status: boolean;
             deletion_requested_at: string | null;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             updated_at: string;
         } & {
             [key: string]: unknown;
         };
         UsersPage: {
             data: components["schemas"]["UsersRecord"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
@@ -947,23 +1175,37 @@ export interface components {
             [key: string]: unknown;
         };
         ProjetsRecord: {
+            /** Format: int64 */
             id: number;
             titre: string;
+            /** Format: int64 */
             capital: number;
             description: string;
             /** @enum {string} */
             status: "en attente" | "en cours" | "terminé" | "En attente";
             details: string | null;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             updated_at: string;
         } & {
             [key: string]: unknown;
         };
         ProjetsPage: {
             data: components["schemas"]["ProjetsRecord"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
@@ -975,20 +1217,35 @@ export interface components {
             [key: string]: unknown;
         };
         CotiglobRecord: {
+            /** Format: int64 */
             id: number;
+            /** Format: int64 */
             position: number;
+            /** Format: int64 */
             totalCot: number;
             pourcentPar: number;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             updated_at: string;
         } & {
             [key: string]: unknown;
         };
         CotiglobPage: {
             data: components["schemas"]["CotiglobRecord"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
@@ -1000,28 +1257,42 @@ export interface components {
             [key: string]: unknown;
         };
         CotisationsPonctuellesRecord: {
+            /** Format: int64 */
             id: number;
             position: number | null;
+            /** Format: int64 */
             user_id: number;
             date: string | null;
             montant: number;
             /** @enum {string} */
             devise: "USD" | "CDF";
-            source: string | null;
+            source: ("kwiro" | "varnexo") | null;
             /** @enum {string} */
             status: "pending" | "confirmed" | "cancelled" | "failed" | "interrupted";
             reference: string | null;
             confirmed_at: string | null;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             updated_at: string;
         } & {
             [key: string]: unknown;
         };
         CotisationsPonctuellesPage: {
             data: components["schemas"]["CotisationsPonctuellesRecord"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
@@ -1033,24 +1304,38 @@ export interface components {
             [key: string]: unknown;
         };
         CaissesRecord: {
+            /** Format: int64 */
             id: number;
             montant: number;
             /** @enum {string} */
             devise: "USD" | "CDF";
             /** @enum {string} */
             rubrique: "IN" | "OUT";
+            /** Format: int64 */
             membre_id: number;
             varnexo: boolean;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             updated_at: string;
         } & {
             [key: string]: unknown;
         };
         CaissesPage: {
             data: components["schemas"]["CaissesRecord"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
@@ -1062,21 +1347,34 @@ export interface components {
             [key: string]: unknown;
         };
         ParametragesRecord: {
+            /** Format: int64 */
             id: number;
             totalcumule: number | null;
             taux: number | null;
             varnexo_commission_value: number | null;
             next_interest_update_at: string | null;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             updated_at: string;
         } & {
             [key: string]: unknown;
         };
         ParametragesPage: {
             data: components["schemas"]["ParametragesRecord"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
@@ -1088,45 +1386,73 @@ export interface components {
             [key: string]: unknown;
         };
         InteretsRecord: {
+            /** Format: int64 */
             id: number;
+            /** Format: int64 */
             user_id: number;
             amount_usd: number;
             is_paid: boolean;
             is_cancelled: boolean;
             tel: string | null;
             paid_at: string | null;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             updated_at: string;
         } & {
             [key: string]: unknown;
         };
         InteretsPage: {
             data: components["schemas"]["InteretsRecord"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
         };
         VarnexoTransactionsRecord: {
+            /** Format: int64 */
             id: number;
+            /** Format: int64 */
             user_id: number;
             operation_type: string;
             amount: number;
             currency: string;
             status: string;
             reference: string | null;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             updated_at: string;
         } & {
             [key: string]: unknown;
         };
         VarnexoTransactionsPage: {
             data: components["schemas"]["VarnexoTransactionsRecord"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
@@ -1139,8 +1465,11 @@ export interface components {
         RegisterBody: {
             prenom: string;
             nom: string;
-            numtel: string & (unknown & unknown);
-            /** Format: email */
+            /**
+             * @description Ten digits, as dialled in the country (0990000000).
+             * @example 0990000002
+             */
+            numtel: string;
             email?: string | null;
             pays: string;
             ville: string;
@@ -1156,22 +1485,36 @@ export interface components {
         DeletionRequestBody: {
             current_password: string;
         };
-        /** @description At most 10000 USD or 25000000 CDF by payment (the server's default ceilings); a CDF amount is whole. */
+        /** @description From 0.01 USD or 1 CDF to 10000 USD or 25000000 CDF by payment (the server's default ceilings); a CDF amount is whole. */
         CotisationBody: {
-            /** @description At most two decimals, counted on the number as written. */
+            /**
+             * @description At most two decimals, counted on the number as written: 12.5 and 12.50 are taken, 12.505 and 1e-3 are refused (`x-kovana-max-decimals`).
+             * @example 12.5
+             */
             montant: number;
             /** @enum {string} */
             devise: "USD" | "CDF";
             /** @enum {string} */
             payment_mode: "direct_mobile" | "wallet_balance";
+            /**
+             * @description Ten digits, as dialled in the country (0990000000).
+             * @example 0990000002
+             */
             tel?: string;
         } & unknown;
         /** @description At most 10000 USD by withdrawal (the server's default ceiling). */
         WithdrawBody: {
-            /** @description At most two decimals, counted on the number as written. */
+            /**
+             * @description At most two decimals, counted on the number as written: 12.5 and 12.50 are taken, 12.505 and 1e-3 are refused (`x-kovana-max-decimals`).
+             * @example 12.5
+             */
             amount: number;
             /** @enum {string} */
             currency: "USD";
+            /**
+             * @description Ten digits, as dialled in the country (0990000000).
+             * @example 0990000002
+             */
             tel: string;
             pin: string;
             /** @enum {string} */
@@ -1182,7 +1525,11 @@ export interface components {
         MembresCreate: {
             prenom: string;
             nom: string;
-            numtel: string & (unknown & unknown);
+            /**
+             * @description Ten digits, as dialled in the country (0990000000).
+             * @example 0990000002
+             */
+            numtel: string;
             email?: string | null;
             pays: string;
             ville: string;
@@ -1194,7 +1541,11 @@ export interface components {
         MembresUpdate: {
             prenom?: string;
             nom?: string;
-            numtel?: string & (unknown & unknown);
+            /**
+             * @description Ten digits, as dialled in the country (0990000000).
+             * @example 0990000002
+             */
+            numtel?: string;
             email?: string | null;
             pays?: string;
             ville?: string;
@@ -1206,8 +1557,13 @@ export interface components {
         UsersCreate: {
             name: string;
             email?: string | null;
-            numtel: string & (unknown & unknown);
+            /**
+             * @description Ten digits, as dialled in the country (0990000000).
+             * @example 0990000002
+             */
+            numtel: string;
             password: string;
+            /** Format: int64 */
             membre_id: number;
             /** @enum {string} */
             role?: "user" | "admin";
@@ -1216,8 +1572,13 @@ export interface components {
         UsersUpdate: {
             name?: string;
             email?: string | null;
-            numtel?: string & (unknown & unknown);
+            /**
+             * @description Ten digits, as dialled in the country (0990000000).
+             * @example 0990000002
+             */
+            numtel?: string;
             password?: string;
+            /** Format: int64 */
             membre_id?: number;
             /** @enum {string} */
             role?: "user" | "admin";
@@ -1225,6 +1586,7 @@ export interface components {
         };
         ProjetsCreate: {
             titre: string;
+            /** Format: int64 */
             capital: number;
             description: string;
             /** @enum {string} */
@@ -1233,6 +1595,7 @@ export interface components {
         };
         ProjetsUpdate: {
             titre?: string;
+            /** Format: int64 */
             capital?: number;
             description?: string;
             /** @enum {string} */
@@ -1240,60 +1603,80 @@ export interface components {
             details?: string | null;
         };
         CotiglobCreate: {
+            /** Format: int64 */
             position: number;
+            /** Format: int64 */
             totalCot: number;
             pourcentPar: number;
         };
         CotiglobUpdate: {
+            /** Format: int64 */
             position?: number;
+            /** Format: int64 */
             totalCot?: number;
             pourcentPar?: number;
         };
         CotisationsPonctuellesCreate: {
             position?: number | null;
+            /** Format: int64 */
             user_id: number;
-            date?: (string | unknown | unknown) | null;
-            /** @description At most two decimals (whole in CDF). */
+            date?: string | null;
+            /**
+             * @description At most two decimals, counted on the number as written: 12.5 and 12.50 are taken, 12.505 and 1e-3 are refused (`x-kovana-max-decimals`). Whole in CDF.
+             * @example 12.5
+             */
             montant: number;
             /** @enum {string} */
             devise?: "USD" | "CDF";
-            source?: string | null;
+            source?: ("kwiro" | "varnexo") | null;
             /** @enum {string} */
             status?: "pending" | "confirmed" | "cancelled" | "failed" | "interrupted";
             reference?: string | null;
-            confirmed_at?: (string | unknown | unknown) | null;
+            confirmed_at?: string | null;
         } & unknown;
         CotisationsPonctuellesUpdate: {
             position?: number | null;
+            /** Format: int64 */
             user_id?: number;
-            date?: (string | unknown | unknown) | null;
-            /** @description At most two decimals (whole in CDF). */
+            date?: string | null;
+            /**
+             * @description At most two decimals, counted on the number as written: 12.5 and 12.50 are taken, 12.505 and 1e-3 are refused (`x-kovana-max-decimals`). Whole in CDF.
+             * @example 12.5
+             */
             montant?: number;
             /** @enum {string} */
             devise?: "USD" | "CDF";
-            source?: string | null;
+            source?: ("kwiro" | "varnexo") | null;
             /** @enum {string} */
             status?: "pending" | "confirmed" | "cancelled" | "failed" | "interrupted";
             reference?: string | null;
-            confirmed_at?: (string | unknown | unknown) | null;
+            confirmed_at?: string | null;
         } & unknown;
         CaissesCreate: {
-            /** @description At most two decimals (whole in CDF). */
+            /**
+             * @description At most two decimals, counted on the number as written: 12.5 and 12.50 are taken, 12.505 and 1e-3 are refused (`x-kovana-max-decimals`). Whole in CDF.
+             * @example 12.5
+             */
             montant: number;
             /** @enum {string} */
             devise?: "USD" | "CDF";
             /** @enum {string} */
             rubrique?: "IN" | "OUT";
+            /** Format: int64 */
             membre_id: number;
             varnexo?: boolean;
         } & unknown;
         CaissesUpdate: {
-            /** @description At most two decimals (whole in CDF). */
+            /**
+             * @description At most two decimals, counted on the number as written: 12.5 and 12.50 are taken, 12.505 and 1e-3 are refused (`x-kovana-max-decimals`). Whole in CDF.
+             * @example 12.5
+             */
             montant?: number;
             /** @enum {string} */
             devise?: "USD" | "CDF";
             /** @enum {string} */
             rubrique?: "IN" | "OUT";
+            /** Format: int64 */
             membre_id?: number;
             varnexo?: boolean;
         } & unknown;
@@ -1301,7 +1684,7 @@ export interface components {
             totalcumule?: number | null;
             taux?: number | null;
             varnexo_commission_value?: number | null;
-            next_interest_update_at?: (string | unknown | unknown) | null;
+            next_interest_update_at?: string | null;
         } & ({
             totalcumule: unknown;
         } | {
@@ -1315,7 +1698,7 @@ export interface components {
             totalcumule?: number | null;
             taux?: number | null;
             varnexo_commission_value?: number | null;
-            next_interest_update_at?: (string | unknown | unknown) | null;
+            next_interest_update_at?: string | null;
         };
     };
     responses: {
@@ -1409,7 +1792,7 @@ export interface components {
                 "application/json": components["schemas"]["Error"];
             };
         };
-        /** @description Too many attempts; `Retry-After` gives the wait in seconds. */
+        /** @description Too many requests in the window of a limited route (each operation says what it counts, and its text); `Retry-After` gives the wait in seconds. */
         TooManyAttempts: {
             headers: {
                 "Retry-After": components["headers"]["Retry-After"];
@@ -1461,6 +1844,34 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "token": "41|8kq0Xh3vWJ2b9Tn5mZcR7yLpA4sD6fGe",
+                     *       "user": {
+                     *         "id": 2,
+                     *         "name": "Awa Mbuyi",
+                     *         "numtel": "0990000002",
+                     *         "email": "awa.mbuyi@example.cd",
+                     *         "role": "user",
+                     *         "status": true,
+                     *         "interest_balance_usd": 12.5,
+                     *         "interest_loaded_total_usd": 20,
+                     *         "membre": {
+                     *           "id": 2,
+                     *           "noms": "Awa Mbuyi",
+                     *           "prenom": "Awa",
+                     *           "nom": "Mbuyi",
+                     *           "numtel": "0990000002",
+                     *           "email": "awa.mbuyi@example.cd",
+                     *           "pays": "RDC",
+                     *           "ville": "Kinshasa",
+                     *           "commune": "Lemba",
+                     *           "quartier": "Righini",
+                     *           "avenue": "Avenue Kalembelembe"
+                     *         }
+                     *       }
+                     *     }
+                     */
                     "application/json": components["schemas"]["Session"];
                 };
             };
@@ -1499,6 +1910,35 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "token": "42|Qw3eR5tY7uI9oP1aS2dF4gH6jK8lZxCv",
+                     *       "user": {
+                     *         "id": 2,
+                     *         "name": "Awa Mbuyi",
+                     *         "numtel": "0990000002",
+                     *         "email": "awa.mbuyi@example.cd",
+                     *         "role": "user",
+                     *         "status": true,
+                     *         "interest_balance_usd": 12.5,
+                     *         "interest_loaded_total_usd": 20,
+                     *         "membre": {
+                     *           "id": 2,
+                     *           "noms": "Awa Mbuyi",
+                     *           "prenom": "Awa",
+                     *           "nom": "Mbuyi",
+                     *           "numtel": "0990000002",
+                     *           "email": "awa.mbuyi@example.cd",
+                     *           "pays": "RDC",
+                     *           "ville": "Kinshasa",
+                     *           "commune": "Lemba",
+                     *           "quartier": "Righini",
+                     *           "avenue": "Avenue Kalembelembe"
+                     *         }
+                     *       },
+                     *       "vrnx_auth_code": "4821"
+                     *     }
+                     */
                     "application/json": components["schemas"]["Registration"];
                 };
             };
@@ -1551,6 +1991,33 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "user": {
+                     *         "id": 2,
+                     *         "name": "Awa Mbuyi",
+                     *         "numtel": "0990000002",
+                     *         "email": "awa.mbuyi@example.cd",
+                     *         "role": "user",
+                     *         "status": true,
+                     *         "interest_balance_usd": 12.5,
+                     *         "interest_loaded_total_usd": 20,
+                     *         "membre": {
+                     *           "id": 2,
+                     *           "noms": "Awa Mbuyi",
+                     *           "prenom": "Awa",
+                     *           "nom": "Mbuyi",
+                     *           "numtel": "0990000002",
+                     *           "email": "awa.mbuyi@example.cd",
+                     *           "pays": "RDC",
+                     *           "ville": "Kinshasa",
+                     *           "commune": "Lemba",
+                     *           "quartier": "Righini",
+                     *           "avenue": "Avenue Kalembelembe"
+                     *         }
+                     *       }
+                     *     }
+                     */
                     "application/json": components["schemas"]["Me"];
                 };
             };
@@ -1573,6 +2040,15 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "build": 12,
+                     *       "min_supported_build": 10,
+                     *       "download_url": "https://kovana.example.cd/telecharger",
+                     *       "version": "1.2.0",
+                     *       "changelog": "Reçus de cotisation et relevé à partager."
+                     *     }
+                     */
                     "application/json": components["schemas"]["AppVersion"];
                 };
             };
@@ -1636,6 +2112,52 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "stats": {
+                     *         "user_cotisation_usd": 50,
+                     *         "participation_globale": 13.16,
+                     *         "notifications_unread": 2,
+                     *         "next_interest_update_at": "2025-04-01T00:00:00.000Z",
+                     *         "user_out_total": 7.5,
+                     *         "projects_total": 5
+                     *       },
+                     *       "global": {
+                     *         "caisse": {
+                     *           "usd": 380,
+                     *           "cdf": 15000
+                     *         },
+                     *         "users_total": 4
+                     *       },
+                     *       "balances": {
+                     *         "usd": 100,
+                     *         "cdf": 50000
+                     *       },
+                     *       "user": {
+                     *         "id": 2,
+                     *         "name": "Awa Mbuyi",
+                     *         "numtel": "0990000002",
+                     *         "email": "awa.mbuyi@example.cd",
+                     *         "role": "user",
+                     *         "status": true,
+                     *         "interest_balance_usd": 12.5,
+                     *         "interest_loaded_total_usd": 20,
+                     *         "membre": {
+                     *           "id": 2,
+                     *           "noms": "Awa Mbuyi",
+                     *           "prenom": "Awa",
+                     *           "nom": "Mbuyi",
+                     *           "numtel": "0990000002",
+                     *           "email": "awa.mbuyi@example.cd",
+                     *           "pays": "RDC",
+                     *           "ville": "Kinshasa",
+                     *           "commune": "Lemba",
+                     *           "quartier": "Righini",
+                     *           "avenue": "Avenue Kalembelembe"
+                     *         }
+                     *       }
+                     *     }
+                     */
                     "application/json": components["schemas"]["Dashboard"];
                 };
             };
@@ -1646,8 +2168,8 @@ export interface operations {
     getMeTransactions: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
             };
             header?: never;
             path?: never;
@@ -1661,6 +2183,34 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "data": [
+                     *         {
+                     *           "id": 6,
+                     *           "operation_type": "retrait_interets",
+                     *           "amount": 7.5,
+                     *           "currency": "USD",
+                     *           "status": "confirmed",
+                     *           "reference": "RET-8F2K1Q",
+                     *           "created_at": "2025-03-02T09:15:00.000Z"
+                     *         },
+                     *         {
+                     *           "id": 5,
+                     *           "operation_type": "cotisation_ponctuelle",
+                     *           "amount": 25000,
+                     *           "currency": "CDF",
+                     *           "status": "confirmed",
+                     *           "reference": "VRX-3J7N0P",
+                     *           "created_at": "2025-03-01T10:30:00.000Z"
+                     *         }
+                     *       ],
+                     *       "current_page": 1,
+                     *       "last_page": 1,
+                     *       "total": 2,
+                     *       "per_page": 15
+                     *     }
+                     */
                     "application/json": components["schemas"]["TransactionPage"];
                 };
             };
@@ -1672,8 +2222,8 @@ export interface operations {
     getMeCotisationsPonctuelles: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
             };
             header?: never;
             path?: never;
@@ -1687,6 +2237,44 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "data": [
+                     *         {
+                     *           "id": 8,
+                     *           "position": 5,
+                     *           "user_id": 2,
+                     *           "date": "2025-03-03T08:00:00.000Z",
+                     *           "montant": 12.5,
+                     *           "devise": "USD",
+                     *           "source": "kwiro",
+                     *           "status": "confirmed",
+                     *           "reference": "KWR-7H3D2M",
+                     *           "tel": "0990000002",
+                     *           "confirmed_at": "2025-03-03T08:01:12.000Z",
+                     *           "created_at": "2025-03-03T08:00:00.000Z"
+                     *         },
+                     *         {
+                     *           "id": 7,
+                     *           "position": 4,
+                     *           "user_id": 2,
+                     *           "date": "2025-03-01T10:30:00.000Z",
+                     *           "montant": 25000,
+                     *           "devise": "CDF",
+                     *           "source": "varnexo",
+                     *           "status": "confirmed",
+                     *           "reference": "VRX-3J7N0P",
+                     *           "tel": null,
+                     *           "confirmed_at": "2025-03-01T10:30:00.000Z",
+                     *           "created_at": "2025-03-01T10:30:00.000Z"
+                     *         }
+                     *       ],
+                     *       "current_page": 1,
+                     *       "last_page": 1,
+                     *       "total": 2,
+                     *       "per_page": 15
+                     *     }
+                     */
                     "application/json": components["schemas"]["CotisationPage"];
                 };
             };
@@ -1717,6 +2305,11 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "pin": "4821"
+                     *     }
+                     */
                     "application/json": components["schemas"]["RevealedPin"];
                 };
             };
@@ -1785,6 +2378,14 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "success": true,
+                     *       "status": "pending_pin",
+                     *       "cotisation_id": 9,
+                     *       "message": "Paiement de 12,50 USD initié. Validez le PIN sur votre téléphone."
+                     *     }
+                     */
                     "application/json": components["schemas"]["PaymentStarted"];
                 };
             };
@@ -1802,7 +2403,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -1814,6 +2419,12 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "status": "confirmed",
+                     *       "message": "Cotisation confirmée."
+                     *     }
+                     */
                     "application/json": components["schemas"]["PaymentStatus"];
                 };
             };
@@ -1864,8 +2475,8 @@ export interface operations {
     getNotifications: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
                 status?: "" | "unread" | "read";
             };
             header?: never;
@@ -1880,6 +2491,42 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "summary": {
+                     *         "total": 2,
+                     *         "unread": 1,
+                     *         "success": 1,
+                     *         "warning": 0
+                     *       },
+                     *       "notifications": {
+                     *         "data": [
+                     *           {
+                     *             "id": 4,
+                     *             "title": "Cotisation confirmée",
+                     *             "message": "Votre cotisation de 12,50 USD a été confirmée.",
+                     *             "type": "success",
+                     *             "is_read": false,
+                     *             "url": null,
+                     *             "created_at": "2025-03-03T08:01:12.000Z"
+                     *           },
+                     *           {
+                     *             "id": 3,
+                     *             "title": "Bienvenue",
+                     *             "message": "Bienvenue dans La Kovana.",
+                     *             "type": "info",
+                     *             "is_read": true,
+                     *             "url": null,
+                     *             "created_at": "2025-02-01T12:00:00.000Z"
+                     *           }
+                     *         ],
+                     *         "current_page": 1,
+                     *         "last_page": 1,
+                     *         "total": 2,
+                     *         "per_page": 15
+                     *       }
+                     *     }
+                     */
                     "application/json": components["schemas"]["Notifications"];
                 };
             };
@@ -1918,7 +2565,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -1944,8 +2595,8 @@ export interface operations {
     getMembres: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
                 q?: string;
             };
             header?: never;
@@ -2009,7 +2660,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2036,7 +2691,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2066,7 +2725,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2098,8 +2761,8 @@ export interface operations {
     getUsers: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
                 q?: string;
             };
             header?: never;
@@ -2163,7 +2826,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2190,7 +2857,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2220,7 +2891,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2253,8 +2928,8 @@ export interface operations {
     getProjets: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
                 q?: string;
             };
             header?: never;
@@ -2317,7 +2992,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2343,7 +3022,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2373,7 +3056,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2405,8 +3092,8 @@ export interface operations {
     getCotiglob: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
                 q?: string;
             };
             header?: never;
@@ -2470,7 +3157,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2497,7 +3188,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2527,7 +3222,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2559,8 +3258,8 @@ export interface operations {
     getCotisationsPonctuelles: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
                 q?: string;
             };
             header?: never;
@@ -2624,7 +3323,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2651,7 +3354,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2681,7 +3388,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2713,8 +3424,8 @@ export interface operations {
     getCaisses: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
                 q?: string;
             };
             header?: never;
@@ -2778,7 +3489,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2805,7 +3520,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2835,7 +3554,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2867,8 +3590,8 @@ export interface operations {
     getParametrages: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
                 q?: string;
             };
             header?: never;
@@ -2932,7 +3655,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2959,7 +3686,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2989,7 +3720,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -3021,8 +3756,8 @@ export interface operations {
     getInterets: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
                 q?: string;
             };
             header?: never;
@@ -3069,7 +3804,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -3096,7 +3835,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -3117,7 +3860,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -3138,7 +3885,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -3157,8 +3908,8 @@ export interface operations {
     getVarnexoTransactions: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
                 q?: string;
             };
             header?: never;
@@ -3205,7 +3956,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -3232,7 +3987,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -3253,7 +4012,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -3274,7 +4037,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };

@@ -11,8 +11,30 @@ import { COTISATION_SOURCES, COTISATION_STATUSES } from '../services/cotisations
 import { CURRENCIES } from '../services/money';
 import { NOTIFICATION_TYPES } from '../services/notifications';
 
-const text = z.string();
-const nullableText = z.string().nullable();
+/**
+ * Answer texts are bounded as the requests that wrote them: a one-line text of at most 255 characters (511
+ * for a name made of two), a text of several lines of at most 5000; neither holds a control character. The
+ * patterns are plain \u ranges, which every regular expression engine reads alike (the requests' finer
+ * ones need Unicode property escapes).
+ */
+const ONE_LINE = /^[^\u0000-\u001f\u007f-\u009f\u2028\u2029]*$/;
+const SEVERAL_LINES = /^[^\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]*$/;
+const line = (max = 255) => z.string().max(max).regex(ONE_LINE);
+const text = line();
+const nullableText = text.nullable();
+const paragraph = z.string().max(5000).regex(SEVERAL_LINES);
+const fullName = line(511);
+/** A token or a PIN as the `Authorization` header or the PIN field takes it. */
+const token = z
+  .string()
+  .min(1)
+  .max(255)
+  .regex(/^[\x21-\x7E]+$/);
+const pin = z
+  .string()
+  .max(4)
+  .regex(/^\d{4}$/)
+  .meta({ example: '4821' });
 /** Record identifiers, as paths and bodies write them too. */
 const id = z.number().int().min(1).max(MAX_ID).meta({ format: 'int64' });
 /** Counts and build numbers. */
@@ -21,18 +43,24 @@ const pageNumber = z.number().int().min(1).max(Number.MAX_SAFE_INTEGER).meta({ f
 /** Amounts are plain JSON numbers in the currency's units (12.5 USD, 25000 CDF). */
 const amount = z.number();
 /** The same rule as every request's phone number: what an answer holds can be sent back as it is. */
-const phone = z.string().regex(PHONE_PATTERN).meta(PHONE_DOCUMENT);
+const phone = z.string().max(10).regex(PHONE_PATTERN).meta(PHONE_DOCUMENT);
 /** An instant as the server writes it: "2025-03-01T10:30:00.000Z". */
-const instant = z.string().meta({ format: 'date-time', example: '2025-03-01T10:30:00.000Z' });
-const link = z.string().meta({ format: 'uri' });
-const email = z.string().meta({ format: 'email' });
+const instant = z.string().max(40).meta({ format: 'date-time', example: '2025-03-01T10:30:00.000Z' });
+const link = z.string().max(2048).meta({ format: 'uri' });
+const email = z.string().max(255).meta({ format: 'email' });
 
 /** `{ "message": ..., "errors"?: { field: [texts] } }`: every answer outside 2xx. */
 export const errorAnswer = z
   .looseObject({
-    message: text.meta({ description: 'French text, shown to the member as it is.' }),
+    message: paragraph.meta({ description: 'French text, shown to the member as it is.' }),
     errors: z
-      .record(z.string(), z.array(z.string()))
+      .record(
+        z
+          .string()
+          .max(255)
+          .regex(/^[\w.]+$/),
+        z.array(paragraph).max(20),
+      )
       .optional()
       .meta({ description: 'On 422: the texts of each refused field; `message` is the first one.' }),
   })
@@ -54,7 +82,7 @@ export function page<T extends z.ZodType>(item: T, name: string) {
 export const membre = z
   .looseObject({
     id,
-    noms: text,
+    noms: fullName,
     prenom: text,
     nom: text,
     numtel: phone,
@@ -70,7 +98,7 @@ export const membre = z
 export const user = z
   .looseObject({
     id,
-    name: text,
+    name: fullName,
     numtel: phone,
     email: email.nullable(),
     role: z.enum(['user', 'admin']),
@@ -83,17 +111,17 @@ export const user = z
 
 export const meAnswer = z.looseObject({ user }).meta({ id: 'Me' });
 
-export const session = z.looseObject({ token: text, user }).meta({ id: 'Session' });
+export const session = z.looseObject({ token, user }).meta({ id: 'Session' });
 
 export const registration = z
   .looseObject({
-    token: text,
+    token,
     user,
-    vrnx_auth_code: text.meta({ description: "The initial PIN of the member's wallet, shown once." }),
+    vrnx_auth_code: pin.meta({ description: "The initial PIN of the member's wallet, shown once." }),
   })
   .meta({ id: 'Registration' });
 
-export const done = z.looseObject({ success: z.boolean(), message: text }).meta({ id: 'Done' });
+export const done = z.looseObject({ success: z.boolean(), message: paragraph }).meta({ id: 'Done' });
 
 export const marked = z.looseObject({ success: z.boolean() }).meta({ id: 'Marked' });
 
@@ -103,7 +131,7 @@ export const appVersion = z
     min_supported_build: count,
     download_url: link.nullable().meta({ description: 'Null: no download offered.' }),
     version: text,
-    changelog: text,
+    changelog: paragraph,
   })
   .meta({ id: 'AppVersion' });
 
@@ -168,26 +196,26 @@ export const paymentStarted = z
     success: z.boolean(),
     status: z.enum(['pending_pin', 'confirmed']),
     cotisation_id: id,
-    message: text,
+    message: paragraph,
   })
   .meta({ id: 'PaymentStarted' });
 
 export const paymentStatus = z
   .looseObject({
     status: z.enum(['pending', 'confirmed', 'failed', 'interrupted', 'cancelled']),
-    message: text,
+    message: paragraph,
   })
   .meta({ id: 'PaymentStatus' });
 
-export const deletionRequested = z.looseObject({ message: text }).meta({ id: 'DeletionRequested' });
+export const deletionRequested = z.looseObject({ message: paragraph }).meta({ id: 'DeletionRequested' });
 
-export const revealedPin = z.looseObject({ pin: nullableText }).meta({ id: 'RevealedPin' });
+export const revealedPin = z.looseObject({ pin: pin.nullable() }).meta({ id: 'RevealedPin' });
 
 export const notification = z
   .looseObject({
     id,
     title: text,
-    message: text,
+    message: paragraph,
     type: z.enum(NOTIFICATION_TYPES),
     is_read: z.boolean(),
     url: link.nullable(),
@@ -203,12 +231,19 @@ export const notifications = z
   .meta({ id: 'Notifications' });
 
 export const openApiDocument = z
-  .looseObject({ openapi: text, info: z.looseObject({}), paths: z.looseObject({}) })
+  .looseObject({
+    openapi: z
+      .string()
+      .max(20)
+      .regex(/^3\.1\.\d+$/),
+    info: z.looseObject({}),
+    paths: z.looseObject({}),
+  })
   .meta({ id: 'OpenApiDocument' });
 
 /** The answer of an administration create or update: the record as stored. */
 export function saved<T extends z.ZodType>(record: T, name: string) {
-  return z.looseObject({ data: record, message: text }).meta({ id: `${name}Saved` });
+  return z.looseObject({ data: record, message: paragraph }).meta({ id: `${name}Saved` });
 }
 
 /** Columns no field describes that hold an instant the server wrote. */
@@ -237,12 +272,16 @@ function fieldValue(f: FieldDef): z.ZodType {
       return email;
     case 'date':
       return instant;
+    case 'multiline':
+      return paragraph;
     default:
       return text;
   }
 }
 
 function columnValue(def: ResourceDef, column: string): z.ZodType {
+  // A registration writes the account's name from the first and last names: up to 511 characters.
+  if (column === 'name' || column === 'noms') return fullName;
   const field = def.fields.find((f) => f.key === column);
   if (field) {
     // A field that is neither required nor given a default on creation may be stored as null.

@@ -4,6 +4,7 @@
  */
 import { z } from 'zod';
 
+import { MESSAGES } from '../http/errors';
 import { IDEMPOTENCY_MESSAGES, KEY_LIFETIME_MS, SUPPORT_HEADER } from '../http/idempotency';
 import { MAX_ID } from '../http/validation';
 import { EXAMPLES } from './examples';
@@ -41,6 +42,10 @@ const ERROR_ANSWERS: Record<number, { name: string; description: string }> = {
     name: 'Invalid',
     description: `Refused values: \`errors\` holds the texts of each field, \`message\` the first of them; or the \`Idempotency-Key\` was used for another request (another method, path or body): "${IDEMPOTENCY_MESSAGES.otherRequest}".`,
   },
+  500: {
+    name: 'ServerError',
+    description: `A failure of the server itself: "${MESSAGES.internal}".`,
+  },
   429: {
     name: 'TooManyAttempts',
     description:
@@ -73,6 +78,7 @@ export function errorStatuses(op: Operation): number[] {
   if (op.path.includes('{id}')) [400, 404].forEach((s) => statuses.add(s));
   if (op.limited) statuses.add(429);
   if (op.idempotent) [400, 409, 422].forEach((s) => statuses.add(s));
+  statuses.add(500);
   statuses.delete(op.status);
   return [...statuses].sort((a, b) => a - b);
 }
@@ -233,7 +239,7 @@ function buildDocument(): Json {
   const responses: Json = {
     Failure: {
       description:
-        'Any other failure: a 500, or a refusal of the HTTP layer that any route may meet (400 without Host, 408, 414, 417, 431).',
+        'Any other failure: a refusal of the HTTP layer that any route may meet (400 without Host, 408, 414, 417, 431).',
       content: jsonOf('Error'),
     },
   };

@@ -7,6 +7,7 @@ import type { z } from 'zod';
 
 import { DEFAULT_PER_PAGE, MAX_PER_PAGE, pageQuery } from '../http/paging';
 import { DEFAULTS } from '../config';
+import { MESSAGES } from '../http/errors';
 import { PHONE_MESSAGE } from '../http/validation';
 import { amountProblem, ceilingProblem, toCents } from '../services/money';
 import type { ResourceDef } from '../routes/admin/definitions';
@@ -92,6 +93,8 @@ const memberOperations: Operation[] = [
     method: 'post',
     path: '/logout',
     summary: 'Revokes the token of the request.',
+    description:
+      'The token of the request is refused from then on (401); the other sessions of the account stay open. No body.',
     role: 'member',
     status: 200,
     answer: answers.done,
@@ -100,6 +103,8 @@ const memberOperations: Operation[] = [
     method: 'get',
     path: '/me',
     summary: 'The signed-in account.',
+    description:
+      'The account of the token, with its member record (`membre`, null for an account without one). The app checks a stored token with it at start-up.',
     role: 'member',
     status: 200,
     answer: answers.meAnswer,
@@ -119,6 +124,7 @@ const memberOperations: Operation[] = [
     method: 'get',
     path: '/health',
     summary: 'Liveness, without work.',
+    description: 'Answers `{ "status": "ok" }` while the server runs; it reads no data.',
     role: 'public',
     status: 200,
     answer: answers.health,
@@ -127,6 +133,7 @@ const memberOperations: Operation[] = [
     method: 'get',
     path: '/openapi.json',
     summary: 'This document.',
+    description: 'The OpenAPI 3.1 document of this API, as docs/openapi.json holds it.',
     role: 'public',
     status: 200,
     answer: answers.openApiDocument,
@@ -185,6 +192,10 @@ const memberOperations: Operation[] = [
     path: '/me/deletion-request',
     summary:
       'A request that the society delete the account, against its password; every session of the account ends and a later sign-in is refused (403).',
+    description: lines(
+      'A wrong password: 422 "Mot de passe incorrect." (counted with the PIN reveal\'s: past the limit, 429 with `Retry-After`).',
+      `Recorded: every token of the account is refused from then on (401) and a sign-in answers 403 "${DELETION_PENDING}".`,
+    ),
     role: 'member',
     body: { name: 'DeletionRequestBody', schema: deletionBody },
     status: 200,
@@ -254,6 +265,8 @@ const memberOperations: Operation[] = [
     method: 'post',
     path: '/notifications/mark-all-read',
     summary: 'Marks every notification of the member read.',
+    description:
+      'Every unread notification of the member becomes read; `summary.unread` of the next GET /notifications is 0. No body.',
     role: 'member',
     status: 200,
     answer: answers.marked,
@@ -294,6 +307,7 @@ function resourceOperations(def: ResourceDef): Operation[] {
       method: 'get',
       path: `${def.path}/{id}`,
       summary: `One record of ${def.path}.`,
+      description: `No record with this id: 404 "${MESSAGES.recordNotFound}".`,
       role: readRole,
       status: 200,
       answer: record,
@@ -304,6 +318,7 @@ function resourceOperations(def: ResourceDef): Operation[] {
       method,
       path,
       summary: `Refused: ${def.path} is read-only.`,
+      description: `The server writes ${def.path} itself: every write answers 405 "${MESSAGES.readOnly}".`,
       role: 'admin',
       status: 405,
       answer: answers.errorAnswer,
@@ -336,6 +351,10 @@ function resourceOperations(def: ResourceDef): Operation[] {
       method: 'patch',
       path: `${def.path}/{id}`,
       summary: `Changes the keys sent of one record of ${def.path}; null clears an optional one.`,
+      description: lines(
+        'Each key sent is checked as on a creation; a required field cannot be cleared, and a key the resource does not have is dropped.',
+        `No record with this id: 404 "${MESSAGES.recordNotFound}".`,
+      ),
       role: 'admin',
       body: { name: `${name}Update`, schema: bodySchema(def.fields, 'update') },
       status: 200,

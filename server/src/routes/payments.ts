@@ -48,7 +48,7 @@ const cotisationBody = z
         if: { required: ['devise'], properties: { devise: { const: 'CDF' } } },
         then: {
           properties: {
-            montant: { type: 'integer', minimum: MINIMUM_AMOUNT.CDF, maximum: CDF_CEILING },
+            montant: { type: 'integer', format: 'int64', minimum: MINIMUM_AMOUNT.CDF, maximum: CDF_CEILING },
           },
         },
         else: { properties: { montant: { minimum: MINIMUM_AMOUNT.USD, maximum: USD_CEILING } } },
@@ -66,7 +66,10 @@ const withdrawBody = z
       .trim()
       .meta({ enum: ['USD'] }),
     tel: mobileNumber('numéro mobile money'),
-    pin: z.string({ error: 'Le PIN doit contenir 4 chiffres.' }).trim().meta({ pattern: '^[0-9]{4}$' }),
+    pin: z
+      .string({ error: 'Le PIN doit contenir 4 chiffres.' })
+      .trim()
+      .meta({ pattern: '^[0-9]{4}$', maxLength: 4 }),
     withdrawal_source: z
       .string({ error: 'Le champ source du retrait est obligatoire.' })
       .trim()

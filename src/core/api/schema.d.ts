@@ -57,7 +57,10 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** Revokes the token of the request. */
+        /**
+         * Revokes the token of the request.
+         * @description The token of the request is refused from then on (401); the other sessions of the account stay open. No body.
+         */
         post: operations["postLogout"];
         delete?: never;
         options?: never;
@@ -72,7 +75,10 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The signed-in account. */
+        /**
+         * The signed-in account.
+         * @description The account of the token, with its member record (`membre`, null for an account without one). The app checks a stored token with it at start-up.
+         */
         get: operations["getMe"];
         put?: never;
         post?: never;
@@ -109,7 +115,10 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** Liveness, without work. */
+        /**
+         * Liveness, without work.
+         * @description Answers `{ "status": "ok" }` while the server runs; it reads no data.
+         */
         get: operations["getHealth"];
         put?: never;
         post?: never;
@@ -126,7 +135,10 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** This document. */
+        /**
+         * This document.
+         * @description The OpenAPI 3.1 document of this API, as docs/openapi.json holds it.
+         */
         get: operations["getOpenapiJson"];
         put?: never;
         post?: never;
@@ -228,7 +240,11 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** A request that the society delete the account, against its password; every session of the account ends and a later sign-in is refused (403). */
+        /**
+         * A request that the society delete the account, against its password; every session of the account ends and a later sign-in is refused (403).
+         * @description A wrong password: 422 "Mot de passe incorrect." (counted with the PIN reveal's: past the limit, 429 with `Retry-After`).
+         *     Recorded: every token of the account is refused from then on (401) and a sign-in answers 403 "Ce compte est en cours de suppression.".
+         */
         post: operations["postMeDeletionRequest"];
         delete?: never;
         options?: never;
@@ -334,7 +350,10 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** Marks every notification of the member read. */
+        /**
+         * Marks every notification of the member read.
+         * @description Every unread notification of the member becomes read; `summary.unread` of the next GET /notifications is 0. No body.
+         */
         post: operations["postNotificationsMarkAllRead"];
         delete?: never;
         options?: never;
@@ -395,7 +414,10 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** One record of /membres. */
+        /**
+         * One record of /membres.
+         * @description No record with this id: 404 "Enregistrement introuvable.".
+         */
         get: operations["getMembresById"];
         put?: never;
         post?: never;
@@ -406,7 +428,11 @@ export interface paths {
         delete: operations["deleteMembresById"];
         options?: never;
         head?: never;
-        /** Changes the keys sent of one record of /membres; null clears an optional one. */
+        /**
+         * Changes the keys sent of one record of /membres; null clears an optional one.
+         * @description Each key sent is checked as on a creation; a required field cannot be cleared, and a key the resource does not have is dropped.
+         *     No record with this id: 404 "Enregistrement introuvable.".
+         */
         patch: operations["patchMembresById"];
         trace?: never;
     };
@@ -443,7 +469,10 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** One record of /users. */
+        /**
+         * One record of /users.
+         * @description No record with this id: 404 "Enregistrement introuvable.".
+         */
         get: operations["getUsersById"];
         put?: never;
         post?: never;
@@ -454,7 +483,11 @@ export interface paths {
         delete: operations["deleteUsersById"];
         options?: never;
         head?: never;
-        /** Changes the keys sent of one record of /users; null clears an optional one. */
+        /**
+         * Changes the keys sent of one record of /users; null clears an optional one.
+         * @description Each key sent is checked as on a creation; a required field cannot be cleared, and a key the resource does not have is dropped.
+         *     No record with this id: 404 "Enregistrement introuvable.".
+         */
         patch: operations["patchUsersById"];
         trace?: never;
     };
@@ -491,7 +524,10 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** One record of /projets. */
+        /**
+         * One record of /projets.
+         * @description No record with this id: 404 "Enregistrement introuvable.".
+         */
         get: operations["getProjetsById"];
         put?: never;
         post?: never;
@@ -502,7 +538,11 @@ export interface paths {
         delete: operations["deleteProjetsById"];
         options?: never;
         head?: never;
-        /** Changes the keys sent of one record of /projets; null clears an optional one. */
+        /**
+         * Changes the keys sent of one record of /projets; null clears an optional one.
+         * @description Each key sent is checked as on a creation; a required field cannot be cleared, and a key the resource does not have is dropped.
+         *     No record with this id: 404 "Enregistrement introuvable.".
+         */
         patch: operations["patchProjetsById"];
         trace?: never;
     };
@@ -539,7 +579,10 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** One record of /cotiglob. */
+        /**
+         * One record of /cotiglob.
+         * @description No record with this id: 404 "Enregistrement introuvable.".
+         */
         get: operations["getCotiglobById"];
         put?: never;
         post?: never;
@@ -550,7 +593,11 @@ export interface paths {
         delete: operations["deleteCotiglobById"];
         options?: never;
         head?: never;
-        /** Changes the keys sent of one record of /cotiglob; null clears an optional one. */
+        /**
+         * Changes the keys sent of one record of /cotiglob; null clears an optional one.
+         * @description Each key sent is checked as on a creation; a required field cannot be cleared, and a key the resource does not have is dropped.
+         *     No record with this id: 404 "Enregistrement introuvable.".
+         */
         patch: operations["patchCotiglobById"];
         trace?: never;
     };
@@ -587,7 +634,10 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** One record of /cotisations-ponctuelles. */
+        /**
+         * One record of /cotisations-ponctuelles.
+         * @description No record with this id: 404 "Enregistrement introuvable.".
+         */
         get: operations["getCotisationsPonctuellesById"];
         put?: never;
         post?: never;
@@ -598,7 +648,11 @@ export interface paths {
         delete: operations["deleteCotisationsPonctuellesById"];
         options?: never;
         head?: never;
-        /** Changes the keys sent of one record of /cotisations-ponctuelles; null clears an optional one. */
+        /**
+         * Changes the keys sent of one record of /cotisations-ponctuelles; null clears an optional one.
+         * @description Each key sent is checked as on a creation; a required field cannot be cleared, and a key the resource does not have is dropped.
+         *     No record with this id: 404 "Enregistrement introuvable.".
+         */
         patch: operations["patchCotisationsPonctuellesById"];
         trace?: never;
     };
@@ -635,7 +689,10 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** One record of /caisses. */
+        /**
+         * One record of /caisses.
+         * @description No record with this id: 404 "Enregistrement introuvable.".
+         */
         get: operations["getCaissesById"];
         put?: never;
         post?: never;
@@ -646,7 +703,11 @@ export interface paths {
         delete: operations["deleteCaissesById"];
         options?: never;
         head?: never;
-        /** Changes the keys sent of one record of /caisses; null clears an optional one. */
+        /**
+         * Changes the keys sent of one record of /caisses; null clears an optional one.
+         * @description Each key sent is checked as on a creation; a required field cannot be cleared, and a key the resource does not have is dropped.
+         *     No record with this id: 404 "Enregistrement introuvable.".
+         */
         patch: operations["patchCaissesById"];
         trace?: never;
     };
@@ -683,7 +744,10 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** One record of /parametrages. */
+        /**
+         * One record of /parametrages.
+         * @description No record with this id: 404 "Enregistrement introuvable.".
+         */
         get: operations["getParametragesById"];
         put?: never;
         post?: never;
@@ -694,7 +758,11 @@ export interface paths {
         delete: operations["deleteParametragesById"];
         options?: never;
         head?: never;
-        /** Changes the keys sent of one record of /parametrages; null clears an optional one. */
+        /**
+         * Changes the keys sent of one record of /parametrages; null clears an optional one.
+         * @description Each key sent is checked as on a creation; a required field cannot be cleared, and a key the resource does not have is dropped.
+         *     No record with this id: 404 "Enregistrement introuvable.".
+         */
         patch: operations["patchParametragesById"];
         trace?: never;
     };
@@ -712,7 +780,10 @@ export interface paths {
          */
         get: operations["getInterets"];
         put?: never;
-        /** Refused: /interets is read-only. */
+        /**
+         * Refused: /interets is read-only.
+         * @description The server writes /interets itself: every write answers 405 "Cette ressource est en lecture seule.".
+         */
         post: operations["postInterets"];
         delete?: never;
         options?: never;
@@ -727,16 +798,28 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** One record of /interets. */
+        /**
+         * One record of /interets.
+         * @description No record with this id: 404 "Enregistrement introuvable.".
+         */
         get: operations["getInteretsById"];
-        /** Refused: /interets is read-only. */
+        /**
+         * Refused: /interets is read-only.
+         * @description The server writes /interets itself: every write answers 405 "Cette ressource est en lecture seule.".
+         */
         put: operations["putInteretsById"];
         post?: never;
-        /** Refused: /interets is read-only. */
+        /**
+         * Refused: /interets is read-only.
+         * @description The server writes /interets itself: every write answers 405 "Cette ressource est en lecture seule.".
+         */
         delete: operations["deleteInteretsById"];
         options?: never;
         head?: never;
-        /** Refused: /interets is read-only. */
+        /**
+         * Refused: /interets is read-only.
+         * @description The server writes /interets itself: every write answers 405 "Cette ressource est en lecture seule.".
+         */
         patch: operations["patchInteretsById"];
         trace?: never;
     };
@@ -754,7 +837,10 @@ export interface paths {
          */
         get: operations["getVarnexoTransactions"];
         put?: never;
-        /** Refused: /varnexo-transactions is read-only. */
+        /**
+         * Refused: /varnexo-transactions is read-only.
+         * @description The server writes /varnexo-transactions itself: every write answers 405 "Cette ressource est en lecture seule.".
+         */
         post: operations["postVarnexoTransactions"];
         delete?: never;
         options?: never;
@@ -769,16 +855,28 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** One record of /varnexo-transactions. */
+        /**
+         * One record of /varnexo-transactions.
+         * @description No record with this id: 404 "Enregistrement introuvable.".
+         */
         get: operations["getVarnexoTransactionsById"];
-        /** Refused: /varnexo-transactions is read-only. */
+        /**
+         * Refused: /varnexo-transactions is read-only.
+         * @description The server writes /varnexo-transactions itself: every write answers 405 "Cette ressource est en lecture seule.".
+         */
         put: operations["putVarnexoTransactionsById"];
         post?: never;
-        /** Refused: /varnexo-transactions is read-only. */
+        /**
+         * Refused: /varnexo-transactions is read-only.
+         * @description The server writes /varnexo-transactions itself: every write answers 405 "Cette ressource est en lecture seule.".
+         */
         delete: operations["deleteVarnexoTransactionsById"];
         options?: never;
         head?: never;
-        /** Refused: /varnexo-transactions is read-only. */
+        /**
+         * Refused: /varnexo-transactions is read-only.
+         * @description The server writes /varnexo-transactions itself: every write answers 405 "Cette ressource est en lecture seule.".
+         */
         patch: operations["patchVarnexoTransactionsById"];
         trace?: never;
     };
@@ -850,7 +948,10 @@ export interface components {
         Registration: {
             token: string;
             user: components["schemas"]["User"];
-            /** @description The initial PIN of the member's wallet, shown once. */
+            /**
+             * @description The initial PIN of the member's wallet, shown once.
+             * @example 4821
+             */
             vrnx_auth_code: string;
         } & {
             [key: string]: unknown;
@@ -1702,7 +1803,7 @@ export interface components {
         };
     };
     responses: {
-        /** @description Any other failure: a 500, or a refusal of the HTTP layer that any route may meet (400 without Host, 408, 414, 417, 431). */
+        /** @description Any other failure: a refusal of the HTTP layer that any route may meet (400 without Host, 408, 414, 417, 431). */
         Failure: {
             headers: {
                 [name: string]: unknown;
@@ -1805,6 +1906,15 @@ export interface components {
                 "application/json": components["schemas"]["Error"];
             };
         };
+        /** @description A failure of the server itself: "Une erreur interne est survenue. Veuillez réessayer plus tard.". */
+        ServerError: {
+            headers: {
+                [name: string]: unknown;
+            };
+            content: {
+                "application/json": components["schemas"]["Error"];
+            };
+        };
     };
     parameters: never;
     requestBodies: never;
@@ -1882,6 +1992,7 @@ export interface operations {
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
             429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -1948,6 +2059,7 @@ export interface operations {
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
             429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -1973,6 +2085,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2022,6 +2135,7 @@ export interface operations {
                 };
             };
             401: components["responses"]["Unauthorized"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2052,6 +2166,7 @@ export interface operations {
                     "application/json": components["schemas"]["AppVersion"];
                 };
             };
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2073,6 +2188,7 @@ export interface operations {
                     "application/json": components["schemas"]["Health"];
                 };
             };
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2094,6 +2210,7 @@ export interface operations {
                     "application/json": components["schemas"]["OpenApiDocument"];
                 };
             };
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2162,6 +2279,7 @@ export interface operations {
                 };
             };
             401: components["responses"]["Unauthorized"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2216,6 +2334,7 @@ export interface operations {
             };
             401: components["responses"]["Unauthorized"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2280,6 +2399,7 @@ export interface operations {
             };
             401: components["responses"]["Unauthorized"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2319,6 +2439,7 @@ export interface operations {
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
             429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2353,6 +2474,7 @@ export interface operations {
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
             429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2395,6 +2517,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2431,6 +2554,7 @@ export interface operations {
             400: components["responses"]["BadRequest"];
             401: components["responses"]["Unauthorized"];
             404: components["responses"]["NotFound"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2469,6 +2593,7 @@ export interface operations {
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
             429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2532,6 +2657,7 @@ export interface operations {
             };
             401: components["responses"]["Unauthorized"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2557,6 +2683,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2589,6 +2716,7 @@ export interface operations {
             404: components["responses"]["NotFound"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2617,6 +2745,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2652,6 +2781,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2683,6 +2813,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             404: components["responses"]["NotFound"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2717,6 +2848,7 @@ export interface operations {
             409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2755,6 +2887,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2783,6 +2916,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2818,6 +2952,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2849,6 +2984,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             404: components["responses"]["NotFound"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2883,6 +3019,7 @@ export interface operations {
             409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2922,6 +3059,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2949,6 +3087,7 @@ export interface operations {
             };
             401: components["responses"]["Unauthorized"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2984,6 +3123,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3014,6 +3154,7 @@ export interface operations {
             400: components["responses"]["BadRequest"];
             401: components["responses"]["Unauthorized"];
             404: components["responses"]["NotFound"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3048,6 +3189,7 @@ export interface operations {
             409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3086,6 +3228,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3114,6 +3257,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3149,6 +3293,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3180,6 +3325,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             404: components["responses"]["NotFound"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3214,6 +3360,7 @@ export interface operations {
             409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3252,6 +3399,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3280,6 +3428,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3315,6 +3464,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3346,6 +3496,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             404: components["responses"]["NotFound"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3380,6 +3531,7 @@ export interface operations {
             409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3418,6 +3570,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3446,6 +3599,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3481,6 +3635,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3512,6 +3667,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             404: components["responses"]["NotFound"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3546,6 +3702,7 @@ export interface operations {
             409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3584,6 +3741,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3612,6 +3770,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3647,6 +3806,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3678,6 +3838,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             404: components["responses"]["NotFound"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3712,6 +3873,7 @@ export interface operations {
             409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3750,6 +3912,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3778,6 +3941,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3796,6 +3960,7 @@ export interface operations {
             405: components["responses"]["ReadOnly"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3827,6 +3992,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             404: components["responses"]["NotFound"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3852,6 +4018,7 @@ export interface operations {
             405: components["responses"]["ReadOnly"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3877,6 +4044,7 @@ export interface operations {
             405: components["responses"]["ReadOnly"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3902,6 +4070,7 @@ export interface operations {
             405: components["responses"]["ReadOnly"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3930,6 +4099,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3948,6 +4118,7 @@ export interface operations {
             405: components["responses"]["ReadOnly"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3979,6 +4150,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             404: components["responses"]["NotFound"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -4004,6 +4176,7 @@ export interface operations {
             405: components["responses"]["ReadOnly"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -4029,6 +4202,7 @@ export interface operations {
             405: components["responses"]["ReadOnly"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -4054,6 +4228,7 @@ export interface operations {
             405: components["responses"]["ReadOnly"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };

@@ -82,6 +82,16 @@ export const MONEY_DOCUMENT = {
   description: `${AMOUNT_DOCUMENT.description} Whole in CDF.`,
 } as const;
 
+/** The longest text of each kind of text field; other kinds are no text. */
+const TEXT_MAX: Partial<Record<FieldDef['kind'], number>> = {
+  text: 255,
+  multiline: 5000,
+  phone: 255,
+  email: 255,
+  date: 40,
+};
+const TEXT_KINDS = new Set(Object.keys(TEXT_MAX));
+
 /**
  * The schema of one present value of the field; null is refused with `emptyMessage`. What the document
  * states beyond the checks themselves (a required text is not blank, an e-mail or date format) is added
@@ -95,9 +105,9 @@ function valueSchema(f: FieldDef, emptyMessage?: string): z.ZodType {
   const refused = (what: string) => typeError(f, what, emptyMessage);
   switch (f.kind) {
     case 'text':
-      return text(255);
+      return text(TEXT_MAX.text!);
     case 'multiline':
-      return text(5000, MULTILINE_TEXT);
+      return text(TEXT_MAX.multiline!, MULTILINE_TEXT);
     case 'password':
       return z
         .string({ error: typeError(f, 'doit être un texte.') })
@@ -109,11 +119,11 @@ function valueSchema(f: FieldDef, emptyMessage?: string): z.ZodType {
       return f.required ? schema.meta({ minLength: 1 }) : schema;
     }
     case 'email':
-      return text(255)
+      return text(TEXT_MAX.email!)
         .refine((v) => v === '' || z.email().safeParse(v).success, { error: emailMessage })
         .meta({ format: 'email' });
     case 'date':
-      return text(40)
+      return text(TEXT_MAX.date!)
         .refine((v) => v === '' || isDateText(v), {
           error: `Le champ ${f.label} doit être une date valide (AAAA-MM-JJ).`,
         })
@@ -160,13 +170,13 @@ function valueSchema(f: FieldDef, emptyMessage?: string): z.ZodType {
   }
 }
 
-const TEXT_KINDS = new Set(['text', 'multiline', 'phone', 'email', 'date']);
-
-/** The field is given a value: neither null nor a blank text. */
+/** The field is given a value: neither null nor a blank text (one longer than the field is refused anyway). */
 function filledRule(f: FieldDef): Record<string, unknown> {
-  const value = TEXT_KINDS.has(f.kind)
-    ? { not: { anyOf: [{ type: 'null' }, { type: 'string', pattern: '^\\s*$' }] } }
-    : { not: { type: 'null' } };
+  const max = TEXT_MAX[f.kind];
+  const value =
+    max !== undefined
+      ? { not: { anyOf: [{ type: 'null' }, { type: 'string', maxLength: max, pattern: '^\\s*$' }] } }
+      : { not: { type: 'null' } };
   return { required: [f.key], properties: { [f.key]: value } };
 }
 
@@ -196,7 +206,9 @@ export function bodySchema(fields: FieldDef[], mode: 'create' | 'update') {
     // An amount in CDF is whole; on an update that sends no currency, the stored one decides.
     rules.push({
       if: { required: ['devise'], properties: { devise: { const: 'CDF' } } },
-      then: { properties: { [money.key]: { type: 'integer', minimum: 1, maximum: AMOUNT_LIMIT } } },
+      then: {
+        properties: { [money.key]: { type: 'integer', format: 'int64', minimum: 1, maximum: AMOUNT_LIMIT } },
+      },
     });
   if (mode === 'create' && !fields.some((f) => f.required))
     // A creation that gives no field a value is refused ("Renseignez au moins un champ.").

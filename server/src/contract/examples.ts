@@ -137,4 +137,3 @@ export const EXAMPLES = {
   },
 } as const;
 
-export type ExampleName = keyof typeof EXAMPLES;

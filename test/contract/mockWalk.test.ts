@@ -1,21 +1,18 @@
-/** @jest-environment node */
 /**
  * The app's API layer against a back end made from the API document alone (Prism's mock, which answers the
  * document's examples): the sign-in, the dashboard, the history, one contribution and a mobile-money payment
  * read plausible values, and no request of the app differs from the document.
  */
+import { SessionController } from '@/core/session/SessionController';
+import { paymentBody } from '@/features/cotisations/cotisationForm';
 import { originWord, statusWord } from '@/features/cotisations/cotisationWords';
 import { loadWallet } from '@/features/cotisations/loadWallet';
-import { paymentBody } from '@/features/cotisations/cotisationForm';
 import { runPayment } from '@/features/cotisations/paymentFlow';
 import { loadDashboard } from '@/features/dashboard/loadDashboard';
-import { SessionController } from '@/core/session/SessionController';
-import { MemorySessionStorage } from '@test/fakes/memoryStorage';
-// Real sockets: Node's own fetch, as every test of the network code.
-import '@test/httpServer';
 
 import { ApiDocument } from '../../contract/conformance';
 import { startPrismMock, type PrismMock } from '../../contract/prism';
+import { MemorySessionStorage } from '../fakes/memoryStorage';
 
 const document = ApiDocument.fromFile();
 /** The example the document gives for an operation's success answer. */

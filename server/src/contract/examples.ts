@@ -136,4 +136,3 @@ export const EXAMPLES = {
     changelog: 'Reçus de cotisation et relevé à partager.',
   },
 } as const;
-

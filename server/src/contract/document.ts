@@ -150,7 +150,8 @@ const ID_PARAMETER: Json = {
 /** The headers of a route's limit (`@fastify/rate-limit`), on every answer of a limited route. */
 const RATE_LIMIT_HEADERS: Record<string, Json> = {
   'X-RateLimit-Limit': {
-    description: 'Requests allowed from this address in the window.',
+    description:
+      'Requests allowed in the window, from this address or for this account as the operation says.',
     schema: { type: 'integer', format: 'int64', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
   },
   'X-RateLimit-Remaining': {

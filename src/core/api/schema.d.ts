@@ -1921,7 +1921,7 @@ export interface components {
     headers: {
         /** @description Seconds to wait before trying again. */
         "Retry-After": number;
-        /** @description Requests allowed from this address in the window. */
+        /** @description Requests allowed in the window, from this address or for this account as the operation says. */
         "X-RateLimit-Limit": number;
         /** @description Requests left in the window. */
         "X-RateLimit-Remaining": number;

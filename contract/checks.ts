@@ -78,6 +78,7 @@ export async function runChecks(options: CheckOptions): Promise<CheckResult[]> {
     let status: number;
     let text: string;
     let contentType: string;
+    let echoedKey: string | null;
     try {
       const answer = await fetch(url, {
         method: call.method,
@@ -87,6 +88,7 @@ export async function runChecks(options: CheckOptions): Promise<CheckResult[]> {
       });
       status = answer.status;
       contentType = answer.headers.get('content-type') ?? '';
+      echoedKey = answer.headers.get('idempotency-key');
       text = await answer.text();
     } catch (error) {
       record({ name, ok: false, detail: `no answer (${(error as Error).message})` });
@@ -101,6 +103,21 @@ export async function runChecks(options: CheckOptions): Promise<CheckResult[]> {
         record({ name, ok: false, detail: `status ${status}, body not JSON (${label}): ${shortText(text)}` });
         return undefined;
       }
+    }
+    // The app re-sends only to a server that echoed its own key: a key that never arrived is no protection.
+    const sentKey = call.headers?.['Idempotency-Key'];
+    if (sentKey !== undefined) {
+      const echo = `${name}: the Idempotency-Key echoed`;
+      const got = echoedKey === null ? 'none' : `"${shortText(echoedKey)}"`;
+      record(
+        echoedKey === sentKey
+          ? { name: echo, ok: true }
+          : {
+              name: echo,
+              ok: false,
+              detail: `the answer echoes ${got}; the server, and every intermediary before it, must pass the header on`,
+            },
+      );
     }
     const problems: string[] = [];
     if (status !== call.status) {

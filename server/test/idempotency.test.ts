@@ -20,7 +20,8 @@ import {
 } from './helpers';
 import { MINIMUM_AMOUNT } from '../src/services/money';
 
-const server = serverForFile({ KOVANA_TEST_CONTROL: '1' });
+// Pays more often than a member may in a minute.
+const server = serverForFile({ KOVANA_TEST_CONTROL: '1', KOVANA_PAYMENT_RATE_LIMIT: '1000' });
 const KEY = 'c0a8f1de-7b2e-4c1a-9d3f-5e6a7b8c9d0e';
 // Incidental amounts are the smallest contribution: any back end's minimum takes them.
 const wallet = { montant: MINIMUM_AMOUNT.USD, devise: 'USD', payment_mode: 'wallet_balance' };

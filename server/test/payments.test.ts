@@ -2,7 +2,8 @@ import { serverForFile } from './helpers';
 import type { TestServer } from './helpers';
 import { MINIMUM_AMOUNT } from '../src/services/money';
 
-const server = serverForFile();
+// Pays more often than a member may in a minute.
+const server = serverForFile({ KOVANA_PAYMENT_RATE_LIMIT: '1000' });
 
 async function pay(s: TestServer, token: string, body: Record<string, unknown>) {
   return s.call('POST', '/cotisations/kwiro', { token, body });

@@ -36,7 +36,8 @@ describe('the server, given the number the app sends', () => {
   let token: string;
 
   beforeAll(async () => {
-    server = await startServer();
+    // Pays once for each amount of the table: more than a member may in a minute.
+    server = await startServer({ KOVANA_PAYMENT_RATE_LIMIT: '1000' });
     // A member of this test's own, paying by mobile money: no balance and no seeded row is needed.
     const answer = await server.call<{ token: string }>('POST', '/register', {
       body: registration({ numtel: '0997700001' }),

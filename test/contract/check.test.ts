@@ -27,7 +27,10 @@ type Tampering = (
   sent: string,
 ) => Tampered | undefined;
 
-/** A server in front of the sandbox that passes every request on and may change the answers. */
+/**
+ * A server in front of the sandbox that passes every request on and may change the answers. It passes on
+ * the headers named, both ways (an answer is JSON when the sandbox's says nothing).
+ */
 async function frontServer(
   sandbox: TestServer,
   tamper: Tampering,
@@ -49,11 +52,12 @@ async function frontServer(
     const text = await passed.text();
     const sent = Buffer.concat(chunks).toString('utf8');
     const own = tamper(request, { status: passed.status, json: () => JSON.parse(text), text }, sent);
-    const answer = own ?? {
-      status: passed.status,
-      headers: { 'content-type': passed.headers.get('content-type') ?? 'application/json' },
-      body: text,
-    };
+    const answerHeaders: Record<string, string> = { 'content-type': 'application/json' };
+    for (const name of passHeaders) {
+      const value = passed.headers.get(name);
+      if (value !== null) answerHeaders[name] = value;
+    }
+    const answer = own ?? { status: passed.status, headers: answerHeaders, body: text };
     response.writeHead(answer.status, answer.headers).end(answer.body);
   };
   // A relay that fails (the sandbox gone) answers 502, as a real proxy would, rather than leaving the check hanging.
@@ -97,7 +101,8 @@ let sandbox: TestServer;
 
 beforeAll(async () => {
   // Every run signs in several times from this one address.
-  sandbox = await startServer({ KOVANA_AUTH_RATE_LIMIT: '1000' });
+  // Every run of the check pays: several runs pay more often than a member may in a minute.
+  sandbox = await startServer({ KOVANA_AUTH_RATE_LIMIT: '1000', KOVANA_PAYMENT_RATE_LIMIT: '1000' });
 });
 afterAll(() => sandbox.close());
 
@@ -220,12 +225,17 @@ test('a server that ignores Idempotency-Key fails the write checks, naming idemp
     const results = await runChecks({ baseUrl: front.url, admin: ADMIN, member: MEMBER, write: true });
     const found = failures(results);
     expect(found.map((failure) => failure.name)).toEqual([
+      'POST /cotisations/kwiro with an Idempotency-Key: the Idempotency-Key echoed',
+      'POST /cotisations/kwiro again with the same Idempotency-Key: the Idempotency-Key echoed',
       'idempotency: the same Idempotency-Key and request make one payment, answered the same',
+      'POST /cotisations/kwiro with the same Idempotency-Key and another body: 422: the Idempotency-Key echoed',
       'POST /cotisations/kwiro with the same Idempotency-Key and another body: 422',
       'idempotency: a refused other body under a used Idempotency-Key records nothing',
     ]);
-    expect(found[0]?.detail).toMatch(/^2 contributions were recorded for one key; the re-send was answered /);
-    expect(found[1]?.detail).toMatch(/^status 200, expected 422/);
+    // The key never reached the server, which could not echo it: what tells the app not to re-send there.
+    expect(found[0]?.detail).toMatch(/^the answer echoes none; the server, and every intermediary before it/);
+    expect(found[2]?.detail).toMatch(/^2 contributions were recorded for one key; the re-send was answered /);
+    expect(found[4]?.detail).toMatch(/^status 200, expected 422/);
   } finally {
     await front.close();
   }

@@ -44,7 +44,11 @@ let memberPin: string;
 
 beforeAll(async () => {
   // Every sample of a limited route comes from this one address.
-  server = await startServer({ KOVANA_AUTH_RATE_LIMIT: '100000' });
+  server = await startServer({
+    KOVANA_AUTH_RATE_LIMIT: '100000',
+    KOVANA_PAYMENT_RATE_LIMIT: '100000',
+    KOVANA_ADMIN_WRITE_RATE_LIMIT: '100000',
+  });
   tokens.admin = await server.login('admin');
   tokens.member = await server.login('member');
   memberUserId = (await server.call('GET', '/me', { token: tokens.member })).body.user.id;

@@ -49,7 +49,7 @@ const ERROR_ANSWERS: Record<number, { name: string; description: string }> = {
   429: {
     name: 'TooManyAttempts',
     description:
-      'Too many requests in the window of a limited route (each operation says what it counts, and its text); `Retry-After` gives the wait in seconds.',
+      'Too many attempts or requests in the window of a limited route (each operation says what it counts, and its text); `Retry-After` gives the wait in seconds.',
   },
 };
 
@@ -129,6 +129,12 @@ const IDEMPOTENCY_PARAMETER: Json = {
   schema: { type: 'string', minLength: 1, maxLength: 255, pattern: '^[\\x21-\\x7E]+$' },
 };
 
+const KEY_PROBE_PARAMETER: Json = {
+  ...IDEMPOTENCY_PARAMETER,
+  description:
+    'Any key, echoed in the answer and kept nowhere: a client learns from it whether its keys reach the server (an intermediary may drop the header) before it re-sends a request whose answer was lost.',
+};
+
 const jsonOf = (id: string) => ({ 'application/json': { schema: { $ref: ref(id) } } });
 
 /** An answer's media type, with its example when the document gives one. */
@@ -168,8 +174,22 @@ const RETRY_AFTER: Json = {
   required: true,
   schema: { type: 'integer', format: 'int64', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
 };
+const ECHOED_KEY: Json = {
+  description:
+    'The `Idempotency-Key` the request carried, echoed. A client takes re-sends as safe on a server only once it has seen its own key come back: an intermediary that drops the header would otherwise turn a re-send into a second effect.',
+  schema: { type: 'string', minLength: 1, maxLength: 255, pattern: '^[\\x21-\\x7E]+$' },
+};
 const headerRefs = (names: string[]) =>
   Object.fromEntries(names.map((name) => [name, { $ref: `#/components/headers/${name}` }]));
+
+/** The headers of a success: the limit's, and the echoed key on the operations that take one. */
+function successHeaders(op: Operation): Json {
+  const names = [
+    ...(op.limited ? Object.keys(RATE_LIMIT_HEADERS) : []),
+    ...(op.idempotent || op.echoesKey ? ['Idempotency-Key'] : []),
+  ];
+  return names.length ? { headers: headerRefs(names) } : {};
+}
 
 const TAGS: Record<Operation['role'], { name: string; description: string }> = {
   public: { name: 'Public', description: 'Sign-in, registration and the service, without a token.' },
@@ -194,6 +214,7 @@ function operationObject(op: Operation): Json {
     ...(op.path.includes('{id}') ? [ID_PARAMETER] : []),
     ...queryParameters(op.query ?? []),
     ...(op.idempotent ? [IDEMPOTENCY_PARAMETER] : []),
+    ...(op.echoesKey ? [KEY_PROBE_PARAMETER] : []),
   ];
   const responses: Json = {
     [op.status]:
@@ -201,7 +222,7 @@ function operationObject(op: Operation): Json {
         ? { $ref: `#/components/responses/${errorAnswer(op.status).name}` }
         : {
             description: 'Success.',
-            ...(op.limited ? { headers: headerRefs(Object.keys(RATE_LIMIT_HEADERS)) } : {}),
+            ...successHeaders(op),
             content: answerOf(idOf(op.answer)),
           },
   };
@@ -269,7 +290,7 @@ function buildDocument(): Json {
         'Amounts are JSON numbers in the units of their currency with at most two decimals (`x-kovana-max-decimals`), whole in CDF.',
         'Every other status answers `{ "message": ..., "errors"?: { field: [texts] } }`.',
         '`x-role` says who may call an operation: anyone, a signed-in member, or an administrator.',
-        `The operations that move money or create something take an \`Idempotency-Key\` header; every answer of a server that honours it carries \`${SUPPORT_HEADER}\`, and a client re-sends a request whose answer was lost only to such a server.`,
+        `The operations that move money or create something take an \`Idempotency-Key\` header; every answer of a server that honours it carries \`${SUPPORT_HEADER}\` and echoes the key it received, and a client re-sends a request whose answer was lost only to a server that echoed its own key (an intermediary must pass the header on).`,
       ].join('\n'),
     },
     servers: [
@@ -285,7 +306,7 @@ function buildDocument(): Json {
       securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } },
       schemas: { ...components(z.globalRegistry, 'output'), ...requestSchemas },
       responses,
-      headers: { 'Retry-After': RETRY_AFTER, ...RATE_LIMIT_HEADERS },
+      headers: { 'Retry-After': RETRY_AFTER, ...RATE_LIMIT_HEADERS, 'Idempotency-Key': ECHOED_KEY },
     },
   };
 }

@@ -12,16 +12,16 @@ import { PHONE_MESSAGE } from '../http/validation';
 import { amountProblem, ceilingProblem, toCents } from '../services/money';
 import type { ResourceDef } from '../routes/admin/definitions';
 import { RESOURCES } from '../routes/admin/definitions';
-import { EMPTY_CREATION, searchQuery } from '../routes/admin/crud';
+import { ADMIN_WRITES_LIMITED, EMPTY_CREATION, searchQuery } from '../routes/admin/crud';
 import { bodySchema } from '../routes/admin/fields';
 import { BAD_CREDENTIALS, DELETION_PENDING, loginBody, PASSWORD_MIN, registerBody } from '../routes/auth';
 import { deletionBody, revealBody } from '../routes/member';
 import { statusQuery } from '../routes/notifications';
-import { cotisationBody, withdrawBody } from '../routes/payments';
-import { LAST_ADMIN } from '../routes/admin/hooks';
+import { cotisationBody, PAYMENT_LIMITED, withdrawBody } from '../routes/payments';
 import { SOURCE_GATEWAY, WALLET_SHORT } from '../services/cotisations';
 import { GATEWAY_MESSAGES, LATE_PENDING_QUERIES } from '../services/gateway';
 import { EMAIL_TAKEN, NUMTEL_TAKEN } from '../services/accounts';
+import { LAST_ADMIN } from '../services/users';
 import { MAX_WRONG_PINS, WITHDRAW_MESSAGES } from '../services/withdrawals';
 import * as answers from './answers';
 
@@ -43,15 +43,21 @@ export interface Operation {
   answer: z.ZodType;
   /** Error statuses besides those the role, the body and the path already give. */
   errors?: number[];
-  /** Counted by the per-address limit of the sign-in and money routes (429). */
+  /**
+   * Counted by a limit (429 with `Retry-After`, and the `X-RateLimit-*` headers): per address on the sign-in
+   * and money routes, per account on the payment and the administration writes.
+   */
   limited?: boolean;
   /** Takes an `Idempotency-Key` header: its answer is kept 24 hours and replayed for a re-send (400, 409, 422). */
   idempotent?: boolean;
+  /** Echoes an `Idempotency-Key` without keeping anything: where a client asks whether its keys arrive. */
+  echoesKey?: boolean;
 }
 
 const paged = (item: z.ZodType, name: string) => answers.page(item, name);
 
 const lines = (...parts: string[]) => parts.join('\n');
+const ADMIN_WRITES_LIMIT = `Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "${ADMIN_WRITES_LIMITED}" with \`Retry-After\`.`;
 const PAGING = `Paged: \`per_page\` from 1 to ${MAX_PER_PAGE} (${DEFAULT_PER_PAGE} when absent), \`page\` from 1; the app reads the first page only.`;
 
 const memberOperations: Operation[] = [
@@ -80,11 +86,14 @@ const memberOperations: Operation[] = [
       `\`email\` and \`avenue\` are optional; the password has at least ${PASSWORD_MIN} characters and \`password_confirmation\` repeats it.`,
       `A number or an address already used: 422 "${NUMTEL_TAKEN}" or "${EMAIL_TAKEN}".`,
       'The answer carries the token of the new account (signed in at once) and `vrnx_auth_code`, the initial PIN of its Varnexo wallet, shown once.',
+      `A re-send under the same \`Idempotency-Key\` is judged as a sign-in with its password: 401 "${BAD_CREDENTIALS}" once the password changed or the account is gone, 403 "${DELETION_PENDING}" after a deletion request, and it counts in the sign-in's limit.`,
     ),
     role: 'public',
     body: { name: 'RegisterBody', schema: registerBody },
     status: 201,
     answer: answers.registration,
+    // A replay under the key opens a session only as a sign-in with its password would now.
+    errors: [401, 403],
     limited: true,
     idempotent: true,
   },
@@ -118,6 +127,8 @@ const memberOperations: Operation[] = [
     role: 'public',
     status: 200,
     answer: answers.appVersion,
+    // The app asks here, with a key of its own, whether its keys reach the server before it re-sends.
+    echoesKey: true,
   },
   {
     method: 'get',
@@ -194,11 +205,14 @@ const memberOperations: Operation[] = [
     description: lines(
       'A wrong password: 422 "Mot de passe incorrect." (counted with the PIN reveal\'s: past the limit, 429 with `Retry-After`).',
       `Recorded: every token of the account is refused from then on (401) and a sign-in answers 403 "${DELETION_PENDING}".`,
+      `The last administrator (not counting those awaiting deletion) cannot ask: 409 "${LAST_ADMIN}".`,
     ),
     role: 'member',
     body: { name: 'DeletionRequestBody', schema: deletionBody },
     status: 200,
     answer: answers.deletionRequested,
+    // The last administrator.
+    errors: [409],
     limited: true,
   },
   {
@@ -211,11 +225,14 @@ const memberOperations: Operation[] = [
       `"wallet_balance" pays from the Varnexo wallet and answers "confirmed" at once, or 422 "${WALLET_SHORT}".`,
       `Refusals are 422 with the field's text: "Saisissez un montant valide.", "${amountProblem(0.001, 'USD')}", "${amountProblem(0.5, 'CDF')}", "${ceilingProblem(toCents(DEFAULTS.maxAmount.USD) + 1, 'USD', DEFAULTS.maxAmount)}" (at the server's default ceilings), "${PHONE_MESSAGE}".`,
       'Send an `Idempotency-Key`: a re-send of a payment whose answer was lost makes no second payment.',
+      `Counted per account and per address (members behind one address share a larger count): past the limit, 429 "${PAYMENT_LIMITED}" with \`Retry-After\`; the \`X-RateLimit-*\` headers count the account's.`,
     ),
     role: 'member',
     body: { name: 'CotisationBody', schema: cotisationBody },
     status: 200,
     answer: answers.paymentStarted,
+    // Per account and per address: a mobile-money request rings the phone it names.
+    limited: true,
     idempotent: true,
   },
   {
@@ -338,12 +355,14 @@ function resourceOperations(def: ResourceDef): Operation[] {
       description: lines(
         'Each field is checked as the body says (its type, length, choices, bounds); a record it names (`membre_id`, `user_id`) must exist.',
         `Refusals are 422 with the field's text${def.fields.some((f) => f.required) ? '' : `; a creation that gives no field a value: "${EMPTY_CREATION}"`}.`,
+        ADMIN_WRITES_LIMIT,
       ),
       role: 'admin',
       body: { name: `${name}Create`, schema: bodySchema(def.fields, 'create') },
       status: 201,
       answer: saved,
       errors: def.table === 'users' ? [409] : [],
+      limited: true,
       idempotent: true,
     },
     {
@@ -353,22 +372,28 @@ function resourceOperations(def: ResourceDef): Operation[] {
       description: lines(
         'Each key sent is checked as on a creation; a required field cannot be cleared, and a key the resource does not have is dropped.',
         `No record with this id: 404 "${MESSAGES.recordNotFound}".`,
+        ADMIN_WRITES_LIMIT,
       ),
       role: 'admin',
       body: { name: `${name}Update`, schema: bodySchema(def.fields, 'update') },
       status: 200,
       answer: saved,
       errors: def.table === 'users' ? [409] : [],
+      limited: true,
     },
     {
       method: 'delete',
       path: `${def.path}/{id}`,
       summary: `Deletes one record of ${def.path}.`,
-      description: `Refused with 409 while other records depend on it${def.table === 'users' ? `, or when it is the last administrator ("${LAST_ADMIN}")` : ''}.`,
+      description: lines(
+        `Refused with 409 while other records depend on it${def.table === 'users' ? `, or when it is the last administrator ("${LAST_ADMIN}")` : ''}.`,
+        ADMIN_WRITES_LIMIT,
+      ),
       role: 'admin',
       status: 200,
       answer: answers.done,
       errors: [409],
+      limited: true,
     },
   ];
 }

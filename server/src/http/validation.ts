@@ -1,17 +1,24 @@
 import { z } from 'zod';
 
 import { AMOUNT_LIMIT } from '../config';
-import { decimalCount } from '../services/money';
+import { decimalCount, writtenDecimals } from '../services/money';
+import { writtenNumber } from './body-parser';
 import { HttpError, MESSAGES } from './errors';
 
+interface Issue {
+  path: readonly PropertyKey[];
+  message: string;
+}
+
 /** Turns zod issues into the 422 answer: `errors` per field, `message` the first text. */
-export function validationError(error: z.ZodError): HttpError {
+export function validationError(error: z.ZodError | readonly Issue[]): HttpError {
+  const issues = error instanceof z.ZodError ? error.issues : error;
   const errors: Record<string, string[]> = {};
-  for (const issue of error.issues) {
+  for (const issue of issues) {
     const field = issue.path.length ? issue.path.map(String).join('.') : '_';
     (errors[field] ??= []).push(issue.message);
   }
-  const first = error.issues[0]?.message ?? 'Les données envoyées sont invalides.';
+  const first = issues[0]?.message ?? 'Les données envoyées sont invalides.';
   return new HttpError(422, first, errors);
 }
 
@@ -24,9 +31,41 @@ export function asObject(body: unknown): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
-/** Validates a request body (or query) with the schema; throws the 422 answer on failure. */
-export function parseWith<S extends z.ZodType>(schema: S, input: unknown): z.output<S> {
-  const result = schema.safeParse(asObject(input));
+/** The text an amount was written with: the number's own text in the body, or the text it was sent as. */
+function amountText(body: Record<string, unknown>, key: string): string | undefined {
+  const value = body[key];
+  if (typeof value === 'number') return writtenNumber(body, key);
+  return typeof value === 'string' && value.length <= NUMBER_TEXT_MAX * 4 ? value : undefined;
+}
+
+/**
+ * The amounts (key and refusal) whose text has more than two decimals although the number it became has
+ * two at most: 0.999999999999999999 reads as 1. The number's own checks refuse the others.
+ */
+function hiddenDecimals(body: Record<string, unknown>, amounts: Readonly<Record<string, string>>): Issue[] {
+  const issues: Issue[] = [];
+  for (const [key, message] of Object.entries(amounts)) {
+    const text = amountText(body, key);
+    if (text === undefined || writtenDecimals(text) <= 2) continue;
+    const value = typeof body[key] === 'number' ? body[key] : Number(text.trim());
+    if (Number.isFinite(value) && decimalCount(value) <= 2) issues.push({ path: [key], message });
+  }
+  return issues;
+}
+
+/**
+ * Validates a request body (or query) with the schema; throws the 422 answer on failure. `amounts` names
+ * the body's amounts (key and the text of their decimals refusal), judged on their text as written.
+ */
+export function parseWith<S extends z.ZodType>(
+  schema: S,
+  input: unknown,
+  amounts: Readonly<Record<string, string>> = {},
+): z.output<S> {
+  const body = asObject(input);
+  const hidden = hiddenDecimals(body, amounts);
+  const result = schema.safeParse(body);
+  if (hidden.length > 0) throw validationError([...hidden, ...(result.error?.issues ?? [])]);
   if (!result.success) throw validationError(result.error);
   return result.data;
 }
@@ -145,7 +184,12 @@ export const AMOUNT_DOCUMENT = {
   'x-kovana-max-decimals': 2,
 } as const;
 
-/** An amount of money: a JSON number above 0, with at most two decimals. */
+export const AMOUNT_DECIMALS = 'Le montant ne doit pas avoir plus de deux décimales.';
+
+/**
+ * An amount of money: a JSON number above 0, with at most two decimals (pass its key to `parseWith` too,
+ * so that the decimals are counted on its text).
+ */
 export function amount(label: string) {
   return (
     z
@@ -158,9 +202,7 @@ export function amount(label: string) {
       .gt(0, { error: 'Saisissez un montant valide.' })
       .max(AMOUNT_LIMIT, { error: 'Le montant est trop élevé.' })
       // Counted on the number as written, not on value * 100: 1e-9 and 10.000000001 are refused too.
-      .refine((value) => decimalCount(value) <= 2, {
-        error: 'Le montant ne doit pas avoir plus de deux décimales.',
-      })
+      .refine((value) => decimalCount(value) <= 2, { error: AMOUNT_DECIMALS })
       .meta(AMOUNT_DOCUMENT)
   );
 }

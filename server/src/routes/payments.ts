@@ -5,9 +5,9 @@ import { DEFAULTS } from '../config';
 import type { AppContext } from '../context';
 import { authenticate } from '../http/auth';
 import { idempotent } from '../http/idempotency';
-import { addressLimit } from '../http/rate-limit';
+import { addressLimit, keyedLimit } from '../http/rate-limit';
 import { notFound } from '../http/errors';
-import { amount, ID_TEXT, oneOf, parseWith, phoneText } from '../http/validation';
+import { amount, AMOUNT_DECIMALS, ID_TEXT, oneOf, parseWith, phoneText } from '../http/validation';
 import { payFromWallet, queryStatus, startGatewayPayment } from '../services/cotisations';
 import {
   amountProblem,
@@ -86,13 +86,24 @@ const idParam = (params: unknown): number => {
   return Number(raw);
 };
 
+export const PAYMENT_LIMITED = 'Trop de demandes de paiement. Réessayez dans une minute.';
+/** Members behind one address (a family, an office) share it: it has room for several accounts' payments. */
+export const ADDRESS_SHARE = 6;
+
 export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
+  // A mobile-money request rings the phone it names: neither a member nor an address may ring without end.
+  const perAccount = keyedLimit(app, ctx.config.paymentRateLimit, PAYMENT_LIMITED);
+  const perAddress = keyedLimit(app, ctx.config.paymentRateLimit * ADDRESS_SHARE, PAYMENT_LIMITED);
+
   app.post('/cotisations/kwiro', async (request, reply) => {
     const { user } = authenticate(ctx, request);
+    await perAddress(request, reply, request.ip);
+    // Second, so that its headers are the ones the answer carries.
+    await perAccount(request, reply, `user:${user.id}`);
     return idempotent(ctx, request, reply, {
       scope: `user:${user.id}`,
       run: async (claim) => {
-        const body = parseWith(cotisationBody, request.body);
+        const body = parseWith(cotisationBody, request.body, { montant: AMOUNT_DECIMALS });
         const text = formatCents(toCents(body.montant), body.devise);
         // The effect and the answer its key will replay are committed together.
         return ctx.store.tx(() => {
@@ -127,10 +138,14 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
     return idempotent(ctx, request, reply, {
       scope: `user:${user.id}`,
       run: async (claim) => {
-        const body = parseWith(withdrawBody, request.body);
+        const body = parseWith(withdrawBody, request.body, { amount: AMOUNT_DECIMALS });
         // Not one outer transaction: a wrong PIN is counted (and committed) before its refusal is thrown.
-        const message = withdrawInterest(ctx, user, body, (paid) =>
-          claim?.complete({ status: 200, body: { success: true, message: paid } }),
+        const message = withdrawInterest(
+          ctx,
+          user,
+          body,
+          (paid) => claim?.complete({ status: 200, body: { success: true, message: paid } }),
+          (refusal) => claim?.refuse(refusal),
         );
         return { success: true, message };
       },

@@ -34,11 +34,21 @@ export function ceilingProblem(
     : undefined;
 }
 
+/**
+ * How many decimals a number's text denotes, trailing zeros aside: "10.005" has 3, "1e-9" 9, "1.50" 1,
+ * "100e-2" none, "0.999999999999999999" 18 (although it reads as the number 1).
+ */
+export function writtenDecimals(text: string): number {
+  const [mantissa = '', exponent = '0'] = text.trim().toLowerCase().split('e');
+  const [whole = '', fraction = ''] = mantissa.replace(/^[+-]/, '').split('.');
+  const digits = whole + fraction;
+  const zeros = digits.length - digits.replace(/0+$/, '').length;
+  return Math.max(0, fraction.length - Number(exponent) - zeros);
+}
+
 /** How many decimals the number is written with: 10.005 has 3, 1e-9 has 9, 12 has none. */
 export function decimalCount(value: number): number {
-  const [mantissa = '', exponent = '0'] = String(value).toLowerCase().split('e');
-  const fraction = mantissa.split('.')[1]?.length ?? 0;
-  return Math.max(0, fraction - Number(exponent));
+  return writtenDecimals(String(value));
 }
 
 /**

@@ -40,6 +40,7 @@ export interface paths {
          *     `email` and `avenue` are optional; the password has at least 8 characters and `password_confirmation` repeats it.
          *     A number or an address already used: 422 "Ce numéro de téléphone est déjà utilisé." or "Cette adresse e-mail est déjà utilisée.".
          *     The answer carries the token of the new account (signed in at once) and `vrnx_auth_code`, the initial PIN of its Varnexo wallet, shown once.
+         *     A re-send under the same `Idempotency-Key` is judged as a sign-in with its password: 401 "Identifiants incorrects." once the password changed or the account is gone, 403 "Ce compte est en cours de suppression." after a deletion request, and it counts in the sign-in's limit.
          */
         post: operations["postRegister"];
         delete?: never;
@@ -244,6 +245,7 @@ export interface paths {
          * A request that the society delete the account, against its password; every session of the account ends and a later sign-in is refused (403).
          * @description A wrong password: 422 "Mot de passe incorrect." (counted with the PIN reveal's: past the limit, 429 with `Retry-After`).
          *     Recorded: every token of the account is refused from then on (401) and a sign-in answers 403 "Ce compte est en cours de suppression.".
+         *     The last administrator (not counting those awaiting deletion) cannot ask: 409 "Impossible : il doit rester au moins un administrateur.".
          */
         post: operations["postMeDeletionRequest"];
         delete?: never;
@@ -268,6 +270,7 @@ export interface paths {
          *     "wallet_balance" pays from the Varnexo wallet and answers "confirmed" at once, or 422 "Solde du portefeuille Varnexo insuffisant.".
          *     Refusals are 422 with the field's text: "Saisissez un montant valide.", "Le montant ne doit pas avoir plus de deux décimales.", "Un montant en CDF doit être un nombre entier (1 CDF au moins).", "Le montant ne peut pas dépasser 10000,00 USD par opération." (at the server's default ceilings), "Le numéro de téléphone doit contenir exactement 10 chiffres.".
          *     Send an `Idempotency-Key`: a re-send of a payment whose answer was lost makes no second payment.
+         *     Counted per account and per address (members behind one address share a larger count): past the limit, 429 "Trop de demandes de paiement. Réessayez dans une minute." with `Retry-After`; the `X-RateLimit-*` headers count the account's.
          */
         post: operations["postCotisationsKwiro"];
         delete?: never;
@@ -399,6 +402,7 @@ export interface paths {
          * Creates a record of /membres.
          * @description Each field is checked as the body says (its type, length, choices, bounds); a record it names (`membre_id`, `user_id`) must exist.
          *     Refusals are 422 with the field's text.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
          */
         post: operations["postMembres"];
         delete?: never;
@@ -424,6 +428,7 @@ export interface paths {
         /**
          * Deletes one record of /membres.
          * @description Refused with 409 while other records depend on it.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
          */
         delete: operations["deleteMembresById"];
         options?: never;
@@ -432,6 +437,7 @@ export interface paths {
          * Changes the keys sent of one record of /membres; null clears an optional one.
          * @description Each key sent is checked as on a creation; a required field cannot be cleared, and a key the resource does not have is dropped.
          *     No record with this id: 404 "Enregistrement introuvable.".
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
          */
         patch: operations["patchMembresById"];
         trace?: never;
@@ -454,6 +460,7 @@ export interface paths {
          * Creates a record of /users.
          * @description Each field is checked as the body says (its type, length, choices, bounds); a record it names (`membre_id`, `user_id`) must exist.
          *     Refusals are 422 with the field's text.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
          */
         post: operations["postUsers"];
         delete?: never;
@@ -479,6 +486,7 @@ export interface paths {
         /**
          * Deletes one record of /users.
          * @description Refused with 409 while other records depend on it, or when it is the last administrator ("Impossible : il doit rester au moins un administrateur.").
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
          */
         delete: operations["deleteUsersById"];
         options?: never;
@@ -487,6 +495,7 @@ export interface paths {
          * Changes the keys sent of one record of /users; null clears an optional one.
          * @description Each key sent is checked as on a creation; a required field cannot be cleared, and a key the resource does not have is dropped.
          *     No record with this id: 404 "Enregistrement introuvable.".
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
          */
         patch: operations["patchUsersById"];
         trace?: never;
@@ -509,6 +518,7 @@ export interface paths {
          * Creates a record of /projets.
          * @description Each field is checked as the body says (its type, length, choices, bounds); a record it names (`membre_id`, `user_id`) must exist.
          *     Refusals are 422 with the field's text.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
          */
         post: operations["postProjets"];
         delete?: never;
@@ -534,6 +544,7 @@ export interface paths {
         /**
          * Deletes one record of /projets.
          * @description Refused with 409 while other records depend on it.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
          */
         delete: operations["deleteProjetsById"];
         options?: never;
@@ -542,6 +553,7 @@ export interface paths {
          * Changes the keys sent of one record of /projets; null clears an optional one.
          * @description Each key sent is checked as on a creation; a required field cannot be cleared, and a key the resource does not have is dropped.
          *     No record with this id: 404 "Enregistrement introuvable.".
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
          */
         patch: operations["patchProjetsById"];
         trace?: never;
@@ -564,6 +576,7 @@ export interface paths {
          * Creates a record of /cotiglob.
          * @description Each field is checked as the body says (its type, length, choices, bounds); a record it names (`membre_id`, `user_id`) must exist.
          *     Refusals are 422 with the field's text.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
          */
         post: operations["postCotiglob"];
         delete?: never;
@@ -589,6 +602,7 @@ export interface paths {
         /**
          * Deletes one record of /cotiglob.
          * @description Refused with 409 while other records depend on it.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
          */
         delete: operations["deleteCotiglobById"];
         options?: never;
@@ -597,6 +611,7 @@ export interface paths {
          * Changes the keys sent of one record of /cotiglob; null clears an optional one.
          * @description Each key sent is checked as on a creation; a required field cannot be cleared, and a key the resource does not have is dropped.
          *     No record with this id: 404 "Enregistrement introuvable.".
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
          */
         patch: operations["patchCotiglobById"];
         trace?: never;
@@ -619,6 +634,7 @@ export interface paths {
          * Creates a record of /cotisations-ponctuelles.
          * @description Each field is checked as the body says (its type, length, choices, bounds); a record it names (`membre_id`, `user_id`) must exist.
          *     Refusals are 422 with the field's text.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
          */
         post: operations["postCotisationsPonctuelles"];
         delete?: never;
@@ -644,6 +660,7 @@ export interface paths {
         /**
          * Deletes one record of /cotisations-ponctuelles.
          * @description Refused with 409 while other records depend on it.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
          */
         delete: operations["deleteCotisationsPonctuellesById"];
         options?: never;
@@ -652,6 +669,7 @@ export interface paths {
          * Changes the keys sent of one record of /cotisations-ponctuelles; null clears an optional one.
          * @description Each key sent is checked as on a creation; a required field cannot be cleared, and a key the resource does not have is dropped.
          *     No record with this id: 404 "Enregistrement introuvable.".
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
          */
         patch: operations["patchCotisationsPonctuellesById"];
         trace?: never;
@@ -674,6 +692,7 @@ export interface paths {
          * Creates a record of /caisses.
          * @description Each field is checked as the body says (its type, length, choices, bounds); a record it names (`membre_id`, `user_id`) must exist.
          *     Refusals are 422 with the field's text.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
          */
         post: operations["postCaisses"];
         delete?: never;
@@ -699,6 +718,7 @@ export interface paths {
         /**
          * Deletes one record of /caisses.
          * @description Refused with 409 while other records depend on it.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
          */
         delete: operations["deleteCaissesById"];
         options?: never;
@@ -707,6 +727,7 @@ export interface paths {
          * Changes the keys sent of one record of /caisses; null clears an optional one.
          * @description Each key sent is checked as on a creation; a required field cannot be cleared, and a key the resource does not have is dropped.
          *     No record with this id: 404 "Enregistrement introuvable.".
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
          */
         patch: operations["patchCaissesById"];
         trace?: never;
@@ -729,6 +750,7 @@ export interface paths {
          * Creates a record of /parametrages.
          * @description Each field is checked as the body says (its type, length, choices, bounds); a record it names (`membre_id`, `user_id`) must exist.
          *     Refusals are 422 with the field's text; a creation that gives no field a value: "Renseignez au moins un champ.".
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
          */
         post: operations["postParametrages"];
         delete?: never;
@@ -754,6 +776,7 @@ export interface paths {
         /**
          * Deletes one record of /parametrages.
          * @description Refused with 409 while other records depend on it.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
          */
         delete: operations["deleteParametragesById"];
         options?: never;
@@ -762,6 +785,7 @@ export interface paths {
          * Changes the keys sent of one record of /parametrages; null clears an optional one.
          * @description Each key sent is checked as on a creation; a required field cannot be cleared, and a key the resource does not have is dropped.
          *     No record with this id: 404 "Enregistrement introuvable.".
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
          */
         patch: operations["patchParametragesById"];
         trace?: never;
@@ -1893,7 +1917,7 @@ export interface components {
                 "application/json": components["schemas"]["Error"];
             };
         };
-        /** @description Too many requests in the window of a limited route (each operation says what it counts, and its text); `Retry-After` gives the wait in seconds. */
+        /** @description Too many attempts or requests in the window of a limited route (each operation says what it counts, and its text); `Retry-After` gives the wait in seconds. */
         TooManyAttempts: {
             headers: {
                 "Retry-After": components["headers"]["Retry-After"];
@@ -1927,6 +1951,8 @@ export interface components {
         "X-RateLimit-Remaining": number;
         /** @description Seconds until the window starts again. */
         "X-RateLimit-Reset": number;
+        /** @description The `Idempotency-Key` the request carried, echoed. A client takes re-sends as safe on a server only once it has seen its own key come back: an intermediary that drops the header would otherwise turn a re-send into a second effect. */
+        "Idempotency-Key": string;
     };
     pathItems: never;
 }
@@ -2018,6 +2044,7 @@ export interface operations {
                     "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
                     "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
                     "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    "Idempotency-Key": components["headers"]["Idempotency-Key"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2054,6 +2081,8 @@ export interface operations {
                 };
             };
             400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
             409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
@@ -2142,7 +2171,10 @@ export interface operations {
     getAppVersion: {
         parameters: {
             query?: never;
-            header?: never;
+            header?: {
+                /** @description Any key, echoed in the answer and kept nowhere: a client learns from it whether its keys reach the server (an intermediary may drop the header) before it re-sends a request whose answer was lost. */
+                "Idempotency-Key"?: string;
+            };
             path?: never;
             cookie?: never;
         };
@@ -2151,6 +2183,7 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "Idempotency-Key": components["headers"]["Idempotency-Key"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2470,6 +2503,7 @@ export interface operations {
             };
             400: components["responses"]["BadRequest"];
             401: components["responses"]["Unauthorized"];
+            409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
@@ -2497,6 +2531,10 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    "Idempotency-Key": components["headers"]["Idempotency-Key"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2517,6 +2555,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
             500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
@@ -2580,6 +2619,7 @@ export interface operations {
                     "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
                     "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
                     "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    "Idempotency-Key": components["headers"]["Idempotency-Key"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2768,6 +2808,10 @@ export interface operations {
             /** @description Success. */
             201: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    "Idempotency-Key": components["headers"]["Idempotency-Key"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2781,6 +2825,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
             500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
@@ -2835,6 +2880,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2848,6 +2896,7 @@ export interface operations {
             409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            429: components["responses"]["TooManyAttempts"];
             500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
@@ -2874,6 +2923,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2887,6 +2939,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
             500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
@@ -2939,6 +2992,10 @@ export interface operations {
             /** @description Success. */
             201: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    "Idempotency-Key": components["headers"]["Idempotency-Key"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2952,6 +3009,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
             500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
@@ -3006,6 +3064,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -3019,6 +3080,7 @@ export interface operations {
             409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            429: components["responses"]["TooManyAttempts"];
             500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
@@ -3045,6 +3107,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -3059,6 +3124,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
             500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
@@ -3110,6 +3176,10 @@ export interface operations {
             /** @description Success. */
             201: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    "Idempotency-Key": components["headers"]["Idempotency-Key"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -3123,6 +3193,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
             500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
@@ -3176,6 +3247,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -3189,6 +3263,7 @@ export interface operations {
             409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            429: components["responses"]["TooManyAttempts"];
             500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
@@ -3215,6 +3290,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -3228,6 +3306,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
             500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
@@ -3280,6 +3359,10 @@ export interface operations {
             /** @description Success. */
             201: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    "Idempotency-Key": components["headers"]["Idempotency-Key"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -3293,6 +3376,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
             500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
@@ -3347,6 +3431,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -3360,6 +3447,7 @@ export interface operations {
             409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            429: components["responses"]["TooManyAttempts"];
             500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
@@ -3386,6 +3474,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -3399,6 +3490,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
             500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
@@ -3451,6 +3543,10 @@ export interface operations {
             /** @description Success. */
             201: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    "Idempotency-Key": components["headers"]["Idempotency-Key"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -3464,6 +3560,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
             500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
@@ -3518,6 +3615,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -3531,6 +3631,7 @@ export interface operations {
             409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            429: components["responses"]["TooManyAttempts"];
             500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
@@ -3557,6 +3658,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -3570,6 +3674,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
             500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
@@ -3622,6 +3727,10 @@ export interface operations {
             /** @description Success. */
             201: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    "Idempotency-Key": components["headers"]["Idempotency-Key"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -3635,6 +3744,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
             500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
@@ -3689,6 +3799,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -3702,6 +3815,7 @@ export interface operations {
             409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            429: components["responses"]["TooManyAttempts"];
             500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
@@ -3728,6 +3842,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -3741,6 +3858,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
             500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
@@ -3793,6 +3911,10 @@ export interface operations {
             /** @description Success. */
             201: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    "Idempotency-Key": components["headers"]["Idempotency-Key"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -3806,6 +3928,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
             500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
@@ -3860,6 +3983,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -3873,6 +3999,7 @@ export interface operations {
             409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            429: components["responses"]["TooManyAttempts"];
             500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
@@ -3899,6 +4026,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -3912,6 +4042,7 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
             500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };

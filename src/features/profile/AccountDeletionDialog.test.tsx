@@ -131,7 +131,7 @@ test('"Annuler" and a tap outside send nothing', async () => {
   fireEvent.changeText(password(), 'Secret#2025');
   fireEvent.press(screen.getByText('Annuler'));
   open();
-  fireEvent.press(screen.getByLabelText('Close modal'));
+  fireEvent.press(screen.getByLabelText('Fermer'));
   await settle();
   expect(dialogs.count()).toBe(0);
   expect(api.calls).toEqual([]);

@@ -7,7 +7,7 @@ import { useKeyboardInset } from '@/ui/hooks/useKeyboardInset';
 
 import { BottomSheet } from './BottomSheet';
 import { useDialogAccessibility, useSheetEscape } from './dialogAccessibility';
-import { dialogStack, subscribeDialogs, type OverlayEntry } from './dialogs';
+import { BACKDROP_LABEL, dialogStack, subscribeDialogs, type OverlayEntry } from './dialogs';
 
 /**
  * A dismissal has no result. Paper calls `onDismiss` with the backdrop's press event, which must never reach
@@ -49,6 +49,7 @@ function HostedDialog({
       dismissable={entry.dismissable}
       dismissableBackButton={entry.dismissable}
       onDismiss={dismiss}
+      overlayAccessibilityLabel={BACKDROP_LABEL}
       testID="dialog"
     >
       {/* Announced as a dialog, named by its title. As Paper's first child it takes the top spacing the

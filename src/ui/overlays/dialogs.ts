@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 
 export type CloseFn<T> = (value?: T) => void;
 
+/** What a screen reader says of the backdrop of a dialog or a sheet, whose tap closes it. */
+export const BACKDROP_LABEL = 'Fermer';
+
 export interface DialogOptions {
   /** Whether a tap outside or the back button closes the dialog (with `undefined`). Default true. */
   dismissable?: boolean;

@@ -76,6 +76,13 @@ function typeError(f: FieldDef, what: string, emptyMessage = requiredMessage(f))
   return (issue: { input: unknown }) => (missing(issue.input) ? emptyMessage : `Le champ ${f.label} ${what}`);
 }
 
+export const decimalsMessage = (f: FieldDef) =>
+  `Le champ ${f.label} ne doit pas avoir plus de deux décimales.`;
+
+/** The money fields of a resource and their decimals refusal, for `parseWith` (judged as written). */
+export const writtenAmounts = (fields: FieldDef[]): Record<string, string> =>
+  Object.fromEntries(fields.filter((f) => f.money).map((f) => [f.key, decimalsMessage(f)]));
+
 /** What a money field says in the API document beside its bounds (no JSON Schema keyword counts decimals safely). */
 export const MONEY_DOCUMENT = {
   ...AMOUNT_DOCUMENT,
@@ -150,11 +157,7 @@ function valueSchema(f: FieldDef, emptyMessage?: string): z.ZodType {
       return z.preprocess(
         (v) => numberFromText(v, 'decimal'),
         f.money
-          ? number
-              .refine((v) => decimalCount(v) <= 2, {
-                error: `Le champ ${f.label} ne doit pas avoir plus de deux décimales.`,
-              })
-              .meta(MONEY_DOCUMENT)
+          ? number.refine((v) => decimalCount(v) <= 2, { error: decimalsMessage(f) }).meta(MONEY_DOCUMENT)
           : number,
       );
     }

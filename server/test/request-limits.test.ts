@@ -6,6 +6,12 @@ const ring = { montant: 1, devise: 'USD', payment_mode: 'direct_mobile', tel: '0
 const pay = (s: TestServer, token: string, from?: string) =>
   s.call('POST', '/cotisations/kwiro', { token, body: ring, from });
 
+/** The `X-RateLimit-*` headers of an answer, as numbers. */
+const limitHeaders = (answer: { headers: Headers }) =>
+  Object.fromEntries(
+    ['limit', 'remaining', 'reset'].map((name) => [name, Number(answer.headers.get(`x-ratelimit-${name}`))]),
+  );
+
 /** A new member's token; each gets its own account. */
 async function newMember(s: TestServer, n: number): Promise<string> {
   const numtel = `09700031${String(n).padStart(2, '0')}`;
@@ -18,10 +24,14 @@ describe('mobile-money payment requests', () => {
   test('ten a minute per account by default, then 429 with Retry-After', async () => {
     await withServer({}, async (s) => {
       const token = await s.login();
-      const statuses = [];
-      for (let n = 0; n < 10; n += 1) statuses.push((await pay(s, token)).status);
-      expect(statuses).toEqual(Array<number>(10).fill(200));
+      const answers = [];
+      for (let n = 0; n < 10; n += 1) answers.push(await pay(s, token));
+      expect(answers.map((answer) => answer.status)).toEqual(Array<number>(10).fill(200));
+      // The headers count the account's payments, as the document says.
+      expect(limitHeaders(answers[0]!)).toEqual({ limit: 10, remaining: 9, reset: expect.any(Number) });
+      expect(limitHeaders(answers[9]!)).toMatchObject({ limit: 10, remaining: 0 });
       const refused = await pay(s, token);
+      expect(limitHeaders(refused)).toMatchObject({ limit: 10, remaining: 0 });
       expect({ status: refused.status, body: refused.body }).toEqual({
         status: 429,
         body: { message: PAYMENT_LIMITED },
@@ -74,8 +84,13 @@ describe("the administration's writes", () => {
   ])('%s counts towards the per-account limit, then 429 with Retry-After', async (_label, write) => {
     await withServer({ KOVANA_ADMIN_WRITE_RATE_LIMIT: '3' }, async (s) => {
       const admin = await s.login('admin');
-      for (let n = 0; n < 3; n += 1) expect((await write(s, admin, n)).status).not.toBe(429);
+      for (let n = 0; n < 3; n += 1) {
+        const answer = await write(s, admin, n);
+        expect(answer.status).not.toBe(429);
+        expect(limitHeaders(answer)).toEqual({ limit: 3, remaining: 2 - n, reset: expect.any(Number) });
+      }
       const refused = await write(s, admin, 3);
+      expect(limitHeaders(refused)).toMatchObject({ limit: 3, remaining: 0 });
       expect({ status: refused.status, body: refused.body }).toEqual({
         status: 429,
         body: { message: ADMIN_WRITES_LIMITED },

@@ -1,5 +1,5 @@
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { HttpError, retryText, tooManyAttempts } from './errors';
 
@@ -26,8 +26,9 @@ export function addressLimit(max: number) {
 /**
  * A limit per minute on whatever `check` is given (`user:12`, `ip:127.0.0.2`), called by a route once it
  * knows who is asking: the address limit of `addressLimit` runs before the route knows the account. Every
- * call counts; past `max`, the 429 answer with `message` and `Retry-After`. One limiter per kind of request:
- * the counts of two limiters never mix.
+ * call counts and writes the `X-RateLimit-*` headers of its count, as the address limit does (a later call
+ * on the same request writes over them); past `max`, the 429 answer with `message` and `Retry-After`. One
+ * limiter per kind of request: the counts of two limiters never mix.
  */
 export function keyedLimit(app: FastifyInstance, max: number, message: string) {
   // The plugin finds the key from the request; the route tells it which one through this map.
@@ -37,9 +38,18 @@ export function keyedLimit(app: FastifyInstance, max: number, message: string) {
     timeWindow: MINUTE_MS,
     keyGenerator: (request) => keys.get(request) ?? request.ip,
   });
-  return async (request: FastifyRequest, key: string): Promise<void> => {
+  return async (request: FastifyRequest, reply: FastifyReply, key: string): Promise<void> => {
     keys.set(request, key);
     const state = await count(request);
-    if (!state.isAllowed && state.isExceeded) throw tooManyAttempts(message, state.ttlInSeconds);
+    if (state.isAllowed) return;
+    reply.headers({
+      'x-ratelimit-limit': state.max,
+      'x-ratelimit-remaining': state.remaining,
+      'x-ratelimit-reset': state.ttlInSeconds,
+    });
+    if (state.isExceeded) throw tooManyAttempts(message, state.ttlInSeconds);
   };
 }
+
+/** A route's call of a `keyedLimit`. */
+export type KeyedLimit = ReturnType<typeof keyedLimit>;

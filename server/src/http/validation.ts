@@ -139,18 +139,38 @@ export function password(label: string, min: number) {
 export const PHONE_PATTERN = /^\d{10}$/;
 export const PHONE_MESSAGE = 'Le numéro de téléphone doit contenir exactement 10 chiffres.';
 
+/** What the API document says of every phone number, sent or answered: the one rule is its pattern. */
+export const PHONE_DOCUMENT = {
+  description: 'Ten digits, as dialled in the country (0990000000).',
+  example: '0990000002',
+} as const;
+
+/**
+ * A phone number as every request sends it: ten digits once trimmed (a blank one is `requiredMessage`, when
+ * given). The length is checked first, so that the pattern never runs on an overlong text; the pattern is
+ * the rule the document states, flat on the property.
+ */
+export function phoneText(label: string, typeMessage: TypeMessage, requiredMessage?: string) {
+  const text = z.string({ error: typeMessage }).trim();
+  return (requiredMessage === undefined ? text : text.min(1, { error: requiredMessage, abort: true }))
+    .max(255, { error: `Le champ ${label} ne doit pas dépasser 255 caractères.`, abort: true })
+    .regex(PHONE_PATTERN, { error: PHONE_MESSAGE })
+    .meta(PHONE_DOCUMENT);
+}
+
 export function phone(label = 'téléphone') {
-  return requiredText(label).regex(PHONE_PATTERN, { error: PHONE_MESSAGE });
+  return phoneText(label, requiredTextError(label), `Le champ ${label} est obligatoire.`);
 }
 
 export const emailMessage = "L'adresse e-mail n'est pas valide.";
 
+/** An optional e-mail address: absent, null or blank become null. The format stands on the text itself. */
 export function optionalEmail() {
-  return optionalText('email')
-    .refine((value) => value === null || z.email().safeParse(value).success, {
-      error: emailMessage,
-    })
-    .meta({ format: 'email' });
+  return boundedText('email', 255, ONE_LINE_TEXT, 'Le champ email doit être un texte.')
+    .refine((value) => value === '' || z.email().safeParse(value).success, { error: emailMessage })
+    .meta({ format: 'email' })
+    .nullish()
+    .transform((value) => (value ? value : null));
 }
 
 /**
@@ -158,7 +178,9 @@ export function optionalEmail() {
  * floating point, so the two-decimal rule is a keyword of this API's own, read by the conformance check.
  */
 export const AMOUNT_DOCUMENT = {
-  description: 'At most two decimals, counted on the number as written.',
+  description:
+    'At most two decimals, counted on the number as written: 12.5 and 12.50 are taken, 12.505 and 1e-3 are refused (`x-kovana-max-decimals`).',
+  example: 12.5,
   'x-kovana-max-decimals': 2,
 } as const;
 
@@ -194,6 +216,14 @@ export function oneOf<const T extends readonly [string, ...string[]]>(label: str
         : `Le champ ${label} doit valoir ${values.map((v) => `« ${v} »`).join(' ou ')}.`,
   });
 }
+
+/**
+ * Record identifiers: whole numbers from 1 with at most fifteen digits, in paths, bodies and answers alike
+ * (below 2^53, so every JSON reader holds them exactly).
+ */
+export const MAX_ID = 999_999_999_999_999;
+/** An identifier as a path writes it; any other text names no record (404). */
+export const ID_TEXT = /^\d{1,15}$/;
 
 /** Longer than any number a field takes: such a text is no number, and no pattern looks at it. */
 export const NUMBER_TEXT_MAX = 40;

@@ -63,7 +63,10 @@ const registerBody = z
     quartier: requiredText('quartier'),
     avenue: optionalText('avenue'),
     password: password('mot de passe', PASSWORD_MIN),
-    password_confirmation: z.string({ error: 'La confirmation du mot de passe est obligatoire.' }),
+    // Equal to the password, so at most as long.
+    password_confirmation: z
+      .string({ error: 'La confirmation du mot de passe est obligatoire.' })
+      .meta({ maxLength: 255 }),
   })
   .refine((b) => b.password === b.password_confirmation, {
     error: 'La confirmation du mot de passe ne correspond pas.',

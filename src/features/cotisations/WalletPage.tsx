@@ -53,7 +53,7 @@ export interface WalletPageProps {
 /** The "Mes cotisations" tab: the member's one-off contributions and the way to pay a new one. */
 export function WalletPage({ onOpenNotifications, onOpenProfile, onOpenCotisation, ref }: WalletPageProps) {
   const session = useSession();
-  const load = useLoad(() => loadWallet(session), [session]);
+  const load = useLoad((opening) => loadWallet(session, { opening }), [session]);
   const { reload } = load;
   const isShown = useMounted();
   useImperativeHandle(ref, () => ({ refresh: reload }), [reload]);

@@ -8,6 +8,7 @@ import { useKeyboardInset } from '@/ui/hooks/useKeyboardInset';
 import { BottomSheet } from './BottomSheet';
 import { useDialogAccessibility, useSheetEscape } from './dialogAccessibility';
 import { BACKDROP_LABEL, dialogStack, subscribeDialogs, type OverlayEntry } from './dialogs';
+import { HostedDialogId } from './useDialogHold';
 
 /**
  * A dismissal has no result. Paper calls `onDismiss` with the backdrop's press event, which must never reach
@@ -63,7 +64,7 @@ function HostedDialog({
         style={[styles.frame, { maxHeight }]}
         testID="dialog.frame"
       >
-        {entry.node}
+        <HostedDialogId.Provider value={entry.id}>{entry.node}</HostedDialogId.Provider>
       </View>
     </Dialog>
   );

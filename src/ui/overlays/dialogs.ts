@@ -116,6 +116,31 @@ export const dialogs = {
   },
 };
 
+/** How each held dialog was opened: dismissable or not, given back when it is released. */
+const heldFrom = new Map<number, boolean>();
+
+/**
+ * While held, the dialog `id` cannot be dismissed (a tap outside, the back action, Escape): the request its
+ * form has sent is still running. Released, it is dismissable again as it was opened. Through `useDialogHold`.
+ */
+export function holdDialog(id: number, held: boolean): void {
+  const entry = stack.find((candidate) => candidate.id === id);
+  if (entry?.kind !== 'dialog') {
+    heldFrom.delete(id);
+    return;
+  }
+  if (held === heldFrom.has(id)) return;
+  let dismissable: boolean;
+  if (held) {
+    heldFrom.set(id, entry.dismissable);
+    dismissable = false;
+  } else {
+    dismissable = heldFrom.get(id) ?? entry.dismissable;
+    heldFrom.delete(id);
+  }
+  replaceStack(stack.map((candidate) => (candidate === entry ? { ...entry, dismissable } : candidate)));
+}
+
 export function subscribeDialogs(listener: () => void): () => void {
   listeners.add(listener);
   return () => {

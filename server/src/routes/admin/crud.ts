@@ -8,7 +8,7 @@ import { prepareSearch, refreshSearch, SEARCH_CONDITION } from '../../db/search'
 import { fieldError, HttpError, MESSAGES, notFound, refusal } from '../../http/errors';
 import { idempotent } from '../../http/idempotency';
 import { likePattern, paginate, readPage } from '../../http/paging';
-import { keyedLimit } from '../../http/rate-limit';
+import { type KeyedLimit, keyedLimit } from '../../http/rate-limit';
 import { asObject, hasForbiddenCharacter, parseWith } from '../../http/validation';
 import type { FieldDef, ResourceDef } from './definitions';
 import { RESOURCES } from './definitions';
@@ -167,15 +167,13 @@ function readOnlyRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef)
 
 export const ADMIN_WRITES_LIMITED = 'Trop de modifications en peu de temps. Réessayez dans une minute.';
 
-/** Counts one administration write of the account (every resource together). */
-type WriteLimit = (request: FastifyRequest, key: string) => Promise<void>;
-
 function writeRoutes(
   app: FastifyInstance,
   ctx: AppContext,
   def: ResourceDef,
   hooks: WriteHooks,
-  limit: WriteLimit,
+  /** Counts one administration write of the account (every resource together). */
+  limit: KeyedLimit,
 ): void {
   const createSchema = bodySchema(def.fields, 'create');
   const updateSchema = bodySchema(def.fields, 'update');
@@ -184,7 +182,7 @@ function writeRoutes(
 
   app.post(def.path, async (request, reply) => {
     const auth = authenticateAdmin(ctx, request);
-    await limit(request, `user:${auth.user.id}`);
+    await limit(request, reply, `user:${auth.user.id}`);
     return idempotent(ctx, request, reply, {
       scope: `user:${auth.user.id}`,
       run: async (claim) => {
@@ -219,9 +217,9 @@ function writeRoutes(
     });
   });
 
-  app.patch(`${def.path}/:id`, async (request) => {
+  app.patch(`${def.path}/:id`, async (request, reply) => {
     const auth = authenticateAdmin(ctx, request);
-    await limit(request, `user:${auth.user.id}`);
+    await limit(request, reply, `user:${auth.user.id}`);
     const id = recordId(request);
     findRow(ctx, def, id);
     const values: Row = parseWith(updateSchema, request.body, amounts);
@@ -246,9 +244,9 @@ function writeRoutes(
     return { data: record, message: 'Enregistrement mis à jour.' };
   });
 
-  app.delete(`${def.path}/:id`, async (request) => {
+  app.delete(`${def.path}/:id`, async (request, reply) => {
     const auth = authenticateAdmin(ctx, request);
-    await limit(request, `user:${auth.user.id}`);
+    await limit(request, reply, `user:${auth.user.id}`);
     const id = recordId(request);
     store.tx(() => {
       currentAdmin(ctx, auth);

@@ -12,7 +12,7 @@
 //
 // --shown: a JavaScript expression, true in the page once its first screen is shown (default: the root holds text).
 import { startFlow } from 'lighthouse';
-import puppeteer from 'puppeteer-core';
+import { launch } from 'puppeteer-core';
 
 const argv = process.argv.slice(2);
 const split = argv.indexOf('--');
@@ -81,7 +81,7 @@ async function audit(browser) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const browser = await puppeteer.launch({
+const browser = await launch({
   executablePath: process.env.CHROME_PATH,
   headless: true,
   args: ['--no-sandbox', ...flags],

@@ -140,6 +140,9 @@ async function mainThreadSeconds(cdp: CDPSession): Promise<{ tasks: number; scri
   return { tasks: value('TaskDuration'), script: value('ScriptDuration') };
 }
 
+/** A member's pace on a phone's keyboard. */
+const TYPING = { delay: 120 };
+
 /** Milliseconds from the last pointer-down to the moment `ready` holds in the page. */
 async function timeFromTap(page: Page, tap: () => Promise<void>, ready: string): Promise<number> {
   // Playwright compiles its in-page helper on a page's first wait (about 80 ms at CPU ×4): not the app's time.
@@ -279,8 +282,9 @@ async function oneRun(
     return { ...cold, ...none };
   }
 
-  await page.getByLabel('Identifiant', { exact: true }).fill(demoAccounts.member.numtel);
-  await page.getByPlaceholder('••••••••').fill(demoAccounts.member.password);
+  // Typed key by key, as a member types (about two seconds): the app may use that time.
+  await page.getByLabel('Identifiant', { exact: true }).pressSequentially(demoAccounts.member.numtel, TYPING);
+  await page.getByPlaceholder('••••••••').pressSequentially(demoAccounts.member.password, TYPING);
   const signInToBonjour = await timeFromTap(
     page,
     () => page.getByRole('button', { name: 'Se connecter' }).click(),

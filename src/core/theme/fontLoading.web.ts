@@ -32,11 +32,17 @@ const declared: FontFace[] =
 
 /**
  * Fetches every face not fetched yet. The member space draws all the weights and the characters of amounts and
- * dates: asked for as it opens, they arrive with its first answers instead of after them.
+ * dates: asked for as it opens (or, below, as the member starts typing in the sign-in form), they are there
+ * when its first answers are drawn.
  */
 export function loadEveryFace(): void {
   for (const face of declared) if (face.status === 'unloaded') face.load().catch(() => undefined);
 }
+
+// A member typing in the sign-in or registration form is on the way into the member space: its faces come
+// while they type, rather than beside the dashboard's first requests after the tap.
+if (typeof document !== 'undefined')
+  document.addEventListener('input', loadEveryFace, { once: true, capture: true });
 
 /** On the web the Inter faces never hold the app back: `[true, null]` from the first render. */
 export function useAppFonts(): [boolean, Error | null] {

@@ -1,16 +1,22 @@
 /**
  * Cold start of the web build as a member on a slow phone network sees it: Chromium at 390×844, CPU four
- * times slower, 150 ms round trips and 1.6 Mbit/s down; then the same unthrottled; then Lighthouse's mobile
- * audit of the same build (scripts/bench-lighthouse.mjs). Then, on the slow network, the visit that comes
- * back and the start with no network, side by side without the service worker (the browser's HTTP cache alone)
- * and with it. Prints medians of the runs; asserts nothing.
+ * times slower, 150 ms round trips and 1.6 Mbit/s down; then the same unthrottled. Then, on the slow network,
+ * the member coming back, as one reopens the app, in a new tab of the same browser profile, and the start with
+ * no network, side by side without the service worker (the browser's HTTP cache alone) and with it. Then
+ * Lighthouse's mobile audit of the same build as a user flow up to the sign-in screen
+ * (scripts/bench-lighthouse.mjs). With `--bare DIR`, the web export of a bare app of the same stack (one
+ * screen, whose text `--bare-text` gives, else any text) is measured beside it: its cold start on the slow
+ * network, its return in a new tab and its Lighthouse flow. Prints medians of the runs; asserts nothing.
  *
- *   npx tsx scripts/bench-web.ts [--no-build] [--runs 3] [--dir dist] [--coming-back]
+ *   npx tsx scripts/bench-web.ts [--no-build] [--runs 3] [--dir dist] [--coming-back] [--slow-only]
+ *                                [--bare DIR [--bare-text TEXT]]
+ *
+ * --slow-only: the slow network alone, without the dashboard's idle minute (a few minutes less).
  */
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { demoAccounts, startSandbox } from '../e2e/support/server';
@@ -25,6 +31,9 @@ const webDir = resolve(__dirname, '..', option('--dir', 'dist'));
 const build = !args.includes('--no-build');
 // Only the repeat visit and the offline start (a few minutes less).
 const comingBackOnly = args.includes('--coming-back');
+const slowOnly = args.includes('--slow-only');
+const bareDir = args.includes('--bare') ? resolve(option('--bare', '')) : undefined;
+const bareText = option('--bare-text', '');
 
 interface Profile {
   name: string;
@@ -54,7 +63,11 @@ interface RunFigures {
   firstPaint: number;
   /** When the last byte of the entry bundle had arrived. */
   entryArrived: number;
+  /** The first frame that holds the splash (the page's own). */
+  splashShown: number;
   splashPaint: number;
+  /** Font bytes that had arrived when the sign-in screen showed. */
+  fontsBeforeSignIn: number;
   lastFontAt: number;
   splashEndToSignIn: number;
   signInAt: number;
@@ -81,19 +94,27 @@ function kindOf(type: string, url: string): Kind {
   return 'other';
 }
 
+/** The app's sign-in screen, in the page's text (a JavaScript expression). */
+const SIGN_IN_SHOWN = "document.body.textContent.includes('Heureux de vous revoir.')";
+/** A bare app's one screen: its text, or any text in its root. */
+const BARE_SHOWN = bareText
+  ? `document.body.textContent.includes(${JSON.stringify(bareText)})`
+  : "(document.getElementById('root')?.innerText ?? '').trim().length > 0";
+
 /**
  * Watches the page from its very first script: paints, long tasks, the splash (the page's own or the app's)
- * and the sign-in screen, each in milliseconds since navigation start. Plain source text: a transpiled
- * function would carry helpers that the page does not have.
+ * and the first screen (`shown`: the sign-in screen, or a bare app's one screen), each in milliseconds since
+ * navigation start. Plain source text: a transpiled function would carry helpers that the page does not have.
  */
-const PAGE_PROBE = `(() => {
-  const probe = { longTasks: [], splashPaint: -1, appSplashFirst: -1, appSplashLast: -1, signInAt: -1, lastPointerDown: -1 };
+const pageProbe = (shown: string) => `(() => {
+  const probe = { longTasks: [], splashShown: -1, splashPaint: -1, appSplashFirst: -1, appSplashLast: -1, signInAt: -1, lastPointerDown: -1 };
   window.__bench = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   window.addEventListener('pointerdown', () => { probe.lastPointerDown = performance.now(); }, true);
   const frame = (now) => {
+    if (probe.splashShown < 0 && document.querySelector('#boot-splash, [data-testid="splash"]')) probe.splashShown = now;
     if (probe.splashPaint < 0) {
       const logo = document.querySelector('#boot-splash img, [data-testid="splash"] img');
       if (logo && logo.complete && logo.naturalWidth > 0) probe.splashPaint = now;
@@ -103,7 +124,7 @@ const PAGE_PROBE = `(() => {
       probe.appSplashLast = now;
     }
     // Drawn beneath the splash, the sign-in screen counts once the splash has gone.
-    if (probe.appSplashLast !== now && document.body && document.body.textContent.includes('Heureux de vous revoir.')) {
+    if (probe.appSplashLast !== now && document.body && ${shown}) {
       probe.signInAt = now;
       return;
     }
@@ -119,6 +140,9 @@ async function mainThreadSeconds(cdp: CDPSession): Promise<{ tasks: number; scri
   return { tasks: value('TaskDuration'), script: value('ScriptDuration') };
 }
 
+/** A member's pace on a phone's keyboard. */
+const TYPING = { delay: 120 };
+
 /** Milliseconds from the last pointer-down to the moment `ready` holds in the page. */
 async function timeFromTap(page: Page, tap: () => Promise<void>, ready: string): Promise<number> {
   // Playwright compiles its in-page helper on a page's first wait (about 80 ms at CPU ×4): not the app's time.
@@ -132,7 +156,16 @@ async function timeFromTap(page: Page, tap: () => Promise<void>, ready: string):
   return (await handle.jsonValue()) as number;
 }
 
-async function oneRun(browser: Browser, origin: string, profile: Profile): Promise<RunFigures> {
+/**
+ * One cold start in a fresh profile; `shown` tells the first screen. With `coldOnly` (a bare app) it ends once
+ * that screen is shown and the network is quiet; the app's run goes on to sign in and open a dialog.
+ */
+async function oneRun(
+  browser: Browser,
+  origin: string,
+  profile: Profile,
+  { shown = SIGN_IN_SHOWN, coldOnly = false } = {},
+): Promise<RunFigures> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -146,7 +179,7 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
-  await page.addInitScript({ content: PAGE_PROBE });
+  await page.addInitScript({ content: pageProbe(shown) });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Performance.enable');
@@ -160,6 +193,7 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
   let lastNetworkEvent = Date.now();
   let navigationStart = -1;
   let lastFontAt = 0;
+  const fontArrivals: { at: number; bytes: number }[] = [];
   let entryArrived = -1;
   cdp.on('Network.requestWillBeSent', (event) => {
     inFlight.add(event.requestId);
@@ -181,7 +215,10 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
     bytes[request.kind] += event.encodedDataLength;
     bytes.total += event.encodedDataLength;
     const at = (event.timestamp - navigationStart) * 1000;
-    if (request.kind === 'font') lastFontAt = at;
+    if (request.kind === 'font') {
+      lastFontAt = at;
+      fontArrivals.push({ at, bytes: event.encodedDataLength });
+    }
     if (/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(request.url)) entryArrived = at;
   });
 
@@ -204,6 +241,7 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
 
   const probe = await page.evaluate<{
     longTasks: { start: number; duration: number }[];
+    splashShown: number;
     splashPaint: number;
     appSplashLast: number;
     signInAt: number;
@@ -216,9 +254,37 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
   const afterSplash = probe.longTasks.filter((task) => task.start + task.duration > splashEnd);
   // Counted from navigation start: before the first paint, a long task delays the page just as much.
   const blocking = startup.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
+  const cold = {
+    bytes: coldBytes,
+    firstPaint: probe.firstPaint,
+    entryArrived,
+    splashShown: probe.splashShown,
+    splashPaint: probe.splashPaint,
+    fontsBeforeSignIn: fontArrivals
+      .filter((font) => font.at <= probe.signInAt)
+      .reduce((sum, font) => sum + font.bytes, 0),
+    lastFontAt: coldLastFontAt,
+    splashEndToSignIn: probe.appSplashLast >= 0 ? probe.signInAt - probe.appSplashLast : -1,
+    signInAt: probe.signInAt,
+    longTasks: startup.map((task) => task.duration),
+    longestAfterSplash: Math.max(0, ...afterSplash.map((task) => task.duration)),
+    totalBlocking: blocking,
+  };
+  if (coldOnly) {
+    await context.close();
+    const none = {
+      signInToBonjour: -1,
+      dialogOpen: -1,
+      idleShare: -1,
+      idleFirstShare: -1,
+      idleScriptShare: -1,
+    };
+    return { ...cold, ...none };
+  }
 
-  await page.getByLabel('Identifiant', { exact: true }).fill(demoAccounts.member.numtel);
-  await page.getByPlaceholder('••••••••').fill(demoAccounts.member.password);
+  // Typed key by key, as a member types (about two seconds): the app may use that time.
+  await page.getByLabel('Identifiant', { exact: true }).pressSequentially(demoAccounts.member.numtel, TYPING);
+  await page.getByPlaceholder('••••••••').pressSequentially(demoAccounts.member.password, TYPING);
   const signInToBonjour = await timeFromTap(
     page,
     () => page.getByRole('button', { name: 'Se connecter' }).click(),
@@ -248,16 +314,7 @@ async function oneRun(browser: Browser, origin: string, profile: Profile): Promi
 
   await context.close();
   return {
-    bytes: coldBytes,
-    firstPaint: probe.firstPaint,
-    entryArrived,
-    splashPaint: probe.splashPaint,
-    lastFontAt: coldLastFontAt,
-    splashEndToSignIn: probe.appSplashLast >= 0 ? probe.signInAt - probe.appSplashLast : -1,
-    signInAt: probe.signInAt,
-    longTasks: startup.map((task) => task.duration),
-    longestAfterSplash: Math.max(0, ...afterSplash.map((task) => task.duration)),
-    totalBlocking: blocking,
+    ...cold,
     signInToBonjour,
     dialogOpen,
     idleShare: (busyAfter.tasks - busyBefore.tasks) / idleWall,
@@ -273,18 +330,23 @@ const median = (values: number[]) => {
 const kb = (value: number) => `${(value / 1024).toFixed(1)} KB`;
 const ms = (value: number) => (value < 0 ? 'n/a' : `${Math.round(value)} ms`);
 
-function report(profile: Profile, figures: RunFigures[]): void {
+function report(profile: Profile, figures: RunFigures[], label = profile.name): void {
   const pick = (get: (run: RunFigures) => number) => median(figures.map(get));
-  console.log(`\n${profile.name} (median of ${figures.length} cold runs)`);
+  console.log(`\n${label} (median of ${figures.length} cold runs)`);
   const kinds: (Kind | 'total')[] = ['html', 'js', 'font', 'image', 'api', 'other', 'total'];
   console.log(
     `  bytes on the wire, cold visit of the sign-in screen: ${kinds.map((k) => `${k} ${kb(pick((r) => r.bytes[k]))}`).join(', ')}`,
   );
   console.log(`  first paint                ${ms(pick((r) => r.firstPaint))}`);
   console.log(`  entry bundle arrived       ${ms(pick((r) => r.entryArrived))}`);
+  console.log(`  splash shown (first frame) ${ms(pick((r) => r.splashShown))}`);
   console.log(`  splash logo painted        ${ms(pick((r) => r.splashPaint))}`);
   console.log(`  last font received         ${ms(pick((r) => r.lastFontAt))}`);
-  console.log(`  sign-in screen shown       ${ms(pick((r) => r.signInAt))}`);
+  console.log(`  fonts before the screen    ${kb(pick((r) => r.fontsBeforeSignIn))}`);
+  console.log(`  first screen shown         ${ms(pick((r) => r.signInAt))}`);
+  console.log(
+    `  splash shown → screen      ${ms(pick((r) => (r.splashShown >= 0 ? r.signInAt - r.splashShown : -1)))}`,
+  );
   console.log(`  splash end → sign-in       ${ms(pick((r) => r.splashEndToSignIn))}`);
   const tasks = figures.map((r) => r.longTasks);
   console.log(
@@ -314,6 +376,7 @@ interface ComingBack {
   /** Bytes that came over the network (not from the service worker), by kind. */
   bytes: Record<Kind | 'total', number>;
   firstPaint: number;
+  splashShown: number;
   splashPaint: number;
   /** The app's first frame (its own splash). */
   appStart: number;
@@ -324,11 +387,28 @@ interface ComingBack {
 
 const SLOW_4G = PROFILES[0]!;
 
+/** A new tab of the profile, watched from its first script and on the slow network unless offline. */
+async function slowTab(context: BrowserContext, shown: string, offline = false): Promise<[Page, CDPSession]> {
+  const page = await context.newPage();
+  await page.addInitScript({ content: pageProbe(shown) });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (!offline) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G.network! });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_4G.cpu });
+  return [page, cdp];
+}
+
 /**
  * A member comes back: a first visit (which leaves the HTTP cache and, when allowed, the service worker in
- * place), then a second one on the same slow network, then one with no network at all.
+ * place) and the tab closed; then, as one reopens the app, a new tab of the same profile on the same slow
+ * network (not a reload, which would keep the tab's own in-memory cache); then one with no network at all.
  */
-async function comingBackRun(browser: Browser, origin: string, worker: boolean): Promise<ComingBack> {
+async function comingBackRun(
+  browser: Browser,
+  origin: string,
+  worker: boolean,
+  shown = SIGN_IN_SHOWN,
+): Promise<ComingBack> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -343,12 +423,7 @@ async function comingBackRun(browser: Browser, origin: string, worker: boolean):
     if (request.serviceWorker() === null && !request.url().endsWith('/sw.js')) return;
     void request.sizes().then((sizes) => (workerBytes += sizes.responseBodySize + sizes.responseHeadersSize));
   });
-  const page = await context.newPage();
-  await page.addInitScript({ content: PAGE_PROBE });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G.network! });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_4G.cpu });
+  const [page] = await slowTab(context, shown);
   await page.goto(origin);
   await page.waitForFunction('window.__bench.signInAt >= 0', null, { timeout: 180_000 });
   if (worker) {
@@ -359,7 +434,9 @@ async function comingBackRun(browser: Browser, origin: string, worker: boolean):
   }
   await page.waitForLoadState('networkidle');
   const firstVisitWorkerBytes = workerBytes;
+  await page.close();
 
+  const [again, cdp] = await slowTab(context, shown);
   const bytes: ComingBack['bytes'] = { js: 0, font: 0, image: 0, html: 0, api: 0, other: 0, total: 0 };
   const kinds = new Map<string, Kind>();
   cdp.on('Network.responseReceived', (event) => {
@@ -371,25 +448,25 @@ async function comingBackRun(browser: Browser, origin: string, worker: boolean):
     bytes[kind] += event.encodedDataLength;
     bytes.total += event.encodedDataLength;
   });
-  const timings = async () =>
-    page.evaluate<{ firstPaint: number; splashPaint: number; appStart: number; signInAt: number }>(
-      `({ firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? -1,
-          splashPaint: window.__bench.splashPaint, appStart: window.__bench.appSplashFirst,
-          signInAt: window.__bench.signInAt })`,
-    );
-
-  await page.goto(origin);
-  await page.waitForFunction('window.__bench.signInAt >= 0', null, { timeout: 180_000 });
-  await page.waitForLoadState('networkidle');
-  const again = await timings();
+  await again.goto(origin);
+  await again.waitForFunction('window.__bench.signInAt >= 0', null, { timeout: 180_000 });
+  await again.waitForLoadState('networkidle');
+  const timings = await again.evaluate<{
+    firstPaint: number;
+    splashShown: number;
+    splashPaint: number;
+    appStart: number;
+    signInAt: number;
+  }>(
+    `({ firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? -1,
+        splashShown: window.__bench.splashShown, splashPaint: window.__bench.splashPaint,
+        appStart: window.__bench.appSplashFirst, signInAt: window.__bench.signInAt })`,
+  );
 
   // The member closes the app and opens it again with no network: a new tab on the same browser profile.
-  await page.close();
+  await again.close();
   await context.setOffline(true);
-  const fresh = await context.newPage();
-  await fresh.addInitScript({ content: PAGE_PROBE });
-  const freshCdp = await context.newCDPSession(fresh);
-  await freshCdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_4G.cpu });
+  const [fresh] = await slowTab(context, shown, true);
   let offline: ComingBack['offline'];
   try {
     await fresh.goto(origin, { timeout: 30_000 });
@@ -402,21 +479,26 @@ async function comingBackRun(browser: Browser, origin: string, worker: boolean):
     offline = undefined; // the browser's own error page: no app at all
   }
   await context.close();
-  return { workerBytes: firstVisitWorkerBytes, bytes, ...again, offline };
+  return { workerBytes: firstVisitWorkerBytes, bytes, ...timings, offline };
 }
 
-function reportComingBack(label: string, figures: ComingBack[]): void {
+function reportComingBack(label: string, figures: ComingBack[], worker = true): void {
   const pick = (get: (run: ComingBack) => number) => median(figures.map(get));
   const kinds: (Kind | 'total')[] = ['html', 'js', 'font', 'image', 'api', 'other', 'total'];
   console.log(`\n${label} (median of ${figures.length} runs, ${SLOW_4G.name})`);
-  console.log(`  first visit, the service worker's own downloads: ${kb(pick((r) => r.workerBytes))}`);
+  if (worker)
+    console.log(`  first visit, the service worker's own downloads: ${kb(pick((r) => r.workerBytes))}`);
   console.log(
-    `  repeat visit, bytes from the network: ${kinds.map((k) => `${k} ${kb(pick((r) => r.bytes[k]))}`).join(', ')}`,
+    `  return in a new tab, bytes from the network: ${kinds.map((k) => `${k} ${kb(pick((r) => r.bytes[k]))}`).join(', ')}`,
   );
-  console.log(`  repeat visit: first paint  ${ms(pick((r) => r.firstPaint))}`);
+  console.log(`  new tab: first paint       ${ms(pick((r) => r.firstPaint))}`);
+  console.log(`  splash shown (first frame) ${ms(pick((r) => r.splashShown))}`);
   console.log(`  splash logo painted        ${ms(pick((r) => r.splashPaint))}`);
   console.log(`  app started (its splash)   ${ms(pick((r) => r.appStart))}`);
-  console.log(`  sign-in screen shown       ${ms(pick((r) => r.signInAt))}`);
+  console.log(`  first screen shown         ${ms(pick((r) => r.signInAt))}`);
+  console.log(
+    `  splash shown → screen      ${ms(pick((r) => (r.splashShown >= 0 ? r.signInAt - r.splashShown : -1)))}`,
+  );
   const started = figures.filter((r) => r.offline !== undefined);
   if (started.length === 0) {
     console.log(
@@ -431,6 +513,78 @@ function reportComingBack(label: string, figures: ComingBack[]): void {
   );
 }
 
+/** Lighthouse's user flow up to the first screen, in its own Node process (see the script) and headless Chromium. */
+function lighthouseFlow(origin: string, label: string, shown: string): void {
+  const untilShown = `!document.querySelector('#boot-splash, [data-testid="splash"]') && (${shown})`;
+  const audit = spawnSync(
+    process.execPath,
+    [
+      resolve(__dirname, 'bench-lighthouse.mjs'),
+      origin,
+      String(runs),
+      '--label',
+      label,
+      '--shown',
+      untilShown,
+      '--',
+      ...CHROMIUM_ARGS,
+    ],
+    { stdio: 'inherit', env: { ...process.env, CHROME_PATH: findChromium() } },
+  );
+  if (audit.status !== 0) console.error(`Lighthouse ended with status ${audit.status}`);
+}
+
+interface Side {
+  cold: RunFigures[];
+  back: ComingBack[];
+}
+
+/** The figures a member feels most, the app's beside the bare app's, with their ratio. */
+function reportBeside(app: Side, bare: Side): void {
+  const of = <T>(list: T[], get: (run: T) => number) => median(list.map(get));
+  const rows: [string, (side: Side) => number, (value: number) => string][] = [
+    ['cold visit, total bytes', (side) => of(side.cold, (r) => r.bytes.total), kb],
+    ['cold visit, JavaScript', (side) => of(side.cold, (r) => r.bytes.js), kb],
+    ['cold visit, fonts', (side) => of(side.cold, (r) => r.bytes.font), kb],
+    ['cold visit, images', (side) => of(side.cold, (r) => r.bytes.image), kb],
+    ['cold visit, first paint', (side) => of(side.cold, (r) => r.firstPaint), ms],
+    ['cold visit, first screen', (side) => of(side.cold, (r) => r.signInAt), ms],
+    ['new tab, bytes from the network', (side) => of(side.back, (r) => r.bytes.total), kb],
+    ['new tab, first paint', (side) => of(side.back, (r) => r.firstPaint), ms],
+    ['new tab, first screen', (side) => of(side.back, (r) => r.signInAt), ms],
+  ];
+  console.log(
+    `\nbeside the bare app (${SLOW_4G.name}, HTTP cache alone; the app's time includes its splash)`,
+  );
+  console.log(`  ${''.padEnd(34)}${'app'.padStart(12)}${'bare app'.padStart(12)}${'ratio'.padStart(8)}`);
+  for (const [label, get, format] of rows) {
+    const [mine, theirs] = [get(app), get(bare)];
+    const ratio = theirs > 0 ? (mine / theirs).toFixed(2) : 'n/a';
+    console.log(
+      `  ${label.padEnd(34)}${format(mine).padStart(12)}${format(theirs).padStart(12)}${ratio.padStart(8)}`,
+    );
+  }
+}
+
+async function measureBare(browser: Browser, dir: string): Promise<Side> {
+  const sandbox = await startSandbox({ KOVANA_WEB_DIR: dir, KOVANA_LOG_LEVEL: 'silent' });
+  try {
+    console.log(`\nbare app: ${dir}`);
+    const cold: RunFigures[] = [];
+    const options = { shown: BARE_SHOWN, coldOnly: true };
+    for (let i = 0; i < runs; i += 1) cold.push(await oneRun(browser, sandbox.origin, SLOW_4G, options));
+    report(SLOW_4G, cold, `bare app, ${SLOW_4G.name}`);
+    const back: ComingBack[] = [];
+    for (let i = 0; i < runs; i += 1)
+      back.push(await comingBackRun(browser, sandbox.origin, false, BARE_SHOWN));
+    reportComingBack('bare app coming back (HTTP cache)', back, false);
+    lighthouseFlow(sandbox.origin, 'the bare app', BARE_SHOWN);
+    return { cold, back };
+  } finally {
+    await sandbox.stop();
+  }
+}
+
 async function main(): Promise<void> {
   if (build) {
     const result = spawnSync('npm', ['run', '--silent', 'build:web'], { stdio: 'inherit' });
@@ -441,12 +595,15 @@ async function main(): Promise<void> {
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,
   });
+  const profiles = comingBackOnly ? [] : slowOnly ? [{ ...SLOW_4G, idle: false }] : PROFILES;
+  const app: Side = { cold: [], back: [] };
   try {
     console.log(`web build: ${webDir}`);
-    for (const profile of comingBackOnly ? [] : PROFILES) {
+    for (const profile of profiles) {
       const figures: RunFigures[] = [];
       for (let i = 0; i < runs; i += 1) figures.push(await oneRun(browser, sandbox.origin, profile));
       report(profile, figures);
+      if (profile.name === SLOW_4G.name) app.cold = figures;
     }
     for (const worker of [false, true]) {
       const figures: ComingBack[] = [];
@@ -454,16 +611,13 @@ async function main(): Promise<void> {
       reportComingBack(
         worker ? 'coming back, with the service worker' : 'coming back, HTTP cache alone (no service worker)',
         figures,
+        worker,
       );
+      if (!worker) app.back = figures;
     }
     if (comingBackOnly) return;
-    // Its own Node process (see the script); its own headless Chromium, found the same way.
-    const audit = spawnSync(
-      process.execPath,
-      [resolve(__dirname, 'bench-lighthouse.mjs'), sandbox.origin, String(runs), '--', ...CHROMIUM_ARGS],
-      { stdio: 'inherit', env: { ...process.env, CHROME_PATH: findChromium() } },
-    );
-    if (audit.status !== 0) console.error(`Lighthouse ended with status ${audit.status}`);
+    lighthouseFlow(sandbox.origin, 'the sign-in screen', SIGN_IN_SHOWN);
+    if (bareDir !== undefined) reportBeside(app, await measureBare(browser, bareDir));
   } finally {
     await browser.close();
     await sandbox.stop();

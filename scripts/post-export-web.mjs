@@ -3,7 +3,8 @@
 // puts the app's JavaScript first on the wire. On a slow link everything the page asks for at once shares the
 // bandwidth, so the page asks for its scripts alone, at high priority, and for the animated logo only once the
 // entry bundle has arrived (until then it shows the animation's first frame, inline); the fonts are asked for
-// by the bundle itself when it runs, long before the sign-in screen draws text after the splash. The files'
+// by the browser as the app lays out the text that uses them (the sign-in screen's beneath the splash). The
+// page also records when it first drew the splash, the start of the splash's time. The files'
 // names carry content hashes, known only after the export, hence this step. It then writes what makes the
 // export an installable app (web-app-files.mjs): icons and manifest, the service worker, the hashes of the
 // page's inline script for its security policy, and every file compressed beforehand.
@@ -35,6 +36,14 @@ const logo = asset(/\/logo_animation\.[0-9a-f]+\.webp$/);
 // The animation's first frame (the bare tile, under 1 KB), inline: the page's first paint already shows it.
 const branding = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'branding');
 const still = `data:image/webp;base64,${readFileSync(join(branding, 'logo_still.webp')).toString('base64')}`;
+
+// The frame that first draws the splash (the script follows it in the page, so that frame holds it): the app
+// counts the splash's time from there, as the member does, rather than from its own start seconds later.
+const SPLASH_SHOWN = `<script>
+        requestAnimationFrame(function (time) {
+          window.kovanaSplashShownAt = time;
+        });
+      </script>`;
 
 const page = join(dist, 'index.html');
 let html = readFileSync(page, 'utf8');
@@ -82,7 +91,7 @@ for (const [tag] of tags) html = html.replace(tag, '');
 html = html
   .replace(
     '<!-- boot-splash-logo -->',
-    `<img id="boot-logo" src="${still}" data-src="${logo}" width="240" height="240" alt="La Kovana" />`,
+    `<img id="boot-logo" src="${still}" data-src="${logo}" width="240" height="240" alt="La Kovana" />${SPLASH_SHOWN}`,
   )
   .replace(/<meta charset="utf-8" \/>/, (charset) => `${charset}\n    ${head.join('\n    ')}`)
   .replace('</title>', (end) => `${end}\n    ${headTags().join('\n    ')}`);

@@ -1,8 +1,11 @@
 #!/usr/bin/env node
 // Bytes a member downloads to reach the sign-in screen of the web build (dist/): every file of the cold visit,
 // that is the page, the JavaScript it loads, the files it names (the splash logo, the favicon), the files the
-// bundle asks for as it starts and draws the sign-in screen (every font face, the sign-in logo), and the
-// member space chunk fetched during the splash, and the service worker the page asks for once it has loaded.
+// app asks for as it starts and draws the sign-in screen (the icon font, the sign-in logo, and of the Inter
+// faces the first files, French letters and punctuation: at most these, as the browser fetches only the
+// weights the screen draws), and the member space chunk fetched during the splash, and the service worker the
+// page asks for once it has loaded. The faces' second files, fetched only when a text draws one of their
+// characters, are listed after them.
 // (The iPhone's home-screen icon, which the page names, is fetched only when the member adds the app to the
 // home screen: it is left out.) Prints raw, gzip and brotli sizes; with --check, exits non-zero when a
 // figure exceeds its limit in scripts/size-limits.json (or a file has no limit). Compression settings are fixed,
@@ -23,9 +26,13 @@ const dist = join(root, args.includes('--dist') ? args[args.indexOf('--dist') + 
 const limits = setLimits ? {} : JSON.parse(readFileSync(limitsFile, 'utf8'));
 const measured = {};
 
-// Files that the page cannot name, which the app asks for as it starts (it declares every font face of the
-// build at once) and as it draws the sign-in screen.
-const APP_REQUESTS = [/\.woff2$/, /\/sign-in-logo\.[0-9a-f]+\.webp$/];
+// Files that the page cannot name, which the app asks for as it starts and draws the sign-in screen.
+const APP_REQUESTS = [
+  /\/kovana-icons\.[0-9a-f]+\.woff2$/,
+  /\/Inter_\w+\.[0-9a-f]+\.woff2$/,
+  /\/sign-in-logo\.[0-9a-f]+\.webp$/,
+];
+const WHEN_DRAWN = /\/Inter_\w+-more\.[0-9a-f]+\.woff2$/;
 // Formats that are compressed already: sent as they are.
 const PRECOMPRESSED = /\.(woff2|png|gif|jpe?g|webp)$/;
 
@@ -108,6 +115,8 @@ line('everything for the sign-in screen', sum(signIn), 'total:sign-in');
 const chunks = prefetched.map(measure);
 for (const file of chunks) line(`${keyOf(file.url)} (during the splash)`, file, keyOf(file.url));
 line('with the member space', sum([...signIn, ...chunks]), 'total:with-member-space');
+for (const file of files.filter((url) => WHEN_DRAWN.test(url)).map(measure))
+  line(`${keyOf(file.url)} (when first drawn)`, file, keyOf(file.url));
 if (files.includes('/sw.js')) line('sw.js (once the page has loaded)', measure('/sw.js'), 'sw.js');
 
 if (setLimits) {

@@ -38,8 +38,8 @@ export function headTags() {
 
 /**
  * The page asks for the service worker once its start is over: 6 s after it has loaded, about when the splash
- * ends. By then the fonts and the member space's chunk, which the app asks for as it starts, are in the
- * browser's cache, and the worker takes them from there instead of downloading them a second time.
+ * ends. By then the sign-in screen's fonts and the member space's chunk, which the app asks for as it starts,
+ * are in the browser's cache, and the worker takes them from there instead of downloading them a second time.
  */
 export const REGISTER_SERVICE_WORKER = `if ('serviceWorker' in navigator)
           addEventListener('load', function () {
@@ -143,7 +143,7 @@ const HASHED = /[.-][0-9a-f]{16,}[.@]/;
 /**
  * The app's code, fonts and images and the page, kept by the service worker: a repeat visit takes them from
  * the device, and the app starts without a network. Only those: never an API answer (no route caches
- * anything else, so every /api/ request goes to the network as it is), no member data. A new build installs
+ * anything but the font files, so every /api/ request goes to the network as it is), no member data. A new build installs
  * beside the running one and takes over at the next start, once every window of the old one has closed.
  */
 async function writeServiceWorker(dist) {
@@ -151,7 +151,18 @@ async function writeServiceWorker(dist) {
     globDirectory: dist,
     globPatterns: ['index.html', '_expo/static/**/*.js', 'assets/**/*.{woff2,webp,png}'],
     // The administration's chunk (features/admin/screens): members never open it, so they do not pay for it.
-    globIgnores: ['_expo/static/js/web/screens-*.js'],
+    // The faces' second files (characters the sign-in screen never draws) are kept once a page has used them,
+    // below, rather than all downloaded beside the first visit.
+    globIgnores: ['_expo/static/js/web/screens-*.js', 'assets/**/*-more.*.woff2'],
+    runtimeCaching: [
+      {
+        urlPattern: /\/assets\/.+\.woff2$/,
+        handler: 'CacheFirst',
+        // Their names carry their content's hash, which changes only when the faces are rebuilt: a new build
+        // of the app finds them kept, and nothing piles up build after build.
+        options: { cacheName: 'kovana-fonts' },
+      },
+    ],
     swDest: join(dist, SERVICE_WORKER),
     dontCacheBustURLsMatching: HASHED,
     navigateFallback: '/index.html',

@@ -1,4 +1,4 @@
-import { expect, test } from '../support/fixtures';
+import { demoAccounts, expect, signIn, SPLASH_MS, test } from '../support/fixtures';
 
 test.describe('splash before the app', () => {
   test('the page shows the logo before the app starts, and the app takes over in the same place', async ({
@@ -37,7 +37,45 @@ test.describe('splash before the app', () => {
     expect(await appLogo.getAttribute('src')).toBe(pageSrc);
   });
 
-  test("the app's JavaScript comes first: the logo is asked for once the entry bundle has arrived, the fonts by the bundle", async ({
+  // The app's code arrives after the page has drawn the splash: the splash's time counts from that first paint.
+  for (const { held, left } of [
+    { held: 4000, left: SPLASH_MS - 4000 },
+    { held: SPLASH_MS + 100, left: 0 },
+  ]) {
+    test(`code that starts ${held} ms after the splash's first paint shows the splash for the ${left} ms left`, async ({
+      page,
+      sandbox,
+    }) => {
+      let release!: () => void;
+      const held$ = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/_expo/static/js/web/__expo-metro-runtime-*.js', async (route) => {
+        await held$;
+        await route.continue();
+      });
+      await page.clock.install();
+      await page.goto(sandbox.origin, { waitUntil: 'commit' });
+      await expect(page.locator('#boot-splash img')).toBeVisible();
+      await page.waitForFunction(() => typeof window.kovanaSplashShownAt === 'number');
+      // From here only the test moves the page's clock: to `held` after the first paint, then the code arrives.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+      const since = await page.evaluate(() => performance.now() - (window.kovanaSplashShownAt ?? 0));
+      await page.clock.fastForward(Math.ceil(held - since));
+      release();
+
+      const signIn = page.getByText('Heureux de vous revoir.');
+      if (left > 0) {
+        await expect(page.getByTestId('splash')).toBeVisible();
+        await page.clock.fastForward(left - 100);
+        await expect(page.getByTestId('splash')).toBeVisible();
+        await expect(signIn).toBeHidden();
+        await page.clock.fastForward(200);
+      }
+      await expect(signIn).toBeVisible();
+      await expect(page.getByTestId('splash')).toHaveCount(0);
+    });
+  }
+
+  test("the app's JavaScript comes first: the logo is asked for once the entry bundle has arrived", async ({
     page,
     sandbox,
   }) => {
@@ -50,20 +88,12 @@ test.describe('splash before the app', () => {
 
     const entry = requested.findIndex((path) => /\/index-[0-9a-f]+\.js$/.test(path));
     const logo = requested.findIndex((path) => /\/logo_animation\.[0-9a-f]+\.webp$/.test(path));
-    const fonts = requested.filter((path) => path.endsWith('.woff2'));
     expect(entry).toBeGreaterThan(-1);
     expect(logo).toBeGreaterThan(entry);
     // Nothing else is on the wire beside the entry bundle: the page and its two small scripts only.
     expect(requested.slice(0, logo).filter((path) => !/\.js$|^\/$/.test(path))).toEqual([]);
     expect(finished.indexOf(requested[entry] ?? 'entry')).toBeLessThan(
       finished.indexOf(requested[logo] ?? 'logo'),
-    );
-    expect(fonts).toEqual(
-      expect.arrayContaining([
-        expect.stringMatching(/\/Inter_400Regular\.[0-9a-f]+\.woff2$/),
-        expect.stringMatching(/\/Inter_700Bold\.[0-9a-f]+\.woff2$/),
-        expect.stringMatching(/\/kovana-icons\.[0-9a-f]+\.woff2$/),
-      ]),
     );
     // The page preloads its scripts and nothing else, and runs each of them once.
     const preloads = await page
@@ -73,6 +103,50 @@ test.describe('splash before the app', () => {
     expect(preloads.every((path) => path.endsWith('.js'))).toBe(true);
     expect(preloads).toContain(requested[entry]);
     expect(requested.filter((path) => path === requested[entry])).toHaveLength(1);
+  });
+
+  test('before the sign-in screen only the faces it draws arrive, under 50 KB; the member space brings the others, once each', async ({
+    page,
+    app,
+  }) => {
+    const fonts: Promise<[string, number]>[] = [];
+    page.on('requestfinished', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (!path.endsWith('.woff2')) return;
+      // The file's name without its content hash, and its bytes on the wire.
+      const name = (path.split('/').pop() ?? path).replace(/\.[0-9a-f]{32}(?=\.woff2$)/, '');
+      fonts.push(request.sizes().then((sizes) => [name, sizes.responseHeadersSize + sizes.responseBodySize]));
+    });
+    await app.open();
+    await expect(page.getByText('Heureux de vous revoir.')).toBeVisible();
+    // Every face the sign-in screen's texts and fields are drawn in (its icons' font included).
+    const drawn = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('#root *'))
+        .filter(
+          (element) =>
+            element instanceof HTMLInputElement ||
+            Array.from(element.childNodes).some((node) => node.nodeType === 3 && node.textContent?.trim()),
+        )
+        .map((element) => getComputedStyle(element).fontFamily.replace(/"/g, '')),
+    );
+    // The page has done with its fonts once the images are in and nothing is on its way.
+    await page.waitForLoadState('networkidle');
+    const beforeSignIn = await Promise.all(fonts);
+    expect(beforeSignIn.map(([name]) => name).sort()).toEqual(
+      [...new Set(drawn)].map((family) => `${family}.woff2`).sort(),
+    );
+    const bytes = beforeSignIn.reduce((sum, [, size]) => sum + size, 0);
+    console.log(`fonts before the sign-in screen: ${beforeSignIn.length} files, ${bytes} bytes`);
+    expect(bytes).toBeLessThanOrEqual(50 * 1024);
+
+    await signIn(page, demoAccounts.member.numtel, demoAccounts.member.password);
+    await expect(page.getByText('Bonjour, Awa')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const names = (await Promise.all(fonts)).map(([name]) => name);
+    // Every weight in both its files, and the icons, each fetched once.
+    expect(names).toHaveLength(11);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names.filter((name) => name.endsWith('-more.woff2'))).toHaveLength(5);
   });
 
   test('a member space that fails to arrive during the splash is fetched again, and the member gets in', async ({

@@ -1,4 +1,4 @@
-import { demoAccounts, expect, test } from '../support/fixtures';
+import { demoAccounts, expect, SPLASH_MS, test } from '../support/fixtures';
 import { ApiTraffic } from '../support/network';
 import { dialog } from '../support/screens';
 
@@ -6,13 +6,13 @@ test.describe('start-up', () => {
   test('shows the splash, then the sign-in screen when nobody is signed in', async ({ page, app }) => {
     await app.open({ keepSplash: true });
     // From here only the test moves the page's clock: a loaded machine cannot eat into the splash meanwhile.
-    // The splash has already run for the time the page took to show it (under 1.5 s even when loaded) and 0.2 s,
-    // so the margins are wide rather than at the millisecond.
+    // The splash's time counts from the page's first paint of it, before the app had arrived.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
     await app.shot('splash');
-    await page.clock.fastForward(4000);
+    const since = await page.evaluate(() => performance.now() - (window.kovanaSplashShownAt ?? 0));
+    await page.clock.fastForward(Math.floor(SPLASH_MS - 100 - since));
     await expect(page.getByTestId('splash')).toBeVisible();
-    await page.clock.fastForward(2100);
+    await page.clock.fastForward(200);
     await expect(page.getByText('Heureux de vous revoir.')).toBeVisible();
     await app.shot('sign-in');
   });

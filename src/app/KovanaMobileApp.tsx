@@ -22,6 +22,7 @@ import { closeAddresses, listenForAddresses, openAddresses, showAddress } from '
 import type { MemberRoute } from './navigation/memberSpaceTypes';
 import { backNavigation, navigationRef, popToFirstPage } from './navigation/navigationRef';
 import { RootStack } from './navigation/RootStack';
+import { splashTimeLeft } from './splashTime';
 
 export const SPLASH_DURATION_MS = 6060;
 
@@ -31,7 +32,9 @@ interface Props {
 
 /** The root: splash, then the page that the session decides, with every touch reported to the session. */
 export function KovanaMobileApp({ session }: Props) {
-  const [splashOver, setSplashOver] = useState(false);
+  // Counted once, as the root starts: on the web the page's own splash has already been up for a while.
+  const [splashLeft] = useState(() => splashTimeLeft(SPLASH_DURATION_MS));
+  const [splashOver, setSplashOver] = useState(splashLeft <= 0);
   const authenticatedBefore = useRef(session.isAuthenticated);
   const mounted = useRef(true);
 
@@ -71,12 +74,12 @@ export function KovanaMobileApp({ session }: Props) {
       // instead of one long task while the splash is still up.
       startTransition(() => setSplashOver(true));
       void checkForUpdate(session, () => mounted.current);
-    }, SPLASH_DURATION_MS);
+    }, splashLeft);
     return () => {
       mounted.current = false;
       clearTimeout(timer);
     };
-  }, [session]);
+  }, [session, splashLeft]);
 
   return (
     <View

@@ -1,5 +1,14 @@
-import { lazy, Suspense, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
+import { loadEveryFace } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { Spinner } from '@/ui/components/Spinner';
 
@@ -78,9 +87,17 @@ function useRoutes(): readonly MemberRoute[] {
 
 const waiting = <Spinner color={palette.brand} />;
 
+// Should the chunk still be on its way, the splash stays on screen rather than a blank page.
+const Home = deferred((screens) => screens.HomeRoute, <SplashScreen testID="launch" />);
+
+/** The member space's page; the faces it draws and the sign-in screen did not are fetched as it opens. */
+function HomeRoute() {
+  useEffect(loadEveryFace, []);
+  return <Home />;
+}
+
 export const memberSpace: MemberSpace = {
-  // Should the chunk still be on its way, the splash stays on screen rather than a blank page.
-  HomeRoute: deferred((screens) => screens.HomeRoute, <SplashScreen testID="launch" />),
+  HomeRoute,
   useRoutes,
   // Fetched during the splash, so a tap on the sign-in screen finds them there; a spinner otherwise.
   RegisterForm: deferred((screens) => screens.RegisterForm, waiting),

@@ -52,4 +52,4 @@ export function interFont(weight: InterWeight): {
   };
 }
 
-export { useAppFonts } from './fontLoading';
+export { loadEveryFace, useAppFonts } from './fontLoading';

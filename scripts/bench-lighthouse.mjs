@@ -66,8 +66,9 @@ async function audit(browser) {
       ),
       metrics: Object.fromEntries(Object.keys(METRICS).map((id) => [id, lhr.audits[id]?.numericValue ?? -1])),
       unusedJs: lhr.audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
-      lcpElement:
-        lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.nodeLabel,
+      // Lighthouse 13 names the element in its LCP breakdown insight, beside the table of the paint's parts.
+      lcpElement: lhr.audits['lcp-breakdown-insight']?.details?.items?.find((item) => item.type === 'node')
+        ?.nodeLabel,
       failing: CATEGORIES.flatMap((id) =>
         (lhr.categories[id]?.auditRefs ?? [])
           .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 1) < 1)

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Bytes a member downloads to reach the sign-in screen of the web build (dist/): every file of the cold visit,
+// Bytes a member downloads to reach the sign-in screen of a web build (dist/, or --dist): every file of the cold visit,
 // that is the page, the JavaScript it loads, the files it names (the splash logo, the favicon), the files the
 // bundle asks for as it starts and draws the sign-in screen (every font face, the sign-in logo), and the
 // member space chunk fetched during the splash, and the service worker the page asks for once it has loaded.
@@ -30,7 +30,7 @@ const APP_REQUESTS = [/\.woff2$/, /\/sign-in-logo\.[0-9a-f]+\.webp$/];
 const PRECOMPRESSED = /\.(woff2|png|gif|jpe?g|webp)$/;
 
 if (!existsSync(join(dist, 'index.html'))) {
-  console.error(`${dist}/index.html is missing: run npm run build:web first.`);
+  console.error(`${dist}/index.html is missing: build it first (npm run build:web for dist/).`);
   process.exit(1);
 }
 

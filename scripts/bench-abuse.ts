@@ -5,11 +5,14 @@
  * final balances; asserts nothing.
  *
  *   npx tsx scripts/bench-abuse.ts [parallel requests, default 50]
+ *
+ * KOVANA_BENCH_PORT=<port> listens there (each server in turn) instead of on a port the system picks.
  */
 import http from 'node:http';
 
 import { buildServer } from '../server/src/app';
 import { loadConfig } from '../server/src/config';
+import { benchPort } from './benchPort';
 
 const parallel = Number(process.argv[2] ?? 50);
 
@@ -51,8 +54,9 @@ function requestFrom(
 
 async function start(env: Record<string, string>) {
   const config = loadConfig({ KOVANA_DB: ':memory:', KOVANA_LOG_LEVEL: 'silent', ...env });
-  const app = await buildServer({ ...config, host: '127.0.0.1', port: 0 });
-  const api = `${await app.listen({ host: '127.0.0.1', port: 0 })}/api/v1`;
+  const port = benchPort();
+  const app = await buildServer({ ...config, host: '127.0.0.1', port });
+  const api = `${await app.listen({ host: '127.0.0.1', port })}/api/v1`;
   const call: Call = async (method, path, body, token, from) => {
     const headers = {
       'Content-Type': 'application/json',

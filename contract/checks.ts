@@ -78,6 +78,7 @@ export async function runChecks(options: CheckOptions): Promise<CheckResult[]> {
     let status: number;
     let text: string;
     let contentType: string;
+    let echoedKey: string | null;
     try {
       const answer = await fetch(url, {
         method: call.method,
@@ -87,6 +88,7 @@ export async function runChecks(options: CheckOptions): Promise<CheckResult[]> {
       });
       status = answer.status;
       contentType = answer.headers.get('content-type') ?? '';
+      echoedKey = answer.headers.get('idempotency-key');
       text = await answer.text();
     } catch (error) {
       record({ name, ok: false, detail: `no answer (${(error as Error).message})` });
@@ -101,6 +103,21 @@ export async function runChecks(options: CheckOptions): Promise<CheckResult[]> {
         record({ name, ok: false, detail: `status ${status}, body not JSON (${label}): ${shortText(text)}` });
         return undefined;
       }
+    }
+    // The app re-sends only to a server that echoed its own key: a key that never arrived is no protection.
+    const sentKey = call.headers?.['Idempotency-Key'];
+    if (sentKey !== undefined) {
+      const echo = `${name}: the Idempotency-Key echoed`;
+      const got = echoedKey === null ? 'none' : `"${shortText(echoedKey)}"`;
+      record(
+        echoedKey === sentKey
+          ? { name: echo, ok: true }
+          : {
+              name: echo,
+              ok: false,
+              detail: `the answer echoes ${got}; the server, and every intermediary before it, must pass the header on`,
+            },
+      );
     }
     const problems: string[] = [];
     if (status !== call.status) {
@@ -124,6 +141,8 @@ export async function runChecks(options: CheckOptions): Promise<CheckResult[]> {
   }
 
   const skip = (name: string, why: string) => record({ name, ok: false, skipped: true, detail: why });
+  // The payments are the smallest the document takes: a back end with a higher minimum says so there.
+  const payment = document.smallestAmount('post', '/cotisations/kwiro', 'montant');
 
   await check('GET /app-version', { method: 'GET', template: '/app-version', status: 200 });
   // A new number each run: a server may count the failures of each identifier and lock it out.
@@ -309,7 +328,7 @@ export async function runChecks(options: CheckOptions): Promise<CheckResult[]> {
    * contribution and the same answer twice; then the key with another body: 422. A mobile-money payment, so
    * that no balance is needed (it stays pending).
    */
-  async function idempotencyChecks(token: string, tel: string): Promise<void> {
+  async function idempotencyChecks(token: string, withTel: { tel?: string }): Promise<void> {
     const count = async () => {
       const list = await check('GET /me/cotisations-ponctuelles (count)', {
         method: 'GET',
@@ -321,7 +340,7 @@ export async function runChecks(options: CheckOptions): Promise<CheckResult[]> {
       return typeof list?.total === 'number' ? list.total : undefined;
     };
     const headers = { 'Idempotency-Key': randomUUID() };
-    const body = { montant: 1, devise: 'USD', payment_mode: 'direct_mobile', tel };
+    const body = { montant: payment, devise: 'USD', payment_mode: 'direct_mobile', ...withTel };
     const call = { method: 'POST', template: '/cotisations/kwiro', token, headers, status: 200 } as const;
     const before = await count();
     const first = await check('POST /cotisations/kwiro with an Idempotency-Key', { ...call, body });
@@ -345,7 +364,7 @@ export async function runChecks(options: CheckOptions): Promise<CheckResult[]> {
 
     await check('POST /cotisations/kwiro with the same Idempotency-Key and another body: 422', {
       ...call,
-      body: { ...body, montant: 2 },
+      body: { ...body, montant: payment * 2 },
       status: 422,
     });
     const last = await count();
@@ -394,12 +413,17 @@ export async function runChecks(options: CheckOptions): Promise<CheckResult[]> {
         skip(name, 'the member could not sign in');
     } else {
       const token = member.token;
-      const tel = String(member.user.numtel);
+      // The member's number goes back only as the document's phone rule takes it, as the app sends it; the
+      // server then pays from the account's own number.
+      const phone: Json = document.document.components.schemas.CotisationBody.properties.tel;
+      const own = String(member.user.numtel);
+      const tel = new RegExp(phone.pattern, 'u').test(own) ? own : undefined;
+      const withTel = tel === undefined ? {} : { tel };
       const started = await check('POST /cotisations/kwiro (mobile money)', {
         method: 'POST',
         template: '/cotisations/kwiro',
         token,
-        body: { montant: 1, devise: 'USD', payment_mode: 'direct_mobile', tel },
+        body: { montant: payment, devise: 'USD', payment_mode: 'direct_mobile', ...withTel },
         status: 200,
       });
       if (started) {
@@ -427,7 +451,7 @@ export async function runChecks(options: CheckOptions): Promise<CheckResult[]> {
         method: 'POST',
         template: '/cotisations/kwiro',
         token,
-        body: { montant: 1, devise: 'USD', payment_mode: 'wallet_balance', tel },
+        body: { montant: payment, devise: 'USD', payment_mode: 'wallet_balance' },
         status: 200,
       });
       if (wallet && wallet.status !== 'confirmed') {
@@ -437,7 +461,7 @@ export async function runChecks(options: CheckOptions): Promise<CheckResult[]> {
           detail: `status "${wallet.status}"`,
         });
       }
-      await idempotencyChecks(token, tel);
+      await idempotencyChecks(token, withTel);
       const revealed = await check('POST /me/reveal-pin', {
         method: 'POST',
         template: '/me/reveal-pin',
@@ -452,7 +476,13 @@ export async function runChecks(options: CheckOptions): Promise<CheckResult[]> {
         method: 'POST',
         template: '/account/withdraw',
         token,
-        body: { amount: 1, currency: 'USD', tel, pin: wrongPin, withdrawal_source: 'interest' },
+        body: {
+          amount: document.smallestAmount('post', '/account/withdraw', 'amount'),
+          currency: 'USD',
+          tel: tel ?? phone.example,
+          pin: wrongPin,
+          withdrawal_source: 'interest',
+        },
         status: 422,
       });
       const unread = memberAnswers['GET /notifications']?.notifications?.data?.[0];

@@ -127,6 +127,29 @@ export class ApiDocument {
     return this.problems(ref, body);
   }
 
+  /**
+   * The smallest amount an operation's body takes for `key` in `currency`: the largest of the bounds its
+   * schema sets on the key (a step above an exclusive one), the branches on `devise` included. A back end
+   * with a higher minimum states it there, and the conformance check pays that much.
+   */
+  smallestAmount(method: string, template: string, key: string, currency: 'USD' | 'CDF' = 'USD'): number {
+    const step = currency === 'USD' ? 0.01 : 1;
+    const ref = this.operation(method, template)?.requestBody?.content?.['application/json']?.schema;
+    const schema = ref === undefined ? {} : this.resolve(ref);
+    const rules: Json[] = [schema, ...((schema.allOf as Json[] | undefined) ?? [])].map((rule) =>
+      rule.if === undefined ? rule : rule.if.properties?.devise?.const === currency ? rule.then : rule.else,
+    );
+    const bounds = rules.flatMap((rule) => {
+      const property: Json | undefined = rule?.properties?.[key];
+      if (property === undefined) return [];
+      return [
+        ...(typeof property.minimum === 'number' ? [property.minimum] : []),
+        ...(typeof property.exclusiveMinimum === 'number' ? [property.exclusiveMinimum + step] : []),
+      ];
+    });
+    return Number(Math.max(step, ...bounds).toFixed(2));
+  }
+
   /** What differs between an answer and the document, for the operation and the status it gave. */
   answerProblems(method: string, template: string, status: number, body: unknown): string[] {
     if (this.operation(method, template) === undefined)

@@ -4,6 +4,9 @@
  * Prism reports (and answers in place of the back end). Prism knows the document's paths without the
  * `/api/v1` of its server, so a small relay in front of it takes that prefix off; any other path (the web
  * app beside the API) goes to the back end unchanged.
+ *
+ * Prism's mock (`prism mock docs/openapi.json`) is a back end made from the document alone: it answers each
+ * valid request with the example the document gives (or values drawn from the schema) and refuses the others.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -60,16 +63,22 @@ function relay(request: IncomingMessage, response: ServerResponse, target: strin
 const VIOLATION =
   /violation|request terminated with error|invalid request|unprocessable|NO_PATH_MATCHED|UNAUTHORIZED/i;
 
-/** Starts Prism's proxy to the back end at `origin` (its API under /api/v1), with a relay in front of it. */
-export async function startPrismProxy(origin: string, document = DOCUMENT_FILE): Promise<PrismProxy> {
+interface PrismProcess {
+  origin: string;
+  output: () => string;
+  printedAt: () => number;
+  stop: () => Promise<void>;
+}
+
+/** Starts Prism with `args` on a free port of 127.0.0.1, and waits until it listens. */
+async function startPrism(args: string[]): Promise<PrismProcess> {
   const prismPort = await freePort();
   let output = '';
   let printedAt = Date.now();
-  const child: ChildProcess = spawn(
-    PRISM,
-    ['proxy', document, `${origin}${API_PREFIX}`, '--errors', '-h', '127.0.0.1', '-p', String(prismPort)],
-    { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' } },
-  );
+  const child: ChildProcess = spawn(PRISM, [...args, '-h', '127.0.0.1', '-p', String(prismPort)], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0' },
+  });
   const print = (chunk: Buffer) => {
     output += chunk.toString();
     printedAt = Date.now();
@@ -90,35 +99,92 @@ export async function startPrismProxy(origin: string, document = DOCUMENT_FILE):
       reject(new Error(`Prism stopped at start:\n${output}`));
     });
   });
-  const prism = `http://127.0.0.1:${prismPort}`;
-
-  const front = createServer((request, response) => {
-    const path = request.url ?? '/';
-    if (path === API_PREFIX || path.startsWith(`${API_PREFIX}/`) || path.startsWith(`${API_PREFIX}?`)) {
-      relay(request, response, prism, path.slice(API_PREFIX.length) || '/');
-    } else {
-      relay(request, response, origin, path);
-    }
-  });
-  await new Promise<void>((listening) => front.listen(0, '127.0.0.1', listening));
-  const { port } = front.address() as AddressInfo;
-
   return {
-    origin: `http://127.0.0.1:${port}`,
-    violations: () => output.split('\n').filter((line) => VIOLATION.test(line)),
-    log: () => output,
-    settled: async () => {
-      const giveUp = Date.now() + 5000;
-      while (Date.now() - printedAt < 300 && Date.now() < giveUp) await new Promise((r) => setTimeout(r, 50));
-    },
-    close: async () => {
-      await new Promise<void>((closed) => front.close(() => closed()));
-      front.closeAllConnections();
+    origin: `http://127.0.0.1:${prismPort}`,
+    output: () => output,
+    printedAt: () => printedAt,
+    stop: async () => {
       if (child.exitCode === null) {
         const exited = new Promise((done) => child.once('exit', done));
         child.kill('SIGTERM');
         await exited;
       }
+    },
+  };
+}
+
+const isApiPath = (path: string) =>
+  path === API_PREFIX || path.startsWith(`${API_PREFIX}/`) || path.startsWith(`${API_PREFIX}?`);
+
+/** A relay on a free port of 127.0.0.1: `/api/v1/...` to Prism without the prefix, the rest to `others`. */
+async function startRelay(
+  prism: string,
+  others: (request: IncomingMessage, response: ServerResponse) => void,
+): Promise<{ origin: string; close: () => Promise<void> }> {
+  const front = createServer((request, response) => {
+    const path = request.url ?? '/';
+    if (isApiPath(path)) relay(request, response, prism, path.slice(API_PREFIX.length) || '/');
+    else others(request, response);
+  });
+  await new Promise<void>((listening) => front.listen(0, '127.0.0.1', listening));
+  const { port } = front.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: async () => {
+      await new Promise<void>((closed) => front.close(() => closed()));
+      front.closeAllConnections();
+    },
+  };
+}
+
+/** Starts Prism's proxy to the back end at `origin` (its API under /api/v1), with a relay in front of it. */
+export async function startPrismProxy(origin: string, document = DOCUMENT_FILE): Promise<PrismProxy> {
+  const prism = await startPrism(['proxy', document, `${origin}${API_PREFIX}`, '--errors']);
+  const front = await startRelay(prism.origin, (request, response) =>
+    relay(request, response, origin, request.url ?? '/'),
+  );
+  return {
+    origin: front.origin,
+    violations: () =>
+      prism
+        .output()
+        .split('\n')
+        .filter((line) => VIOLATION.test(line)),
+    log: prism.output,
+    settled: async () => {
+      const giveUp = Date.now() + 5000;
+      while (Date.now() - prism.printedAt() < 300 && Date.now() < giveUp)
+        await new Promise((r) => setTimeout(r, 50));
+    },
+    close: async () => {
+      await front.close();
+      await prism.stop();
+    },
+  };
+}
+
+export interface PrismMock {
+  /** The origin of a back end made from the document alone, its API under /api/v1. */
+  origin: string;
+  /** Prism's lines that report a request differing from the document. */
+  violations: () => string[];
+  close: () => Promise<void>;
+}
+
+/** Starts Prism's mock of the document (its examples, or values drawn from its schemas), with the relay. */
+export async function startPrismMock(document = DOCUMENT_FILE): Promise<PrismMock> {
+  const prism = await startPrism(['mock', document]);
+  const front = await startRelay(prism.origin, (_request, response) => response.writeHead(404).end());
+  return {
+    origin: front.origin,
+    violations: () =>
+      prism
+        .output()
+        .split('\n')
+        .filter((line) => VIOLATION.test(line)),
+    close: async () => {
+      await front.close();
+      await prism.stop();
     },
   };
 }

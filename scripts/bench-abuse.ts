@@ -1,14 +1,21 @@
 /**
  * Abuse load on the sandbox server on loopback: every PIN of an account tried on the withdrawal, many
  * wrong sign-ins (from one address, from a stranger's, spread over many), wallet payments and withdrawals
- * sent in parallel, payments at and above the ceiling, and the right password sent many times at once. Prints how many tries got through and the
- * final balances; asserts nothing.
+ * sent in parallel, payments at and above the ceiling, the right password sent many times at once, 20 000
+ * refused payments under distinct keys (the key store's rows and the database's bytes after them), one member's
+ * mobile-money requests in a row, and a registration's key re-sent with other passwords. Prints how many tries
+ * got through and the final balances; asserts nothing.
  *
  *   npx tsx scripts/bench-abuse.ts [parallel requests, default 50]
  *
  * KOVANA_BENCH_PORT=<port> listens there (each server in turn) instead of on a port the system picks.
  */
+import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
 
 import { buildServer } from '../server/src/app';
 import { loadConfig } from '../server/src/config';
@@ -23,6 +30,7 @@ type Call = (
   token?: string,
   /** A loopback address to send from (127.0.0.2...), as another machine would. */
   from?: string,
+  extraHeaders?: Record<string, string>,
 ) => Promise<{ status: number; body: any }>;
 
 /** One JSON request from a chosen local address (fetch cannot choose it). */
@@ -52,15 +60,18 @@ function requestFrom(
   });
 }
 
+type Row = Record<string, string | number>;
+
 async function start(env: Record<string, string>) {
   const config = loadConfig({ KOVANA_DB: ':memory:', KOVANA_LOG_LEVEL: 'silent', ...env });
   const port = benchPort();
   const app = await buildServer({ ...config, host: '127.0.0.1', port });
   const api = `${await app.listen({ host: '127.0.0.1', port })}/api/v1`;
-  const call: Call = async (method, path, body, token, from) => {
+  const call: Call = async (method, path, body, token, from, extraHeaders) => {
     const headers = {
       'Content-Type': 'application/json',
       ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...extraHeaders,
     };
     const text = body === undefined ? undefined : JSON.stringify(body);
     if (from) return requestFrom(from, api + path, method, headers, text);
@@ -89,7 +100,7 @@ const show = (counts: Record<string, number>) =>
 async function main(): Promise<void> {
   // Address limit raised here so that the per-account counts are what is measured.
   const s = await start({ KOVANA_AUTH_RATE_LIMIT: '1000000' });
-  const rows: Record<string, string | number>[] = [];
+  const rows: Row[] = [];
 
   const token = await s.login();
   const pins = Array.from({ length: 10_000 }, (_, n) => String(n).padStart(4, '0'));
@@ -139,7 +150,7 @@ async function main(): Promise<void> {
   await s.app.close();
 
   // A fresh server: the member's right PIN, parallel spending of the same balances.
-  const p = await start({ KOVANA_AUTH_RATE_LIMIT: '1000000' });
+  const p = await start({ KOVANA_AUTH_RATE_LIMIT: '1000000', KOVANA_PAYMENT_RATE_LIMIT: '1000000' });
   const member = await p.login();
   const pin = (await p.call('POST', '/me/reveal-pin', { current_password: p.config.member.password }, member))
     .body.pin;
@@ -209,7 +220,7 @@ async function main(): Promise<void> {
   await l.app.close();
 
   // Payments at and above the ceiling through the gateway (no quota there), then the dashboard.
-  const c = await start({ KOVANA_AUTH_RATE_LIMIT: '1000000' });
+  const c = await start({ KOVANA_AUTH_RATE_LIMIT: '1000000', KOVANA_PAYMENT_RATE_LIMIT: '1000000' });
   const payer = await c.login();
   const gateway = (montant: number) =>
     c.call('POST', '/cotisations/kwiro', { montant, devise: 'USD', payment_mode: 'direct_mobile' }, payer);
@@ -285,8 +296,118 @@ async function main(): Promise<void> {
   });
   await r.app.close();
 
+  await keyStore(rows);
+  await paymentLimit(rows);
+  await replayGuesses(rows);
+
   console.log(`Abus sur la boucle locale, ${parallel} requêtes en parallèle\n`);
   console.table(rows);
+}
+
+/** Rows of the key store and bytes of the database file (with its write-ahead log), once the server is closed. */
+function measure(file: string): { rows: number; bytes: number } {
+  const db = new Database(file, { readonly: true });
+  const { n } = db.prepare('SELECT COUNT(*) AS n FROM idempotency_keys').get() as { n: number };
+  db.close();
+  const size = (name: string) => (fs.existsSync(name) ? fs.statSync(name).size : 0);
+  return { rows: n, bytes: size(file) + size(`${file}-wal`) };
+}
+
+const megabytes = (bytes: number) => `${(bytes / 1e6).toFixed(1)} Mo`;
+
+/**
+ * 20 000 refused payments, each under a distinct 255-character key, on a database file: with the limits
+ * raised (what the key store keeps of them), then with the default limits (what a member meets).
+ */
+async function keyStore(rows: Row[]): Promise<void> {
+  for (const [label, env] of [
+    ['limites levées', { KOVANA_AUTH_RATE_LIMIT: '1000000', KOVANA_PAYMENT_RATE_LIMIT: '1000000' }],
+    ['limites par défaut', {}],
+  ] as const) {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'kovana-keys-'));
+    const file = path.join(folder, 'kovana.sqlite');
+    // A first start seeds the file; the second one is the server measured.
+    await (await start({ ...env, KOVANA_DB: file })).app.close();
+    const before = measure(file);
+    const again = await start({ ...env, KOVANA_DB: file });
+    const payer = (await again.call('POST', '/login', again.config.member)).body.token as string;
+    const t0 = Date.now();
+    const flood = await hammer(
+      Array.from({ length: 20_000 }, (_, i) => () => {
+        const key = `${String(i).padStart(6, '0')}-${'k'.repeat(248)}`;
+        const body = { montant: -1, devise: 'USD', payment_mode: 'direct_mobile' };
+        return again.call('POST', '/cotisations/kwiro', body, payer, undefined, { 'Idempotency-Key': key });
+      }),
+    );
+    const ms = Date.now() - t0;
+    await again.app.close();
+    const after = measure(file);
+    fs.rmSync(folder, { recursive: true, force: true });
+    rows.push({
+      essai: `20 000 paiements refusés (montant -1), clés distinctes de 255 caractères, ${label}`,
+      réponses: show(flood),
+      'passés (200)': flood[200] ?? 0,
+      détail:
+        `${ms} ms ; clés gardées ${before.rows} → ${after.rows} ; ` +
+        `base ${megabytes(before.bytes)} → ${megabytes(after.bytes)}`,
+    });
+  }
+}
+
+/** Mobile-money requests of one member in a row, and of several members behind one address. */
+async function paymentLimit(rows: Row[]): Promise<void> {
+  const m = await start({ KOVANA_AUTH_RATE_LIMIT: '1000000' });
+  const payer = await m.login();
+  const ring = (token: string) =>
+    m.call(
+      'POST',
+      '/cotisations/kwiro',
+      { montant: 1, devise: 'USD', payment_mode: 'direct_mobile', tel: '0990000007' },
+      token,
+    );
+  const one = await hammer(Array.from({ length: 30 }, () => () => ring(payer)));
+  const last = await ring(payer);
+  rows.push({
+    essai: `30 demandes Mobile Money d'un membre en une minute (limite ${m.config.paymentRateLimit}/min)`,
+    réponses: show(one),
+    'passés (200)': one[200] ?? 0,
+    détail: `puis ${last.status} « ${last.body?.message} »`,
+  });
+  await m.app.close();
+}
+
+/** A registration's key re-sent with other passwords, then with the right one. */
+async function replayGuesses(rows: Row[]): Promise<void> {
+  const g = await start({ KOVANA_AUTH_RATE_LIMIT: '1000000' });
+  const body = {
+    prenom: 'Banc',
+    nom: 'Essai',
+    numtel: '0970001234',
+    email: null,
+    pays: 'RDC',
+    ville: 'Kinshasa',
+    commune: 'Gombe',
+    quartier: 'Centre',
+    avenue: null,
+    password: 'Juste@2025',
+    password_confirmation: 'Juste@2025',
+  };
+  const key = { 'Idempotency-Key': 'banc-inscription' };
+  const first = await g.call('POST', '/register', body, undefined, undefined, key);
+  const guesses: Record<string, number> = {};
+  for (let i = 0; i < 12; i += 1) {
+    const guess = { ...body, password: `Essai@${i}000`, password_confirmation: `Essai@${i}000` };
+    const { status } = await g.call('POST', '/register', guess, undefined, undefined, key);
+    guesses[status] = (guesses[status] ?? 0) + 1;
+  }
+  const replay = await g.call('POST', '/register', body, undefined, undefined, key);
+  rows.push({
+    essai: "une inscription (201), 12 corps d'autres mots de passe sous sa clé, puis le bon",
+    réponses: `${first.status} ; ${show(guesses)}`,
+    'passés (200)': replay.body?.token ? 1 : 0,
+    détail: `le bon rejoué : ${replay.status} « ${replay.body?.message ?? 'jeton'} »`,
+  });
+  await g.app.close();
 }
 
 main().catch((error: unknown) => {

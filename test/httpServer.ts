@@ -35,6 +35,11 @@ export interface Reply {
   json?: unknown;
   /** Sent as is, without a content type unless `headers` gives one. */
   body?: string | Uint8Array;
+  /**
+   * False: the answer does not echo the request's `Idempotency-Key`, as when an intermediary dropped the header
+   * on its way. Otherwise an answer carrying the support header echoes it, as a server honouring keys does.
+   */
+  echoKey?: false;
   /** Waits this long (real time) before answering. */
   delayMs?: number;
   /**
@@ -120,6 +125,9 @@ export async function startTestServer(handler: Handler = () => json(200, {})): P
       return;
     }
     const headers: Record<string, string> = { ...reply.headers };
+    const key = request.headers['idempotency-key'];
+    const supports = Object.keys(headers).some((name) => name.toLowerCase() === 'idempotency-key-support');
+    if (supports && reply.echoKey !== false && typeof key === 'string') headers['Idempotency-Key'] = key;
     let payload: Uint8Array | string | undefined = reply.body;
     if (reply.json !== undefined) {
       payload = JSON.stringify(reply.json);

@@ -43,7 +43,41 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
       `texts whose contrast could not be checked, or below 4.5:1 (3:1 large), on ${screen}`,
     ).toEqual([]);
     expect(await smallTouchTargets(page), `controls smaller than 48 × 48 on ${screen}`).toEqual([]);
+    expect(await englishLabels(page), `labels a screen reader would read in English on ${screen}`).toEqual(
+      [],
+    );
   });
+}
+
+/**
+ * Words of the English labels that libraries give their controls when the app names none ("Close modal" on a
+ * backdrop, "Back", "clear", "search", "Close icon"). None is a French word the app uses.
+ */
+const ENGLISH_WORDS =
+  /\b(close|modal|back|go|clear|search|icon|dismiss|loading|open|show|hide|select|button)\b/i;
+
+/**
+ * The names and descriptions given to the page's elements, hidden ones too (the phones' screen readers may
+ * read what the web keeps out of the reading), that hold an English word.
+ */
+async function englishLabels(page: Page): Promise<string[]> {
+  const texts = await page.evaluate(() => {
+    const attributes = [
+      'aria-label',
+      'aria-description',
+      'aria-roledescription',
+      'aria-valuetext',
+      'title',
+      'alt',
+    ];
+    return Array.from(document.querySelectorAll('body *')).flatMap((element) =>
+      attributes.flatMap((name) => {
+        const value = element.getAttribute(name);
+        return value === null ? [] : [`${name}="${value}"`];
+      }),
+    );
+  });
+  return [...new Set(texts.filter((text) => ENGLISH_WORDS.test(text.split('=')[1] ?? '')))];
 }
 
 type AxeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['incomplete'][number];

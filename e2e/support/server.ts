@@ -57,6 +57,9 @@ export async function startSandbox(
       KOVANA_ADMIN_PASSWORD: demoAccounts.admin.password,
       KOVANA_MEMBER_NUMTEL: demoAccounts.member.numtel,
       KOVANA_MEMBER_PASSWORD: demoAccounts.member.password,
+      // One worker's tests pay and write as the same two accounts, more often than a person would.
+      KOVANA_PAYMENT_RATE_LIMIT: '10000',
+      KOVANA_ADMIN_WRITE_RATE_LIMIT: '10000',
       ...extraEnv,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

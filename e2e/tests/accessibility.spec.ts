@@ -2,6 +2,7 @@ import { expectAccessible } from '../support/accessibility';
 import { demoAccounts, expect, test } from '../support/fixtures';
 import { routeNames, visitRoute } from '../support/routes';
 import { dialog, openTab } from '../support/screens';
+import { MINIMUM_AMOUNT } from '../../server/src/services/money';
 
 test.describe('accessibility of the main screens and dialogs', () => {
   test('sign-in and registration', async ({ page, app }) => {
@@ -60,10 +61,10 @@ test.describe('accessibility of the main screens and dialogs', () => {
         ...body,
       });
     // From another number, which the gateway confirms at its second status query; then one left pending.
-    const { cotisation_id: confirmed } = await pay({ montant: 4, tel: '0997000001' });
+    const { cotisation_id: confirmed } = await pay({ montant: MINIMUM_AMOUNT.USD, tel: '0997000001' });
     for (let query = 0; query < 2; query += 1)
       await api.get(`/cotisations/kwiro/status/${confirmed}`, member.token);
-    await pay({ montant: 3 });
+    await pay({ montant: MINIMUM_AMOUNT.USD });
     await app.openAs(member);
     await openTab(page, 'Mes cotisations');
 

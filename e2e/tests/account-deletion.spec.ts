@@ -27,6 +27,11 @@ test.describe('on a 360 × 640 phone', () => {
     await expect(box.getByText(NOTICE)).toBeVisible();
     const password = box.getByLabel('Mot de passe', { exact: true });
     await expect(password).toHaveAttribute('type', 'password');
+    // The field has the focus: what the member types goes into it.
+    await expect(password).toBeFocused();
+    await page.keyboard.type('x');
+    await expect(password).toHaveValue('x');
+    await page.keyboard.press('Backspace');
     await page.waitForTimeout(400); // past the dialog's opening animation
     expect(await cutTexts(page)).toEqual([]);
     await app.shot('360-account-deletion');

@@ -157,6 +157,73 @@ test('every control of a resource screen and its editor is named and at least 48
   expect(found.filter((control) => !control.named || !control.big)).toEqual([]);
 });
 
+test.describe('the drop-downs of the editor on a 360 × 640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
+
+  for (const resource of adminResources.filter((r) => r.fields.some((f) => f.type === 'select'))) {
+    test(`"${resource.title}": each list opens whole in view and its last entry is chosen`, async ({
+      page,
+      app,
+    }) => {
+      await openResource(page, app, resource.title);
+      await page.getByRole('button', { name: 'Ajouter' }).click();
+      await expect(dialog(page).getByText(`Ajouter ${resource.title}`)).toBeVisible();
+      for (const select of resource.fields.filter((f) => f.type === 'select')) {
+        await field(page, select.key).tap();
+        const entries = select.options.map((option) =>
+          page.getByTestId(`editor.field.${select.key}.${option}`),
+        );
+        // Every entry whole inside the dialog's scroll area, none under the dialog's buttons.
+        for (const entry of entries) await expect(entry).toBeInViewport({ ratio: 1 });
+        await app.shot(`360-admin-select-${resource.endpoint.slice(1)}-${select.key}`);
+        const last = select.options.at(-1) ?? '';
+        await entries.at(-1)?.tap();
+        await expect(entries[0] ?? field(page, select.key)).toHaveCount(0);
+        await expect(field(page, select.key)).toHaveAccessibleName(`${select.label} ${last}`);
+      }
+    });
+  }
+});
+
+test.describe('records whose id the server wrote its own way, on a 360 × 640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
+
+  for (const id of ['3.0', '12345678901234567890']) {
+    test(`id ${id}: saved and deleted at /cotiglob/${id}`, async ({ page, app }) => {
+      const sent: string[] = [];
+      await page.route('**/api/v1/cotiglob?*', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: `{"data":[{"id":${id},"position":7,"totalCot":100,"pourcentPar":2.5}],"total":1}`,
+        }),
+      );
+      await page.route('**/api/v1/cotiglob/*', async (route) => {
+        const request = route.request();
+        sent.push(`${request.method()} ${new URL(request.url()).pathname}`);
+        await route.fulfill({ status: 200, contentType: 'application/json', body: '{"message":"ok"}' });
+      });
+      await openResource(page, app, 'Cotisations globales');
+      await expect(records(page)).toContainText('Position 7');
+
+      await records(page).tap();
+      await expect(page.getByTestId('record.json')).toContainText(`"id": ${id},`);
+      await page.getByTestId('record.details').getByText('Modifier').tap();
+      await dialog(page).getByText('Enregistrer').tap();
+      await expect(snack(page, 'neutral')).toHaveText('Enregistrement mis à jour.');
+
+      await records(page).tap();
+      await page.getByTestId('record.details').getByText('Supprimer').tap();
+      await page.getByTestId('delete.confirm').tap();
+      await expect(snack(page, 'neutral')).toHaveText('Enregistrement supprimé.');
+      // Past the message's fade-in (the page's clock is the test's).
+      await page.clock.runFor(500);
+      await app.shot(`360-admin-record-id-${id.length > 3 ? 'beyond-2-53' : id}`);
+      expect(sent).toEqual([`PATCH /api/v1/cotiglob/${id}`, `DELETE /api/v1/cotiglob/${id}`]);
+    });
+  }
+});
+
 for (const title of ['Intérêts', 'Transactions Varnexo']) {
   test(`"${title}" is read-only: no "Ajouter", no "Modifier" or "Supprimer"`, async ({ page, app }) => {
     await openResource(page, app, title);

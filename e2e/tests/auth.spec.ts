@@ -41,14 +41,53 @@ test.describe('sign-in', () => {
     await expectDashboard(page, member.prenom);
     await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
     await app.shot('home');
-    // The dashboard's load, started at the sign-in, is the page's one first load; then the hidden pages load.
+    // The dashboard's load, started at the sign-in, is the page's one first load; then the hidden pages load,
+    // the history after the one reconciliation of the sign-in.
     await expect
       .poll(() =>
         [calls.dashboard, calls.reconciliation, calls.history, calls.projects].map((call) =>
           traffic.requests(call),
         ),
       )
-      .toEqual([1, 2, 1, 1]);
+      .toEqual([1, 1, 1, 1]);
+  });
+});
+
+test.describe('on a 360 × 640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
+
+  test('from the tap on "Se connecter" to the settled dashboard, no request is sent twice', async ({
+    page,
+    app,
+    api,
+  }) => {
+    // A contribution still pending at the gateway, so that the reconciliation asks for its status.
+    const member = await api.register({ lastDigit: 6 });
+    const { cotisation_id: pending } = await api.post<{ cotisation_id: number }>(
+      '/cotisations/kwiro',
+      member.token,
+      { montant: 3, devise: 'USD', payment_mode: 'direct_mobile' },
+    );
+    await app.open();
+    await page.getByLabel('Identifiant', { exact: true }).fill(member.numtel);
+    await page.getByPlaceholder('••••••••').fill(member.password);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.includes('/api/v1/')) sent.push(`${request.method()} ${url.pathname}${url.search}`);
+    });
+    await page.getByRole('button', { name: 'Se connecter' }).tap();
+    await expectDashboard(page, member.prenom);
+    await expectHiddenPagesLoaded(page);
+    // Past anything the settled pages might still send.
+    await page.waitForTimeout(1_500);
+
+    expect(sent.filter((line, index) => sent.indexOf(line) !== index)).toEqual([]);
+    for (const call of [calls.reconciliation, calls.paymentStatus(pending), calls.dashboard, calls.history])
+      expect(
+        sent.map((line) => line.replace('/api/v1', '')),
+        call,
+      ).toContain(call);
   });
 });
 
@@ -179,18 +218,19 @@ test.describe('forced sign-out when the server ends the session', () => {
     await expectSignInScreen(page);
   });
 
-  // A withdrawal runs without a progress dialog, so the member can open a screen or a dialog while it waits.
+  // The PIN reveal runs without a progress indicator, so the member can open a screen or a dialog while it waits.
   const openedMeanwhile = [
     {
-      what: 'the profile',
+      what: 'the PIN prompt',
       open: async (page: Page) => {
-        await page.getByRole('button', { name: 'Profil' }).click();
-        await expect(page.getByTestId('route.profile')).toBeVisible();
+        await page.getByRole('button', { name: 'Voir mon PIN' }).click();
+        await expect(page.getByRole('heading', { name: 'Voir mon PIN' })).toBeVisible();
       },
     },
     {
       what: 'the contribution form',
       open: async (page: Page) => {
+        await page.getByTestId('route.profile').getByRole('button', { name: 'Retour' }).click();
         await page.getByRole('button', { name: 'Cotiser' }).click();
         await expect(page.getByRole('heading', { name: 'Nouvelle cotisation' })).toBeVisible();
       },
@@ -198,25 +238,44 @@ test.describe('forced sign-out when the server ends the session', () => {
   ];
   for (const { what, open } of openedMeanwhile) {
     test(`a refused request closes ${what} opened meanwhile`, async ({ page, app, api }) => {
-      await api.resetDemo();
-      const token = await app.apiLogin(demoAccounts.member);
-      await app.open({ token });
-      await expectDashboard(page, 'Awa');
-      await expectHiddenPagesLoaded(page);
+      const member = await api.register();
+      await app.openAs(member);
+      await page.getByRole('button', { name: 'Profil' }).click();
+      await page.getByRole('button', { name: 'Voir mon PIN' }).click();
+      await dialog(page).getByLabel('Mot de passe', { exact: true }).fill(member.password);
 
-      await api.revokeTokens(demoAccounts.member.numtel);
-      await api.setFaults({ latency_ms: 1500, paths: ['/account/withdraw'] });
-      await page.getByRole('button', { name: 'Retirer' }).click();
-      await page.getByTestId('withdraw.amount').fill('1');
-      await page.getByTestId('withdraw.pin').fill('1234');
-      const refused = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/account/withdraw'));
-      await dialog(page).getByRole('button', { name: 'Valider le retrait' }).click();
+      await api.revokeTokens(member.numtel);
+      await api.setFaults({ latency_ms: 1500, paths: ['/me/reveal-pin'] });
+      const refused = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/me/reveal-pin'));
+      await dialog(page).getByRole('button', { name: 'Afficher', exact: true }).click();
       await open(page);
 
       expect((await refused).status()).toBe(401);
       await expectSignInScreen(page);
+      await expect(dialog(page)).toHaveCount(0);
     });
   }
+
+  test('a refused withdrawal closes its form, held open while it ran', async ({ page, app, api }) => {
+    await api.resetDemo();
+    const token = await app.apiLogin(demoAccounts.member);
+    await app.open({ token });
+    await expectDashboard(page, 'Awa');
+    await expectHiddenPagesLoaded(page);
+
+    await api.revokeTokens(demoAccounts.member.numtel);
+    await api.setFaults({ latency_ms: 1500, paths: ['/account/withdraw'] });
+    await page.getByRole('button', { name: 'Retirer' }).click();
+    await page.getByTestId('withdraw.amount').fill('1');
+    await page.getByTestId('withdraw.pin').fill('1234');
+    const refused = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/account/withdraw'));
+    await dialog(page).getByRole('button', { name: 'Valider le retrait' }).click();
+    await expect(page.getByTestId('withdraw.confirm')).toBeDisabled();
+
+    expect((await refused).status()).toBe(401);
+    await expectSignInScreen(page);
+    await expect(dialog(page)).toHaveCount(0);
+  });
 });
 
 test.describe('idle sign-out', () => {

@@ -246,3 +246,86 @@ test('a registration whose answer is lost: one account, signed in, the initial P
   const users = await api.get<{ total: number }>(`/users?q=${numtel}`, admin);
   expect(users.total).toBe(1);
 });
+
+test.describe("an administrator's creation", () => {
+  const CREATION_UNKNOWN = 'Enregistrement peut-être créé : vérifiez la liste avant de réessayer.';
+  const field = (page: Page, key: string) => page.getByTestId(`editor.field.${key}`);
+  const projects = async (api: SandboxApi, token: string, titre: string) =>
+    (await api.get<{ total: number }>(`/projets?q=${encodeURIComponent(titre)}`, token)).total;
+
+  /** The "Projets" screen of the administration, a new project typed in its editor, then saved. */
+  async function createProject(page: Page, titre: string): Promise<void> {
+    await page.getByRole('button', { name: 'Ajouter' }).click();
+    await field(page, 'titre').fill(titre);
+    await field(page, 'capital').fill('1500');
+    await field(page, 'description').fill('Puits pour le quartier');
+    await dialog(page).getByText('Enregistrer').click();
+  }
+
+  test('no answer to any re-send: its own neutral text; saved again unchanged, under the same key, one record', async ({
+    page,
+    app,
+    api,
+  }) => {
+    const admin = await app.apiLogin(demoAccounts.admin);
+    const titre = `Forage perdu ${Date.now()}`;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await app.open({ token: admin });
+    await page.getByRole('button', { name: 'Profil' }).first().click();
+    await page.getByTestId('profile.open-admin').click();
+    await page.getByTestId('admin.hub').getByText('Projets', { exact: true }).click();
+    await expect(page.getByTestId('resource.list')).toBeVisible();
+    const keys = keysSent(page, '/projets');
+    // Every answer on the path is lost (the browser may also re-send a POST whose connection closed).
+    await api.setFaults({ lost_paths: ['/projets'], lost_mode: 'close', lost_count: null });
+
+    await createProject(page, titre);
+    const unknown = snack(page, 'neutral');
+    await passTimeUntil(page, unknown);
+    await expect(unknown).toHaveText(`${CREATION_UNKNOWN}Modifier`);
+    await app.shot('360-admin-creation-unknown');
+    await api.setFaults({ lost_paths: [] });
+    expect(keys.length).toBeGreaterThanOrEqual(4);
+    expect(new Set(keys).size).toBe(1);
+    expect(await projects(api, admin, titre)).toBe(1);
+
+    // "Modifier" gives the form back as typed; saved unchanged, it is the same intent: the kept answer.
+    await unknown.getByText('Modifier').click();
+    await expect(field(page, 'titre')).toHaveValue(titre);
+    await dialog(page).getByText('Enregistrer').click();
+    await expect(snack(page, 'neutral')).toHaveText('Enregistrement créé.');
+    await expect(page.getByTestId('resource.record').getByText(titre)).toBeVisible();
+    expect(new Set(keys).size).toBe(1);
+    expect(await projects(api, admin, titre)).toBe(1);
+  });
+
+  test('a changed form after an unknown outcome is a new intent, under a new key', async ({
+    page,
+    app,
+    api,
+  }) => {
+    const admin = await app.apiLogin(demoAccounts.admin);
+    const titre = `Forage change ${Date.now()}`;
+    await app.open({ token: admin });
+    await page.getByRole('button', { name: 'Profil' }).first().click();
+    await page.getByTestId('profile.open-admin').click();
+    await page.getByTestId('admin.hub').getByText('Projets', { exact: true }).click();
+    const keys = keysSent(page, '/projets');
+    await api.setFaults({ lost_paths: ['/projets'], lost_mode: 'partial', lost_count: null });
+
+    await createProject(page, titre);
+    const unknown = snack(page, 'neutral');
+    await passTimeUntil(page, unknown);
+    await expect(unknown).toHaveText(`${CREATION_UNKNOWN}Modifier`);
+    await api.setFaults({ lost_paths: [] });
+    const first = keys.length;
+    await unknown.getByText('Modifier').click();
+    await field(page, 'titre').fill(`${titre} bis`);
+    await dialog(page).getByText('Enregistrer').click();
+    await expect(snack(page, 'neutral')).toHaveText('Enregistrement créé.');
+    expect(new Set(keys.slice(0, first)).size).toBe(1);
+    expect(keys.slice(first)).toEqual([expect.any(String)]);
+    expect(keys[first]).not.toBe(keys[0]);
+    expect(await projects(api, admin, titre)).toBe(2);
+  });
+});

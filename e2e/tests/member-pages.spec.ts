@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
+import type { Page } from '@playwright/test';
 
-import { demoAccounts, expect, test } from '../support/fixtures';
+import { demoAccounts, expect, signIn, SPLASH_MS, test } from '../support/fixtures';
 import { ApiTraffic } from '../support/network';
 import { dialog, expectSignInScreen, openTab, snack } from '../support/screens';
 
@@ -187,5 +188,73 @@ test.describe('profile', () => {
     await page.getByTestId('dashboard.profile').click();
     await page.getByRole('button', { name: 'Se déconnecter' }).click();
     await expectSignInScreen(page);
+  });
+});
+
+test.describe("a member at an administration's address, on a 360 × 640 phone", () => {
+  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
+
+  for (const [path, how] of [
+    ['/administration/membres', 'signed in already'],
+    ['/administration', 'signing in there'],
+  ] as const) {
+    test(`${path}, ${how}: told it is for administrators, on the dashboard`, async ({
+      page,
+      app,
+      api,
+      sandbox,
+    }) => {
+      const member = await api.register({ prenom: 'Bijou' });
+      if (how === 'signed in already') {
+        await page.addInitScript((value) => window.sessionStorage.setItem('api_token', value), member.token);
+      }
+      await page.clock.install();
+      await page.goto(`${sandbox.origin}${path}`);
+      await page.clock.fastForward(SPLASH_MS + 50);
+      if (how === 'signing in there') {
+        await expectSignInScreen(page);
+        await signIn(page, member.numtel, member.password);
+      }
+      await expect(page.getByText('Bonjour, Bijou')).toBeVisible();
+      await expect(snack(page, 'error')).toHaveText('Cette page est réservée aux administrateurs.');
+      await expect(page.getByTestId(/^route\./)).toHaveCount(0);
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+      // Past the message's fade-in (the page's clock is the test's).
+      await page.clock.runFor(500);
+      await expect(snack(page, 'error')).toBeVisible();
+      await app.shot(`360-member-at-${path.slice(1).replace('/', '-')}`);
+    });
+  }
+});
+
+test.describe('money cards on a 360 × 640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
+
+  /** How far the amount-over-pill block stands from the card's vertical centre, for each card of `testID`. */
+  const offCentre = (page: Page, testID: string) =>
+    page.getByTestId(testID).evaluateAll((cards) =>
+      cards.map((card) => {
+        const pill = card.querySelector('[data-testid^="status-pill."]');
+        const trailing = pill?.parentElement;
+        if (!trailing) return Number.NaN;
+        const box = card.getBoundingClientRect();
+        const block = trailing.getBoundingClientRect();
+        return Math.abs(block.top + block.height / 2 - (box.top + box.height / 2));
+      }),
+    );
+
+  test('the amount and its status pill stand vertically centred in the card', async ({ page, app, api }) => {
+    const member = await api.register();
+    await api.confirmedPayment(member, 5);
+    await app.openAs(member);
+    await expect(page.getByTestId('dashboard.transaction').first()).toBeVisible();
+    for (const off of await offCentre(page, 'dashboard.transaction')) expect(off).toBeLessThanOrEqual(0.5);
+
+    await openTab(page, 'Mes cotisations');
+    await expect(page.getByTestId('wallet.cotisation').first()).toBeVisible();
+    const offs = await offCentre(page, 'wallet.cotisation');
+    expect(offs.length).toBeGreaterThan(0);
+    for (const off of offs) expect(off).toBeLessThanOrEqual(0.5);
+    await app.shot('360-history-cards');
   });
 });

@@ -35,6 +35,9 @@ async function openDetails(page: Page, text: string): Promise<void> {
 
 const details = (page: Page) => page.getByTestId('cotisation-details');
 
+/** The pages of a PDF that Chromium wrote: one page object each. */
+const pdfPages = (pdf: Buffer) => pdf.toString('latin1').match(/\/Type\s*\/Page\b(?!s)/g)?.length ?? 0;
+
 test.describe('contribution details', () => {
   test('a confirmed one: every line, its receipt shared, copied and printed alone; Back closes it', async ({
     page,
@@ -97,6 +100,14 @@ test.describe('contribution details', () => {
     await app.shot('receipt-printed');
     await page.emulateMedia({ media: 'screen' });
     await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
+    await expect(receipt).toHaveCount(0);
+
+    // Printed, it is one page (the app's full-height page once pushed it onto a second, blank one); Chromium's
+    // own printing to PDF ends as a print does.
+    await page.getByRole('button', { name: 'Imprimer le reçu' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { prints: number }).prints)).toBe(2);
+    const pdf = await page.pdf({ format: 'A4' });
+    expect(pdfPages(pdf)).toBe(1);
     await expect(receipt).toHaveCount(0);
 
     await page.goBack();

@@ -22,23 +22,22 @@ interface Loads {
 }
 
 /**
- * The loads seen so far. Every load of the dashboard or the history starts with a reconciliation, so its
- * count also catches a reload that has not reached its own request yet. The history's first load starts
- * once the dashboard has drawn, after the dashboard's reconciliation has ended, so it asks again.
+ * The loads seen so far. Every load of the dashboard or the history starts with a reconciliation, or takes
+ * the one of its sign-in that ended a few seconds before (a page that opens, as the history does once the
+ * dashboard has drawn, or a tab whose page is drawn anew): so there are at least one and at most as many
+ * reconciliations as loads, however long the steps take.
  */
 async function expectLoads(traffic: ApiTraffic, expected: Loads, projectsBefore: number): Promise<void> {
   await expect
     .poll(() => ({
       dashboard: traffic.requests(calls.dashboard),
       history: traffic.requests(calls.history),
-      reconciliation: traffic.requests(calls.reconciliation),
       projects: traffic.requests(calls.projects),
     }))
-    .toEqual({
-      ...expected,
-      reconciliation: expected.dashboard + expected.history,
-      projects: projectsBefore,
-    });
+    .toEqual({ ...expected, projects: projectsBefore });
+  const reconciliations = traffic.requests(calls.reconciliation);
+  expect(reconciliations).toBeGreaterThanOrEqual(1);
+  expect(reconciliations).toBeLessThanOrEqual(expected.dashboard + expected.history);
 }
 
 /**

@@ -162,3 +162,31 @@ for (const size of SIZES) {
     });
   });
 }
+
+test.describe('sign-in on a 360 × 640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
+
+  test('"Se connecter" stands whole in view; with the keyboard up, the focused field and the button can be reached', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    const button = page.getByRole('button', { name: 'Se connecter' });
+    await expect(button).toBeInViewport({ ratio: 1 });
+    await app.shot('360-sign-in-whole');
+
+    for (const testID of ['login.identifier', 'login.password']) {
+      await page.setViewportSize({ width: 360, height: 640 });
+      const field = page.getByTestId(testID);
+      await field.tap();
+      await expect(field).toBeFocused();
+      // What a phone's keyboard leaves of the screen: the page scrolls the field into view.
+      await page.setViewportSize({ width: 360, height: 340 });
+      await expect(field).toBeInViewport({ ratio: 1 });
+      await app.shot(`360-sign-in-keyboard-${testID.replace('login.', '')}`);
+      await button.scrollIntoViewIfNeeded();
+      await expect(button).toBeInViewport({ ratio: 1 });
+      await expect(field).toBeFocused();
+    }
+  });
+});

@@ -3,6 +3,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { demoAccounts, expect, test } from '../support/fixtures';
 import { ApiTraffic } from '../support/network';
 import {
+  dashboard,
   dialog,
   expectDashboard,
   expectHiddenPagesLoaded,
@@ -369,6 +370,140 @@ test.describe("the keyboard's keys, pressed as a member presses them", () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => traffic.requests('POST /register')).toBe(1);
     await expect(page.getByTestId('home-shell')).toBeVisible();
+  });
+
+  test('registration: "next" moves through every field in reading order; the last one\'s creates the account', async ({
+    page,
+    app,
+  }) => {
+    const traffic = new ApiTraffic(page);
+    await app.open();
+    await page.getByRole('tab', { name: 'Inscription' }).click();
+    const password = 'Epargne#2025';
+    const typed: [string, string][] = [
+      ['register.prenom', 'Jean'],
+      ['register.nom', 'Kabila'],
+      ['register.numtel', `082${String(Date.now()).slice(-7)}`],
+      ['register.email', ''],
+      ['register.ville', 'Kinshasa'],
+      ['register.commune', 'Gombe'],
+      ['register.quartier', 'Golf'],
+      ['register.avenue', 'Avenue du Fleuve'],
+      ['register.password', password],
+      ['register.passwordConfirmation', password],
+    ];
+    for (const [testID] of typed) {
+      const field = page.getByTestId(testID);
+      // The text's inset: 18 above, after and below it; its left side makes room for the icon.
+      const inset = await field.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.paddingTop, style.paddingRight, style.paddingBottom];
+      });
+      expect(inset, testID).toEqual(['18px', '18px', '18px']);
+    }
+    await page.getByTestId('register.prenom').tap();
+    for (const [index, [testID, text]] of typed.entries()) {
+      const field = page.getByTestId(testID);
+      await expect(field, `${testID} has the focus`).toBeFocused();
+      await expect(field).toHaveAttribute('enterkeyhint', index < typed.length - 1 ? 'next' : 'done');
+      await page.keyboard.type(text);
+      if (index === 4) {
+        await page.waitForTimeout(400); // past the label's move above the text
+        await app.shot('360-registration-next');
+      }
+      if (index < typed.length - 1) await page.keyboard.press('Enter');
+    }
+    for (const [testID, text] of typed) await expect(page.getByTestId(testID)).toHaveValue(text);
+    expect(traffic.requests('POST /register')).toBe(0);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => traffic.requests('POST /register')).toBe(1);
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+  });
+
+  test('the PIN edited anywhere is sent as typed: typed, the first erased, one slipped in, one added at the end', async ({
+    page,
+    app,
+    api,
+  }) => {
+    await api.resetDemo();
+    const token = await app.apiLogin(demoAccounts.member);
+    const pin = await api.revealPin(token, demoAccounts.member.password);
+    const [first, second, third, fourth] = [...pin];
+    await app.open({ token });
+    await expectDashboard(page, 'Awa');
+    await page.getByRole('button', { name: 'Retirer', exact: true }).click();
+    await page.getByTestId('withdraw.amount').fill('1');
+    const pinField = page.getByTestId('withdraw.pin');
+    await pinField.tap();
+    const caret = () => pinField.evaluate((element) => (element as HTMLInputElement).selectionStart);
+
+    // 9, then the first, the third: 9 is erased at the start, the second slipped in after the first.
+    await page.keyboard.type(`9${first}${third}`);
+    await expect(pinField).toHaveValue('•••');
+    await page.keyboard.press('Home');
+    await page.keyboard.press('Delete');
+    await expect(pinField).toHaveValue('••');
+    await expect.poll(caret).toBe(0);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.type(second!);
+    await expect(pinField).toHaveValue('•••');
+    // The caret stays after the digit typed, in the middle.
+    await expect.poll(caret).toBe(2);
+    await page.keyboard.press('End');
+    await page.keyboard.type(fourth!);
+    await expect(pinField).toHaveValue('••••');
+    await expect(page.getByTestId('withdraw.pin.counter')).toHaveText('4/4');
+    // A fifth digit, typed at the start, is not taken.
+    await page.keyboard.press('Home');
+    await page.keyboard.type('7');
+    await expect(pinField).toHaveValue('••••');
+    await app.shot('360-withdrawal-pin-edited');
+
+    const sent = page.waitForRequest((request) => request.url().endsWith('/account/withdraw'));
+    await dialog(page).getByRole('button', { name: 'Valider le retrait' }).click();
+    expect((await sent).postDataJSON()).toMatchObject({ pin, amount: 1 });
+    await expect(snack(page, 'success')).toContainText('Retrait de 1,00 USD enregistré.');
+  });
+
+  test('a withdrawal under way: its form stays, busy, until the answer; "Retirer" cannot start another', async ({
+    page,
+    app,
+    api,
+  }) => {
+    await api.resetDemo();
+    const token = await app.apiLogin(demoAccounts.member);
+    const pin = await api.revealPin(token, demoAccounts.member.password);
+    const traffic = new ApiTraffic(page);
+    await app.open({ token });
+    await expectDashboard(page, 'Awa');
+    await expectHiddenPagesLoaded(page);
+    const retirer = page.getByRole('button', { name: 'Retirer', exact: true });
+    await retirer.click();
+    await page.getByTestId('withdraw.amount').fill('1');
+    await page.getByTestId('withdraw.pin').fill(pin);
+    // The answer comes 4 seconds after the withdrawal is recorded.
+    await api.setFaults({ late_paths: ['/account/withdraw'], late_ms: 4_000 });
+    await dialog(page).getByRole('button', { name: 'Valider le retrait' }).click();
+
+    const form = page.getByRole('dialog', { name: 'Retirer mes intérêts' });
+    const confirm = page.getByTestId('withdraw.confirm');
+    await expect(confirm).toBeDisabled();
+    await expect(form.getByRole('button', { name: 'Annuler' })).toBeDisabled();
+    await page.waitForTimeout(300);
+    await app.shot('360-withdrawal-under-way');
+    // Neither a tap outside nor Escape closes it; "Retirer" under it takes no tap.
+    await tapOutside(page);
+    await page.keyboard.press('Escape');
+    const box = await retirer.boundingBox();
+    await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await expect(form).toBeVisible();
+    await expect(confirm).toBeDisabled();
+    expect(traffic.requests('POST /account/withdraw')).toBe(1);
+
+    await expect(snack(page, 'success')).toContainText('Retrait de 1,00 USD enregistré.');
+    await expect(form).toHaveCount(0);
+    await expect(dashboard.interest(page)).toContainText('11,50 USD');
+    expect(traffic.requests('POST /account/withdraw')).toBe(1);
   });
 
   test('a refused withdrawal: the tries left, and "Modifier" gives back the number and amount, the PIN empty', async ({

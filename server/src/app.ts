@@ -14,7 +14,15 @@ import { Store } from './db/store';
 import { registerJsonBodyParser } from './http/body-parser';
 import { HttpError, MESSAGES, statusMessage } from './http/errors';
 import { registerFaults } from './http/faults';
-import { releaseUnfinished, SUPPORT_HEADER, SUPPORT_VALUE } from './http/idempotency';
+import {
+  echoedKey,
+  KEY_HEADER,
+  purgeExpiredKeys,
+  PURGE_INTERVAL_MS,
+  releaseUnfinished,
+  SUPPORT_HEADER,
+  SUPPORT_VALUE,
+} from './http/idempotency';
 import { requestLogFields } from './http/logging';
 import { clientErrorHandler, frameworkErrors, requireHost, serverFactory } from './http/low-level';
 import { registerRateLimit } from './http/rate-limit';
@@ -89,22 +97,29 @@ export async function buildServer(
   const seed = (mode = config.seed) =>
     seedDatabase({ store, pins, now: clock(), mode, admin: config.admin, member: config.member });
   releaseUnfinished(ctx);
+  purgeExpiredKeys(ctx);
   const seededAtStart = isEmpty(db);
   if (seededAtStart) await seed();
 
+  const security = securityHeaders(readPagePolicy(config.webDir));
   const app = Fastify({
     logger: { level: config.logLevel, serializers: { req: requestLogFields } },
     // 64 KiB is plenty for every body of this API.
     bodyLimit: 64 * 1024,
     routerOptions: { ignoreTrailingSlash: true },
-    serverFactory: serverFactory(config.requestTimeoutMs),
-    clientErrorHandler,
-    frameworkErrors,
+    serverFactory: serverFactory(config.requestTimeoutMs, security),
+    clientErrorHandler: clientErrorHandler(security),
+    frameworkErrors: frameworkErrors(security),
   });
   app.decorate('seededAtStart', seededAtStart);
-  app.addHook('onClose', async () => db.close());
+  // Kept keys live 24 hours: removed at start, then regularly, so that the table holds one day at most.
+  const purge = setInterval(() => purgeExpiredKeys(ctx), PURGE_INTERVAL_MS);
+  purge.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(purge);
+    db.close();
+  });
   app.addHook('onRequest', requireHost);
-  const security = securityHeaders(readPagePolicy(config.webDir));
   // API answers carry a member's money figures: no cache may keep them. Each also says that this server
   // honours Idempotency-Key, which is what lets the app re-send a request whose answer was lost.
   app.addHook('onSend', async (request, reply) => {
@@ -112,6 +127,9 @@ export async function buildServer(
     if (request.url.startsWith('/api/')) {
       reply.header('Cache-Control', 'no-store');
       reply.header(SUPPORT_HEADER, SUPPORT_VALUE);
+      // The key came through: what lets the app trust re-sends to this server (an intermediary may drop it).
+      const key = echoedKey(request);
+      if (key !== undefined) reply.header(KEY_HEADER, key);
     }
   });
   await app.register(compress, {
@@ -127,8 +145,8 @@ export async function buildServer(
   await app.register(cors, {
     origin: config.corsOrigins.length > 0 ? config.corsOrigins : false,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Accept', 'Authorization', 'Content-Type', 'Idempotency-Key'],
-    exposedHeaders: [SUPPORT_HEADER, 'Idempotent-Replayed'],
+    allowedHeaders: ['Accept', 'Authorization', 'Content-Type', KEY_HEADER],
+    exposedHeaders: [SUPPORT_HEADER, 'Idempotent-Replayed', KEY_HEADER],
     maxAge: 600,
   });
   const faults = registerFaults(app, () => ctx.runtime.faults);

@@ -66,6 +66,10 @@ export interface ServerConfig {
   requestTimeoutMs: number;
   /** Sign-in, registration, PIN reveal and withdrawal requests allowed per client address and minute. */
   authRateLimit: number;
+  /** Payment requests (POST `/cotisations/kwiro`) allowed per account and minute; an address gets six times as many. */
+  paymentRateLimit: number;
+  /** Administration writes (POST, PATCH, DELETE on the resources) allowed per account and minute. */
+  adminWriteRateLimit: number;
   /** The largest payment or withdrawal, in units of each currency. */
   maxAmount: { USD: number; CDF: number };
 }
@@ -85,6 +89,8 @@ export const DEFAULTS = {
   tokenIdleDays: 30,
   requestTimeoutMs: 30_000,
   authRateLimit: 60,
+  paymentRateLimit: 10,
+  adminWriteRateLimit: 120,
   maxAmount: { USD: 10_000, CDF: 25_000_000 },
 } as const;
 
@@ -204,6 +210,14 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     tokenIdleDays: integer(env, 'KOVANA_TOKEN_IDLE_DAYS', DEFAULTS.tokenIdleDays, 1, 3650),
     requestTimeoutMs: integer(env, 'KOVANA_REQUEST_TIMEOUT_MS', DEFAULTS.requestTimeoutMs, 100, 30_000),
     authRateLimit: integer(env, 'KOVANA_AUTH_RATE_LIMIT', DEFAULTS.authRateLimit, 1, 1_000_000),
+    paymentRateLimit: integer(env, 'KOVANA_PAYMENT_RATE_LIMIT', DEFAULTS.paymentRateLimit, 1, 1_000_000),
+    adminWriteRateLimit: integer(
+      env,
+      'KOVANA_ADMIN_WRITE_RATE_LIMIT',
+      DEFAULTS.adminWriteRateLimit,
+      1,
+      1_000_000,
+    ),
     maxAmount: {
       USD: integer(env, 'KOVANA_MAX_AMOUNT_USD', DEFAULTS.maxAmount.USD, 1, AMOUNT_LIMIT),
       CDF: integer(env, 'KOVANA_MAX_AMOUNT_CDF', DEFAULTS.maxAmount.CDF, 1, AMOUNT_LIMIT),

@@ -9,7 +9,7 @@ import { Store } from '../src/db/store';
 import { memberWithPin, serverForFile, startServer } from './helpers';
 import type { TestServer } from './helpers';
 
-const server = serverForFile({ KOVANA_AUTH_RATE_LIMIT: '1000' });
+const server = serverForFile({ KOVANA_AUTH_RATE_LIMIT: '1000', KOVANA_PAYMENT_RATE_LIMIT: '1000' });
 
 const pay = (s: TestServer, token: string, montant: number, devise: string, mode = 'direct_mobile') =>
   s.call('POST', '/cotisations/kwiro', { token, body: { montant, devise, payment_mode: mode } });
@@ -74,7 +74,7 @@ describe('the ceiling of one payment or withdrawal', () => {
   });
 
   test('payments filling the ceiling many times add up exactly on the dashboard', async () => {
-    const s = await startServer({ KOVANA_AUTH_RATE_LIMIT: '1000' });
+    const s = await startServer({ KOVANA_AUTH_RATE_LIMIT: '1000', KOVANA_PAYMENT_RATE_LIMIT: '1000' });
     try {
       const token = await s.login();
       const before = (await s.call('GET', '/dashboard', { token })).body;

@@ -20,6 +20,8 @@ describe('loadConfig', () => {
       appVersion: { build: 1, minSupportedBuild: 0, version: '1.0.0', changelog: '', downloadUrl: '' },
       faults: { latencyMs: 0, errorRate: 0, badJsonRate: 0, dropRate: 0, unauthorizedRate: 0, paths: [] },
       maxAmount: { USD: 10_000, CDF: 25_000_000 },
+      paymentRateLimit: 10,
+      adminWriteRateLimit: 120,
     });
   });
 
@@ -36,6 +38,8 @@ describe('loadConfig', () => {
       KOVANA_MAX_AMOUNT_USD: '500',
       KOVANA_MAX_AMOUNT_CDF: '1000000',
       KOVANA_CORS_ORIGINS: 'http://localhost:8081, https://app.example.cd/',
+      KOVANA_PAYMENT_RATE_LIMIT: '30',
+      KOVANA_ADMIN_WRITE_RATE_LIMIT: '500',
     });
     expect(config).toMatchObject({
       host: '0.0.0.0',
@@ -47,6 +51,8 @@ describe('loadConfig', () => {
       testControl: true,
       faults: { errorRate: 0.25, paths: ['/dashboard', '/me'] },
       maxAmount: { USD: 500, CDF: 1_000_000 },
+      paymentRateLimit: 30,
+      adminWriteRateLimit: 500,
     });
   });
 
@@ -62,6 +68,11 @@ describe('loadConfig', () => {
       'KOVANA_MAX_AMOUNT_USD',
       '0',
       'KOVANA_MAX_AMOUNT_USD doit être un entier entre 1 et 1000000000000 (reçu : 0).',
+    ],
+    [
+      'KOVANA_PAYMENT_RATE_LIMIT',
+      '0',
+      'KOVANA_PAYMENT_RATE_LIMIT doit être un entier entre 1 et 1000000 (reçu : 0).',
     ],
     [
       'KOVANA_MAX_AMOUNT_CDF',

@@ -112,7 +112,7 @@ describe('GET /app-version', () => {
       expect((await plain.call('GET', '/app-version')).body).toEqual({
         build: 1,
         min_supported_build: 0,
-        download_url: '',
+        download_url: null,
         version: '1.0.0',
         changelog: '',
       });

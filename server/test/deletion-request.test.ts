@@ -111,4 +111,50 @@ describe('deletion request', () => {
       expect(refused.status).not.toBe(500);
     });
   });
+
+  describe('the last administrator', () => {
+    const LAST_ADMIN = 'Impossible : il doit rester au moins un administrateur.';
+    const adminRequest = async (s: TestServer, token: string, password: string) =>
+      request(s, token, { current_password: password });
+
+    test('is refused with 409 and keeps the account, its sessions and its rights', async () => {
+      await withServer({}, async (s) => {
+        const admin = await s.login('admin');
+        const answer = await adminRequest(s, admin, ADMIN.password);
+        expect({ status: answer.status, body: answer.body }).toEqual({
+          status: 409,
+          body: { message: LAST_ADMIN },
+        });
+        expect((await s.call('GET', '/users', { token: admin })).status).toBe(200);
+        expect((await s.call('POST', '/login', { body: ADMIN })).status).toBe(200);
+      });
+    });
+
+    test('a wrong password is still told as such first: the rule is told to the owner only', async () => {
+      await withServer({}, async (s) => {
+        const answer = await adminRequest(s, await s.login('admin'), 'pas-le-bon');
+        expect(answer.status).toBe(422);
+        expect(answer.body.message).toBe('Mot de passe incorrect.');
+      });
+    });
+
+    test('with a second administrator the request goes through; then the second one is the last', async () => {
+      await withServer({}, async (s) => {
+        const admin = await s.login('admin');
+        const { id } = (await s.call('POST', '/register', { body: registration() })).body.user;
+        expect(
+          (await s.call('PATCH', `/users/${id}`, { token: admin, body: { role: 'admin' } })).status,
+        ).toBe(200);
+        const second = await s.login(ACCOUNT);
+        expect((await adminRequest(s, admin, ADMIN.password)).status).toBe(200);
+        // The first one awaits its deletion and can no longer sign in: it stands in for no one.
+        expect((await adminRequest(s, second, ACCOUNT.password)).status).toBe(409);
+        const demote = await s.call('PATCH', `/users/${id}`, { token: second, body: { role: 'user' } });
+        expect({ status: demote.status, message: demote.body.message }).toEqual({
+          status: 409,
+          message: LAST_ADMIN,
+        });
+      });
+    });
+  });
 });

@@ -3,6 +3,15 @@ import { getRequest as get, rawRequest } from './raw-http';
 
 const server = serverForFile({ KOVANA_REQUEST_TIMEOUT_MS: '300' });
 
+/** What every answer carries, those written below the router included (header lines in lower case). */
+const SECURITY_HEADERS = [
+  /\r\ncontent-security-policy: [^\r]*frame-ancestors 'none'/,
+  /\r\nx-frame-options: deny\r\n/,
+  /\r\nx-content-type-options: nosniff\r\n/,
+  /\r\nreferrer-policy: no-referrer\r\n/,
+  /\r\npermissions-policy: [^\r]*camera=\(\)/,
+];
+
 describe('slow and malformed requests', () => {
   test('a body that never finishes is cut with a French 408', async () => {
     const answer = await rawRequest(
@@ -11,6 +20,7 @@ describe('slow and malformed requests', () => {
     );
     expect(answer.status).toBe(408);
     expect(JSON.parse(answer.body.toString())).toEqual({ message: "La requête n'a pas été reçue à temps." });
+    for (const header of SECURITY_HEADERS) expect(answer.headers).toMatch(header);
   });
 
   test('headers that never finish are cut too', async () => {
@@ -36,7 +46,7 @@ describe('slow and malformed requests', () => {
     ],
     [
       'an Expect the server does not know',
-      'POST /api/v1/login HTTP/1.1\r\nHost: x\r\nExpect: foo\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{}',
+      'POST /api/v1/login HTTP/1.1\r\nHost: x\r\nExpect: zzz\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{}',
       417,
       "La valeur de l'en-tête Expect n'est pas prise en charge.",
     ],
@@ -46,11 +56,12 @@ describe('slow and malformed requests', () => {
       405,
       'Méthode non autorisée.',
     ],
-  ])('%s answers %i in French', async (_label, text, status, message) => {
+  ])('%s: a French answer, with the security headers', async (_label, text, status, message) => {
     const answer = await rawRequest(server().origin, text);
     expect(answer.status).toBe(status);
     expect(answer.headers).toMatch(/content-type: application\/json/);
     expect(JSON.parse(answer.body.toString())).toEqual({ message });
+    for (const header of SECURITY_HEADERS) expect(answer.headers).toMatch(header);
   });
 });
 

@@ -18,10 +18,13 @@ import {
   type Answer,
   type TestServer,
 } from './helpers';
+import { MINIMUM_AMOUNT } from '../src/services/money';
 
-const server = serverForFile({ KOVANA_TEST_CONTROL: '1' });
+// Pays more often than a member may in a minute.
+const server = serverForFile({ KOVANA_TEST_CONTROL: '1', KOVANA_PAYMENT_RATE_LIMIT: '1000' });
 const KEY = 'c0a8f1de-7b2e-4c1a-9d3f-5e6a7b8c9d0e';
-const wallet = { montant: 1, devise: 'USD', payment_mode: 'wallet_balance' };
+// Incidental amounts are the smallest contribution: any back end's minimum takes them.
+const wallet = { montant: MINIMUM_AMOUNT.USD, devise: 'USD', payment_mode: 'wallet_balance' };
 const keyed = (key: string) => ({ 'Idempotency-Key': key });
 let keys = 0;
 /** A key no other test of this file has used. */
@@ -37,7 +40,7 @@ const comparable = (answer: Answer) => ({ status: answer.status, body: answer.bo
 describe('the same key with the same request', () => {
   test.each([
     ['a wallet payment', wallet],
-    ['a mobile-money payment', { montant: 2, devise: 'USD', payment_mode: 'direct_mobile' }],
+    ['a mobile-money payment', { montant: MINIMUM_AMOUNT.USD, devise: 'USD', payment_mode: 'direct_mobile' }],
   ])('%s: the stored answer again, with no second effect', async (_label, body) => {
     const token = await server().login();
     const key = freshKey();
@@ -49,7 +52,7 @@ describe('the same key with the same request', () => {
     expect(again.headers.get('idempotent-replayed')).toBe('true');
     expect(await contributions(server(), token)).toBe(count + 1);
     const debited = body.payment_mode === 'wallet_balance' ? body.montant : 0;
-    expect(await balanceUsd(server(), token)).toBe(before - debited);
+    expect(await balanceUsd(server(), token)).toBeCloseTo(before - debited, 2);
   });
 
   test('the keys of the body in another order are the same request', async () => {
@@ -60,7 +63,7 @@ describe('the same key with the same request', () => {
       body: wallet,
       headers: keyed(key),
     });
-    const reordered = { payment_mode: 'wallet_balance', devise: 'USD', montant: 1 };
+    const reordered = { payment_mode: 'wallet_balance', devise: 'USD', montant: wallet.montant };
     const again = await server().call('POST', '/cotisations/kwiro', {
       token,
       body: reordered,
@@ -138,7 +141,7 @@ describe('refusals of a key', () => {
     const count = await contributions(server(), token);
     const other = await server().call('POST', '/cotisations/kwiro', {
       token,
-      body: { ...wallet, montant: 2 },
+      body: { ...wallet, montant: wallet.montant * 2 },
       headers: keyed(key),
     });
     expect(other.status).toBe(422);
@@ -234,7 +237,7 @@ describe('duplicates at the same time', () => {
     const ids = new Set(answers.filter((a) => a.status === 200).map((a) => a.body.cotisation_id));
     expect(ids.size).toBe(1);
     expect(await contributions(server(), token)).toBe(count + 1);
-    expect(await balanceUsd(server(), token)).toBe(before - 1);
+    expect(await balanceUsd(server(), token)).toBeCloseTo(before - wallet.montant, 2);
   });
 
   test('a registration still hashing its password answers the others 409, then its own answer', async () => {
@@ -312,7 +315,7 @@ describe('in the database file', () => {
     const token: string = reg.body.token;
     const paid = await first.call('POST', '/cotisations/kwiro', {
       token,
-      body: { montant: 3, devise: 'USD', payment_mode: 'direct_mobile' },
+      body: { montant: MINIMUM_AMOUNT.USD, devise: 'USD', payment_mode: 'direct_mobile' },
       headers: keyed(KEY),
     });
     await first.close();
@@ -334,7 +337,7 @@ describe('in the database file', () => {
     try {
       const again = await second.call('POST', '/cotisations/kwiro', {
         token,
-        body: { montant: 3, devise: 'USD', payment_mode: 'direct_mobile' },
+        body: { montant: MINIMUM_AMOUNT.USD, devise: 'USD', payment_mode: 'direct_mobile' },
         headers: keyed(KEY),
       });
       expect(comparable(again)).toEqual(comparable(paid));

@@ -6,7 +6,8 @@ import path from 'node:path';
 import { MEMBER, serverForFile, startServer } from './helpers';
 import type { TestServer } from './helpers';
 
-const server = serverForFile();
+// Pays more often than a member may in a minute.
+const server = serverForFile({ KOVANA_PAYMENT_RATE_LIMIT: '1000' });
 
 const wallet = (montant: unknown, devise: string) => ({ montant, devise, payment_mode: 'wallet_balance' });
 
@@ -135,6 +136,78 @@ describe('amounts are exact money', () => {
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });
+});
+
+describe('amounts are judged as written, before they become numbers', () => {
+  const DECIMALS = 'Le montant ne doit pas avoir plus de deux décimales.';
+  const payText = (montant: string, devise = 'USD', rest = '') =>
+    `{"montant":${montant},"devise":"${devise}","payment_mode":"wallet_balance"${rest}}`;
+
+  test.each([
+    ['0.999999999999999999', 'USD', 422],
+    ['1.00000000000000001', 'USD', 422],
+    ['9.9999999999999999999e-1', 'USD', 422],
+    ['15000.000000000000001', 'CDF', 422],
+    ['1.0', 'USD', 200],
+    ['2.50', 'USD', 200],
+    ['1.000', 'CDF', 200],
+    ['100e-2', 'CDF', 200],
+  ] as const)('a payment of %s %s: %i', async (montant, devise, status) => {
+    const s = server();
+    const token = await s.login();
+    const before = await figures(s, token);
+    const answer = await s.call('POST', '/cotisations/kwiro', {
+      token,
+      raw: payText(montant, devise),
+      contentType: 'application/json',
+    });
+    expect(answer.status).toBe(status);
+    if (status === 422) {
+      expect(answer.body.errors.montant).toEqual([DECIMALS]);
+      expect(await figures(s, token)).toEqual(before);
+    }
+  });
+
+  test('only the amount itself is read so: a number of the same key deeper in the body is not it', async () => {
+    const s = server();
+    const token = await s.login();
+    const raw = payText('1', 'USD', ',"extra":{"montant":0.999999999999999999}');
+    const answer = await s.call('POST', '/cotisations/kwiro', {
+      token,
+      raw,
+      contentType: 'application/json',
+    });
+    expect(answer.status).toBe(200);
+  });
+
+  test('a withdrawal of 0.999999999999999999 USD is refused', async () => {
+    const s = server();
+    const token = await s.login();
+    const pin = (
+      await s.call('POST', '/me/reveal-pin', { token, body: { current_password: MEMBER.password } })
+    ).body.pin;
+    const raw = `{"amount":0.999999999999999999,"currency":"USD","tel":"0990000002","pin":"${pin}","withdrawal_source":"interest"}`;
+    const answer = await s.call('POST', '/account/withdraw', { token, raw, contentType: 'application/json' });
+    expect(answer.status).toBe(422);
+    expect(answer.body.errors.amount).toEqual([DECIMALS]);
+  });
+
+  test.each(['0.999999999999999999', '"0.999999999999999999"'])(
+    'the administration refuses a caisse amount written %s',
+    async (montant) => {
+      const admin = await server().login('admin');
+      const raw = `{"montant":${montant},"membre_id":1}`;
+      const answer = await server().call('POST', '/caisses', {
+        token: admin,
+        raw,
+        contentType: 'application/json',
+      });
+      expect(answer.status).toBe(422);
+      expect(answer.body.errors.montant).toEqual([
+        'Le champ montant ne doit pas avoir plus de deux décimales.',
+      ]);
+    },
+  );
 });
 
 describe('a payment is credited once', () => {

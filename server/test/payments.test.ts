@@ -1,7 +1,9 @@
 import { serverForFile } from './helpers';
 import type { TestServer } from './helpers';
+import { MINIMUM_AMOUNT } from '../src/services/money';
 
-const server = serverForFile();
+// Pays more often than a member may in a minute.
+const server = serverForFile({ KOVANA_PAYMENT_RATE_LIMIT: '1000' });
 
 async function pay(s: TestServer, token: string, body: Record<string, unknown>) {
   return s.call('POST', '/cotisations/kwiro', { token, body });
@@ -86,7 +88,7 @@ describe('mobile-money payment through the simulated gateway', () => {
   test('a late payment stays pending through 25 queries and is confirmed by the 26th', async () => {
     const token = await server().login();
     const { body } = await pay(server(), token, {
-      montant: 3,
+      montant: MINIMUM_AMOUNT.USD,
       devise: 'USD',
       payment_mode: 'direct_mobile',
       tel: '0990000005',
@@ -98,7 +100,11 @@ describe('mobile-money payment through the simulated gateway', () => {
 
   test('without tel the member number decides (the demo member ends in 2: standard)', async () => {
     const token = await server().login();
-    const { body } = await pay(server(), token, { montant: 1, devise: 'USD', payment_mode: 'direct_mobile' });
+    const { body } = await pay(server(), token, {
+      montant: MINIMUM_AMOUNT.USD,
+      devise: 'USD',
+      payment_mode: 'direct_mobile',
+    });
     expect(await statuses(server(), token, body.cotisation_id, 2)).toEqual(['pending', 'confirmed']);
     // The member's own number paid: the list says so.
     const list = await server().call('GET', '/me/cotisations-ponctuelles', { token });
@@ -146,7 +152,7 @@ describe('mobile-money payment through the simulated gateway', () => {
     const member = await server().login();
     const admin = await server().login('admin');
     const { body } = await pay(server(), member, {
-      montant: 2,
+      montant: MINIMUM_AMOUNT.USD,
       devise: 'USD',
       payment_mode: 'direct_mobile',
     });
@@ -234,7 +240,7 @@ describe('payment request validation', () => {
 
   test('without a token answers 401', async () => {
     const answer = await server().call('POST', '/cotisations/kwiro', {
-      body: { montant: 1, devise: 'USD', payment_mode: 'direct_mobile' },
+      body: { montant: MINIMUM_AMOUNT.USD, devise: 'USD', payment_mode: 'direct_mobile' },
     });
     expect(answer.status).toBe(401);
   });

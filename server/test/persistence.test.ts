@@ -5,6 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { registration, startServer } from './helpers';
+import { MINIMUM_AMOUNT } from '../src/services/money';
 
 let dir: string;
 
@@ -24,7 +25,7 @@ describe('file database', () => {
     const token: string = reg.token;
     await first.call('POST', '/cotisations/kwiro', {
       token,
-      body: { montant: 3, devise: 'USD', payment_mode: 'direct_mobile' },
+      body: { montant: MINIMUM_AMOUNT.USD, devise: 'USD', payment_mode: 'direct_mobile' },
     });
     await first.close();
 
@@ -34,7 +35,9 @@ describe('file database', () => {
       expect(second.app.seededAtStart).toBe(false);
       expect((await second.call('GET', '/me', { token })).body.user.name).toBe('Nadia Lukusa');
       const list = (await second.call('GET', '/me/cotisations-ponctuelles', { token })).body;
-      expect(list.data).toEqual([expect.objectContaining({ montant: 3, status: 'pending' })]);
+      expect(list.data).toEqual([
+        expect.objectContaining({ montant: MINIMUM_AMOUNT.USD, status: 'pending' }),
+      ]);
       const pin = await second.call('POST', '/me/reveal-pin', {
         token,
         body: { current_password: 'Secret@2025' },

@@ -12,6 +12,7 @@ import { paperSettings } from '@/ui/components/PaperIcon';
 import { useBackHandling } from '@/ui/navigation/useBackHandling';
 import { DialogHost } from '@/ui/overlays/DialogHost';
 import { dialogs } from '@/ui/overlays/dialogs';
+import { snack } from '@/ui/overlays/snack';
 import { SnackOutlet } from '@/ui/overlays/SnackOutlet';
 
 import { useAppSwitcherCover } from './appSwitcherCover';
@@ -107,6 +108,8 @@ export function KovanaMobileApp({ session }: Props) {
 }
 
 const ADMIN_ROUTES = new Set(['AdminHub', 'GenericResource']);
+/** Said to a member who opens an address of the administration; the member space's first page stays. */
+const ADMIN_ONLY_TEXT = 'Cette page est réservée aux administrateurs.';
 const noRoutes: readonly MemberRoute[] = [];
 
 /**
@@ -121,7 +124,11 @@ function AppStack({ routes }: { routes: readonly MemberRoute[] }) {
   const open = splashOver && isAuthenticated && routes.length > 0;
   useEffect(() => {
     if (!open) return undefined;
-    openAddresses(routes, (name) => !ADMIN_ROUTES.has(name) || isAdmin);
+    openAddresses(
+      routes,
+      (name) => !ADMIN_ROUTES.has(name) || isAdmin,
+      () => snack.show(ADMIN_ONLY_TEXT, 'error'),
+    );
     return closeAddresses;
   }, [open, routes, isAdmin]);
   return <RootStack main={MainPage} routes={open ? routes : noRoutes} />;

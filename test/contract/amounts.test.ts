@@ -1,11 +1,19 @@
 /** The table of amounts against the app's payment form and against the sandbox's answer to the same payment. */
+import { MINIMUM_CONTRIBUTION } from '@/core/money/amountRules';
 import { parseDecimal } from '@/core/money/exactDecimal';
 import { validateCotisationForm } from '@/features/cotisations/cotisationForm';
 
+import { MINIMUM_AMOUNT } from '../../server/src/services/money';
 import { registration, startServer, type TestServer } from '../../server/test/helpers';
 import { AMOUNT_CASES } from './amounts';
 
 const label = (typed: string) => JSON.stringify(typed);
+
+test('the minimum of a contribution is one value on both sides', () => {
+  expect({ USD: Number(MINIMUM_CONTRIBUTION.USD), CDF: Number(MINIMUM_CONTRIBUTION.CDF) }).toEqual(
+    MINIMUM_AMOUNT,
+  );
+});
 
 describe("the app's payment form", () => {
   test.each(AMOUNT_CASES.map((row) => [label(row.typed), row.currency, row] as const))(
@@ -28,7 +36,8 @@ describe('the server, given the number the app sends', () => {
   let token: string;
 
   beforeAll(async () => {
-    server = await startServer();
+    // Pays once for each amount of the table: more than a member may in a minute.
+    server = await startServer({ KOVANA_PAYMENT_RATE_LIMIT: '1000' });
     // A member of this test's own, paying by mobile money: no balance and no seeded row is needed.
     const answer = await server.call<{ token: string }>('POST', '/register', {
       body: registration({ numtel: '0997700001' }),

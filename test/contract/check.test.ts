@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { runChecks, type CheckResult } from '../../contract/checks';
+import { ApiDocument } from '../../contract/conformance';
 import { startPrismProxy } from '../../contract/prism';
 import { ADMIN, MEMBER, startServer, type TestServer } from '../../server/test/helpers';
 
@@ -23,9 +24,13 @@ interface Tampered {
 type Tampering = (
   request: IncomingMessage,
   answer: { status: number; json: () => any; text: string },
+  sent: string,
 ) => Tampered | undefined;
 
-/** A server in front of the sandbox that passes every request on and may change the answers. */
+/**
+ * A server in front of the sandbox that passes every request on and may change the answers. It passes on
+ * the headers named, both ways (an answer is JSON when the sandbox's says nothing).
+ */
 async function frontServer(
   sandbox: TestServer,
   tamper: Tampering,
@@ -45,12 +50,14 @@ async function frontServer(
       body: chunks.length ? Buffer.concat(chunks) : undefined,
     });
     const text = await passed.text();
-    const own = tamper(request, { status: passed.status, json: () => JSON.parse(text), text });
-    const answer = own ?? {
-      status: passed.status,
-      headers: { 'content-type': passed.headers.get('content-type') ?? 'application/json' },
-      body: text,
-    };
+    const sent = Buffer.concat(chunks).toString('utf8');
+    const own = tamper(request, { status: passed.status, json: () => JSON.parse(text), text }, sent);
+    const answerHeaders: Record<string, string> = { 'content-type': 'application/json' };
+    for (const name of passHeaders) {
+      const value = passed.headers.get(name);
+      if (value !== null) answerHeaders[name] = value;
+    }
+    const answer = own ?? { status: passed.status, headers: answerHeaders, body: text };
     response.writeHead(answer.status, answer.headers).end(answer.body);
   };
   // A relay that fails (the sandbox gone) answers 502, as a real proxy would, rather than leaving the check hanging.
@@ -94,7 +101,8 @@ let sandbox: TestServer;
 
 beforeAll(async () => {
   // Every run signs in several times from this one address.
-  sandbox = await startServer({ KOVANA_AUTH_RATE_LIMIT: '1000' });
+  // Every run of the check pays: several runs pay more often than a member may in a minute.
+  sandbox = await startServer({ KOVANA_AUTH_RATE_LIMIT: '1000', KOVANA_PAYMENT_RATE_LIMIT: '1000' });
 });
 afterAll(() => sandbox.close());
 
@@ -217,15 +225,48 @@ test('a server that ignores Idempotency-Key fails the write checks, naming idemp
     const results = await runChecks({ baseUrl: front.url, admin: ADMIN, member: MEMBER, write: true });
     const found = failures(results);
     expect(found.map((failure) => failure.name)).toEqual([
+      'POST /cotisations/kwiro with an Idempotency-Key: the Idempotency-Key echoed',
+      'POST /cotisations/kwiro again with the same Idempotency-Key: the Idempotency-Key echoed',
       'idempotency: the same Idempotency-Key and request make one payment, answered the same',
+      'POST /cotisations/kwiro with the same Idempotency-Key and another body: 422: the Idempotency-Key echoed',
       'POST /cotisations/kwiro with the same Idempotency-Key and another body: 422',
       'idempotency: a refused other body under a used Idempotency-Key records nothing',
     ]);
-    expect(found[0]?.detail).toMatch(/^2 contributions were recorded for one key; the re-send was answered /);
-    expect(found[1]?.detail).toMatch(/^status 200, expected 422/);
+    // The key never reached the server, which could not echo it: what tells the app not to re-send there.
+    expect(found[0]?.detail).toMatch(/^the answer echoes none; the server, and every intermediary before it/);
+    expect(found[2]?.detail).toMatch(/^2 contributions were recorded for one key; the re-send was answered /);
+    expect(found[4]?.detail).toMatch(/^status 200, expected 422/);
   } finally {
     await front.close();
   }
+});
+
+test('a back end with a higher minimum, stated in its document, passes the write checks', async () => {
+  // A back end that takes no contribution under 5 USD, and says so where the document gives the bounds.
+  const document = ApiDocument.fromFile();
+  document.document.components.schemas.CotisationBody.allOf[0].else.properties.montant.minimum = 5;
+  const paid: number[] = [];
+  const front = await frontServer(sandbox, (request, _answer, sent) => {
+    if (!isCall(request, 'POST', '/cotisations/kwiro')) return undefined;
+    const montant = Number(JSON.parse(sent).montant);
+    paid.push(montant);
+    const message = 'Le montant minimum est de 5,00 USD.';
+    return montant < 5 ? asJson(422, { message, errors: { montant: [message] } }) : undefined;
+  });
+  try {
+    const results = await runChecks({
+      baseUrl: front.url,
+      admin: ADMIN,
+      member: MEMBER,
+      write: true,
+      document,
+    });
+    expect(failures(results)).toEqual([]);
+  } finally {
+    await front.close();
+  }
+  expect(paid.length).toBeGreaterThan(0);
+  expect(Math.min(...paid)).toBe(5);
 });
 
 /** Runs `npm run contract:check` as a person would, and yields its exit code and output. */

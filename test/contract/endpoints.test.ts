@@ -1,6 +1,7 @@
 /**
- * Keeps the app and the sandbox in step: every endpoint the app calls is a route of the sandbox back end.
- * The endpoints are read from the app's typed calls, so a new call is checked without being listed here.
+ * Keeps the app and the sandbox in step: every endpoint the app calls is a route of the sandbox back end,
+ * and the administration catalogue holds every resource of the sandbox and nothing else. The endpoints are
+ * read from the app's typed calls, so a new call is checked without being listed here.
  */
 import { join } from 'node:path';
 
@@ -117,6 +118,21 @@ describe('administration catalogue', () => {
       },
     );
   }
+
+  /** The resources of the sandbox that the app's catalogue lacks, by path. */
+  const missingFromCatalogue = (served: readonly { path: string }[], offered: readonly CatalogueEntry[]) =>
+    served.map((def) => def.path).filter((path) => !offered.some((entry) => entry.endpoint === path));
+
+  test("every resource of the sandbox is in the app's catalogue", () => {
+    expect(missingFromCatalogue(RESOURCES, adminCatalogue)).toEqual([]);
+    expect(adminCatalogue).toHaveLength(RESOURCES.length);
+  });
+
+  test('a resource added on the server alone is named', () => {
+    expect(missingFromCatalogue([...RESOURCES, { path: '/epargnes' }], adminCatalogue)).toEqual([
+      '/epargnes',
+    ]);
+  });
 
   test("the check accepts the sandbox's own resources and names what does not match", () => {
     const own = RESOURCES.map((def) => ({

@@ -44,7 +44,11 @@ let memberPin: string;
 
 beforeAll(async () => {
   // Every sample of a limited route comes from this one address.
-  server = await startServer({ KOVANA_AUTH_RATE_LIMIT: '100000' });
+  server = await startServer({
+    KOVANA_AUTH_RATE_LIMIT: '100000',
+    KOVANA_PAYMENT_RATE_LIMIT: '100000',
+    KOVANA_ADMIN_WRITE_RATE_LIMIT: '100000',
+  });
   tokens.admin = await server.login('admin');
   tokens.member = await server.login('member');
   memberUserId = (await server.call('GET', '/me', { token: tokens.member })).body.user.id;
@@ -192,7 +196,9 @@ function breaches(schema: Json, required: boolean): Breach[] {
   if (typeof own['x-kovana-max-decimals'] === 'number')
     found.push({ rule: 'x-kovana-max-decimals', value: 1.005 });
   if (own.format === 'email') found.push({ rule: 'format email', value: 'pas-une-adresse' });
-  if ((own.anyOf as Json[] | undefined)?.some((branch) => branch.format === 'date'))
+  // A date's pattern reads the digits; a day that no calendar has is the server's to refuse.
+  const datePattern = typeof own.pattern === 'string' ? new RegExp(own.pattern, 'u') : undefined;
+  if (datePattern?.test('2025-02-30') && !datePattern.test('abc'))
     found.push({ rule: 'format date', value: '2025-02-30' });
   return found;
 }
@@ -248,7 +254,14 @@ test('a request that breaks one rule of the document is refused by the document 
           query: { [parameter.name]: String(value) },
         });
         tried.push(`${line} ?${parameter.name}: ${rule}`);
-        if (answer.status < 400 || answer.status >= 500) notRefused.push(`${what}: ${answer.status}`);
+        // A page or a size above its maximum is read as the maximum, as the parameter's description says.
+        const envelope = answer.body?.notifications ?? answer.body;
+        const lowered =
+          rule === 'maximum' &&
+          answer.status === 200 &&
+          [envelope?.current_page, envelope?.per_page].includes(parameter.schema.maximum);
+        if (!lowered && (answer.status < 400 || answer.status >= 500))
+          notRefused.push(`${what}: ${answer.status}`);
       }
     }
   }
@@ -265,7 +278,10 @@ test('a request that breaks one rule of the document is refused by the document 
       'PATCH /cotisations-ponctuelles/{id} confirmed_at: format date',
       'GET /notifications ?status: enum',
       'GET /membres ?q: maxLength',
-      'GET /me/transactions ?per_page: pattern ^0*[1-9][0-9]*$',
+      'GET /me/transactions ?per_page: minimum',
+      'GET /me/transactions ?per_page: maximum',
+      'POST /register numtel: pattern ^\\d{10}$',
+      'POST /cotisations/kwiro tel: maxLength',
     ]),
   );
 });

@@ -4,7 +4,10 @@
  */
 import { z } from 'zod';
 
+import { MESSAGES } from '../http/errors';
 import { IDEMPOTENCY_MESSAGES, KEY_LIFETIME_MS, SUPPORT_HEADER } from '../http/idempotency';
+import { MAX_ID } from '../http/validation';
+import { EXAMPLES } from './examples';
 import type { Operation } from './operations';
 import { CREATE_REQUIRED, OPERATIONS } from './operations';
 
@@ -39,9 +42,14 @@ const ERROR_ANSWERS: Record<number, { name: string; description: string }> = {
     name: 'Invalid',
     description: `Refused values: \`errors\` holds the texts of each field, \`message\` the first of them; or the \`Idempotency-Key\` was used for another request (another method, path or body): "${IDEMPOTENCY_MESSAGES.otherRequest}".`,
   },
+  500: {
+    name: 'ServerError',
+    description: `A failure of the server itself: "${MESSAGES.internal}".`,
+  },
   429: {
     name: 'TooManyAttempts',
-    description: 'Too many attempts; `Retry-After` gives the wait in seconds.',
+    description:
+      'Too many attempts or requests in the window of a limited route (each operation says what it counts, and its text); `Retry-After` gives the wait in seconds.',
   },
 };
 
@@ -70,6 +78,7 @@ export function errorStatuses(op: Operation): number[] {
   if (op.path.includes('{id}')) [400, 404].forEach((s) => statuses.add(s));
   if (op.limited) statuses.add(429);
   if (op.idempotent) [400, 409, 422].forEach((s) => statuses.add(s));
+  statuses.add(500);
   statuses.delete(op.status);
   return [...statuses].sort((a, b) => a - b);
 }
@@ -120,30 +129,67 @@ const IDEMPOTENCY_PARAMETER: Json = {
   schema: { type: 'string', minLength: 1, maxLength: 255, pattern: '^[\\x21-\\x7E]+$' },
 };
 
+const KEY_PROBE_PARAMETER: Json = {
+  ...IDEMPOTENCY_PARAMETER,
+  description:
+    'Any key, echoed in the answer and kept nowhere: a client learns from it whether its keys reach the server (an intermediary may drop the header) before it re-sends a request whose answer was lost.',
+};
+
 const jsonOf = (id: string) => ({ 'application/json': { schema: { $ref: ref(id) } } });
 
-/** The headers of the per-address limit (`@fastify/rate-limit`), on every answer of a limited route. */
+/** An answer's media type, with its example when the document gives one. */
+function answerOf(id: string): Json {
+  const example = (EXAMPLES as Record<string, unknown>)[id];
+  return example === undefined ? jsonOf(id) : { 'application/json': { schema: { $ref: ref(id) }, example } };
+}
+
+/** `{id}` in a path: a record's identifier, as answers carry it. */
+const ID_PARAMETER: Json = {
+  name: 'id',
+  in: 'path',
+  required: true,
+  description: 'The identifier of the record, as its answers give it.',
+  schema: { type: 'integer', format: 'int64', minimum: 1, maximum: MAX_ID },
+  example: 2,
+};
+
+/** The headers of a route's limit (`@fastify/rate-limit`), on every answer of a limited route. */
 const RATE_LIMIT_HEADERS: Record<string, Json> = {
   'X-RateLimit-Limit': {
-    description: 'Requests allowed from this address in the window.',
-    schema: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
+    description:
+      'Requests allowed in the window, from this address or for this account as the operation says.',
+    schema: { type: 'integer', format: 'int64', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
   },
   'X-RateLimit-Remaining': {
     description: 'Requests left in the window.',
-    schema: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
+    schema: { type: 'integer', format: 'int64', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
   },
   'X-RateLimit-Reset': {
     description: 'Seconds until the window starts again.',
-    schema: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
+    schema: { type: 'integer', format: 'int64', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
   },
 };
 const RETRY_AFTER: Json = {
   description: 'Seconds to wait before trying again.',
   required: true,
-  schema: { type: 'integer', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
+  schema: { type: 'integer', format: 'int64', minimum: 1, maximum: Number.MAX_SAFE_INTEGER },
+};
+const ECHOED_KEY: Json = {
+  description:
+    'The `Idempotency-Key` the request carried, echoed. A client takes re-sends as safe on a server only once it has seen its own key come back: an intermediary that drops the header would otherwise turn a re-send into a second effect.',
+  schema: { type: 'string', minLength: 1, maxLength: 255, pattern: '^[\\x21-\\x7E]+$' },
 };
 const headerRefs = (names: string[]) =>
   Object.fromEntries(names.map((name) => [name, { $ref: `#/components/headers/${name}` }]));
+
+/** The headers of a success: the limit's, and the echoed key on the operations that take one. */
+function successHeaders(op: Operation): Json {
+  const names = [
+    ...(op.limited ? Object.keys(RATE_LIMIT_HEADERS) : []),
+    ...(op.idempotent || op.echoesKey ? ['Idempotency-Key'] : []),
+  ];
+  return names.length ? { headers: headerRefs(names) } : {};
+}
 
 const TAGS: Record<Operation['role'], { name: string; description: string }> = {
   public: { name: 'Public', description: 'Sign-in, registration and the service, without a token.' },
@@ -165,11 +211,10 @@ export function operationId(op: Pick<Operation, 'method' | 'path'>): string {
 
 function operationObject(op: Operation): Json {
   const parameters = [
-    ...(op.path.includes('{id}')
-      ? [{ name: 'id', in: 'path', required: true, schema: { type: 'string', pattern: '^\\d{1,15}$' } }]
-      : []),
+    ...(op.path.includes('{id}') ? [ID_PARAMETER] : []),
     ...queryParameters(op.query ?? []),
     ...(op.idempotent ? [IDEMPOTENCY_PARAMETER] : []),
+    ...(op.echoesKey ? [KEY_PROBE_PARAMETER] : []),
   ];
   const responses: Json = {
     [op.status]:
@@ -177,8 +222,8 @@ function operationObject(op: Operation): Json {
         ? { $ref: `#/components/responses/${errorAnswer(op.status).name}` }
         : {
             description: 'Success.',
-            ...(op.limited ? { headers: headerRefs(Object.keys(RATE_LIMIT_HEADERS)) } : {}),
-            content: jsonOf(idOf(op.answer)),
+            ...successHeaders(op),
+            content: answerOf(idOf(op.answer)),
           },
   };
   for (const status of errorStatuses(op)) {
@@ -188,6 +233,7 @@ function operationObject(op: Operation): Json {
   return {
     operationId: operationId(op),
     summary: op.summary,
+    ...(op.description ? { description: op.description } : {}),
     tags: [TAGS[op.role].name],
     'x-role': op.role,
     security: op.role === 'public' ? [] : [{ bearer: [] }],
@@ -215,7 +261,7 @@ function buildDocument(): Json {
   const responses: Json = {
     Failure: {
       description:
-        'Any other failure: a 500, or a refusal of the HTTP layer that any route may meet (400 without Host, 408, 414, 417, 431).',
+        'Any other failure: a refusal of the HTTP layer that any route may meet (400 without Host, 408, 414, 417, 431).',
       content: jsonOf('Error'),
     },
   };
@@ -234,13 +280,17 @@ function buildDocument(): Json {
     info: {
       title: 'La Kovana API',
       version: '1',
+      // The society's support address, the one the app shows (src/core/config.ts).
+      contact: { name: 'La Kovana', email: 'support@lakovana.cd' },
       description: [
         'The back end of the La Kovana app. Every path is under /api/v1; every body, sent or answered, is JSON.',
         'Texts for people are French. A 2xx answer is a JSON object (an empty body counts as an empty one).',
-        'A paged list answers `data`, `current_page`, `last_page` and `total`; `per_page` asks its size (default 15, at most 100).',
+        'A paged list answers `data`, `current_page`, `last_page` and `total`; `per_page` asks its size (default 15, at most 100) and `page` the page (from 1).',
+        'Identifiers are whole numbers from 1 to 999999999999999, in paths, bodies and answers alike; a phone number is ten digits (0990000000), sent or answered; instants are RFC 3339 date-times in UTC.',
+        'Amounts are JSON numbers in the units of their currency with at most two decimals (`x-kovana-max-decimals`), whole in CDF.',
         'Every other status answers `{ "message": ..., "errors"?: { field: [texts] } }`.',
         '`x-role` says who may call an operation: anyone, a signed-in member, or an administrator.',
-        `The operations that move money or create something take an \`Idempotency-Key\` header; every answer of a server that honours it carries \`${SUPPORT_HEADER}\`, and a client re-sends a request whose answer was lost only to such a server.`,
+        `The operations that move money or create something take an \`Idempotency-Key\` header; every answer of a server that honours it carries \`${SUPPORT_HEADER}\` and echoes the key it received, and a client re-sends a request whose answer was lost only to a server that echoed its own key (an intermediary must pass the header on).`,
       ].join('\n'),
     },
     servers: [
@@ -256,7 +306,7 @@ function buildDocument(): Json {
       securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } },
       schemas: { ...components(z.globalRegistry, 'output'), ...requestSchemas },
       responses,
-      headers: { 'Retry-After': RETRY_AFTER, ...RATE_LIMIT_HEADERS },
+      headers: { 'Retry-After': RETRY_AFTER, ...RATE_LIMIT_HEADERS, 'Idempotency-Key': ECHOED_KEY },
     },
   };
 }

@@ -5,6 +5,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { HttpError } from './errors';
 
+/** The request header, as sent and as echoed in the answer; `request.headers` holds it in lower case. */
+export const KEY_HEADER = 'Idempotency-Key';
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
 /** Sent with every API answer: this server honours `Idempotency-Key` (the app re-sends only to such a one). */
 export const SUPPORT_HEADER = 'Idempotency-Key-Support';
@@ -38,6 +40,11 @@ export interface StoredAnswer {
  */
 export interface KeyClaim {
   complete(answer: StoredAnswer): void;
+  /**
+   * Keeps a refusal as the key's answer, inside the transaction of the refusal's own effect (a wrong PIN
+   * counted): re-sent, it is answered again, not counted twice. Other refusals free the key.
+   */
+  refuse(error: HttpError): void;
 }
 
 export interface IdempotentRoute<T> {
@@ -45,8 +52,13 @@ export interface IdempotentRoute<T> {
   scope: string;
   /** The effect; calls `claim.complete` inside its final transaction when a key was sent. */
   run(claim: KeyClaim | undefined): Promise<T>;
-  /** Rebuilds the answer from what was stored (secrets such as a token are not stored and are made again). */
-  restore?(stored: StoredAnswer): StoredAnswer;
+  /**
+   * Rebuilds the answer from what was stored (secrets such as a token are not stored and are made again);
+   * may refuse, when what was given then is no longer the account's to have.
+   */
+  restore?(stored: StoredAnswer): StoredAnswer | Promise<StoredAnswer>;
+  /** Another request under a key already answered, before its 422: a registration counts it as a guess. */
+  otherRequest?(stored: StoredAnswer): Promise<void>;
 }
 
 /** JSON with the keys of every object in order, so that the same body always gives the same text. */
@@ -85,12 +97,29 @@ export function requestKey(request: FastifyRequest): string | undefined {
 }
 
 /**
+ * The key to echo in the answer (the well-formed one the request carried): a client learns from it that its
+ * key reached the server, which no intermediary dropping the header can fake.
+ */
+export function echoedKey(request: FastifyRequest): string | undefined {
+  const raw = request.headers[IDEMPOTENCY_HEADER];
+  return typeof raw === 'string' && KEY_PATTERN.test(raw) ? raw : undefined;
+}
+
+const answerOf = (error: HttpError): StoredAnswer => ({
+  status: error.statusCode,
+  body: error.errors ? { message: error.message, errors: error.errors } : { message: error.message },
+});
+
+type Lookup = { kind: 'claimed' } | { kind: 'replay' | 'other'; stored: StoredAnswer | undefined };
+
+/**
  * Runs a request that moves money or creates something at most once per key: the first request with a key
  * claims it (atomically, before anything else can run) and stores its answer with its effect; the same key
  * with the same request afterwards gets that answer again with no second effect; with another request, 422;
  * while the first still runs, 409. Keys live 24 hours. A request without a key runs as it always did.
- * Error answers (4xx) are kept too, as the answer of that key; a failure of the server itself (5xx) frees
- * the key, so that a re-send may try again.
+ * A refusal before any effect frees the key (nothing to replay, nothing kept: a flood of refused requests
+ * leaves no row), as does a failure of the server itself (5xx); a refusal with an effect of its own is kept
+ * through `claim.refuse`.
  */
 export async function idempotent<T>(
   ctx: AppContext,
@@ -103,9 +132,12 @@ export async function idempotent<T>(
   const { store } = ctx;
   const print = fingerprint(ctx.idempotencySecret, request);
   const now = ctx.clock();
-  const replay = store.tx(() => {
-    store.run('DELETE FROM idempotency_keys WHERE created_at < ?', [
-      new Date(now.getTime() - KEY_LIFETIME_MS).toISOString(),
+  const lookup = store.tx((): Lookup => {
+    // An expired key is no key: the regular purge may not have come by yet.
+    store.run('DELETE FROM idempotency_keys WHERE scope = ? AND key = ? AND created_at < ?', [
+      route.scope,
+      key,
+      expiryCutoff(now),
     ]);
     const row = store.get<KeyRow>(
       'SELECT fingerprint, status, answer FROM idempotency_keys WHERE scope = ? AND key = ?',
@@ -118,41 +150,54 @@ export async function idempotent<T>(
         print,
         now.toISOString(),
       ]);
-      return undefined;
+      return { kind: 'claimed' };
     }
-    if (row.fingerprint !== print) throw new HttpError(422, IDEMPOTENCY_MESSAGES.otherRequest);
-    if (row.status === null || row.answer === null) {
+    const stored =
+      row.status === null || row.answer === null
+        ? undefined
+        : { status: row.status, body: JSON.parse(row.answer) as unknown };
+    return { kind: row.fingerprint === print ? 'replay' : 'other', stored };
+  });
+  if (lookup.kind === 'other') {
+    if (lookup.stored && route.otherRequest) await route.otherRequest(lookup.stored);
+    throw new HttpError(422, IDEMPOTENCY_MESSAGES.otherRequest);
+  }
+  if (lookup.kind === 'replay') {
+    if (lookup.stored === undefined) {
       throw new HttpError(409, IDEMPOTENCY_MESSAGES.inProgress, undefined, { 'Retry-After': '1' });
     }
-    return { status: row.status, body: JSON.parse(row.answer) as unknown };
-  });
-  if (replay !== undefined) {
-    const answer = route.restore ? route.restore(replay) : replay;
+    const answer = route.restore ? await route.restore(lookup.stored) : lookup.stored;
     void reply.header('Idempotent-Replayed', 'true');
     return reply.code(answer.status).send(answer.body);
   }
 
-  const save = (answer: StoredAnswer) =>
+  let kept = false;
+  const save = (answer: StoredAnswer) => {
+    kept = true;
     store.run('UPDATE idempotency_keys SET status = ?, answer = ? WHERE scope = ? AND key = ?', [
       answer.status,
       JSON.stringify(answer.body),
       route.scope,
       key,
     ]);
+  };
   try {
-    return await route.run({ complete: save });
+    return await route.run({ complete: save, refuse: (error) => save(answerOf(error)) });
   } catch (error) {
-    const known = error instanceof HttpError && error.statusCode < 500 ? error : undefined;
-    if (known) {
-      save({
-        status: known.statusCode,
-        body: known.errors ? { message: known.message, errors: known.errors } : { message: known.message },
-      });
-    } else {
-      store.run('DELETE FROM idempotency_keys WHERE scope = ? AND key = ?', [route.scope, key]);
-    }
+    if (!kept) store.run('DELETE FROM idempotency_keys WHERE scope = ? AND key = ?', [route.scope, key]);
     throw error;
   }
+}
+
+const expiryCutoff = (now: Date) => new Date(now.getTime() - KEY_LIFETIME_MS).toISOString();
+
+/** How often the expired keys are removed while the server runs. */
+export const PURGE_INTERVAL_MS = 60 * 60 * 1000;
+
+/** Removes the keys past their 24 hours (at start, then every `PURGE_INTERVAL_MS`). */
+export function purgeExpiredKeys(ctx: Pick<AppContext, 'store' | 'clock'>): number {
+  return ctx.store.run('DELETE FROM idempotency_keys WHERE created_at < ?', [expiryCutoff(ctx.clock())])
+    .changes;
 }
 
 /**

@@ -5,17 +5,25 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { MESSAGES, statusMessage } from './errors';
 
+/** Headers every answer carries (the security headers); the low-level answers below get them too. */
+export type CommonHeaders = Readonly<Record<string, string>>;
+
+/** The headers of a JSON refusal written outside Fastify's reply. */
+function refusalHeaders(common: CommonHeaders, body: string): Record<string, string | number> {
+  return {
+    ...common,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+    Connection: 'close',
+  };
+}
+
 /** A whole answer written on the socket itself, for requests that never reach the router. */
-function rawAnswer(status: number, message: string): string {
+function rawAnswer(common: CommonHeaders, status: number, message: string): string {
   const body = JSON.stringify({ message });
-  return (
-    `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\n` +
-    'Content-Type: application/json; charset=utf-8\r\n' +
-    `Content-Length: ${Buffer.byteLength(body)}\r\n` +
-    'Cache-Control: no-store\r\n' +
-    'Connection: close\r\n\r\n' +
-    body
-  );
+  const lines = Object.entries(refusalHeaders(common, body)).map(([name, value]) => `${name}: ${value}\r\n`);
+  return `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\n${lines.join('')}\r\n${body}`;
 }
 
 /**
@@ -24,7 +32,7 @@ function rawAnswer(status: number, message: string): string {
  * interval for the cut to come within `timeoutMs`. The answers Node would write itself, with an empty
  * body (a missing Host, an Expect it does not know, CONNECT), are French JSON like every other one.
  */
-export function serverFactory(timeoutMs: number) {
+export function serverFactory(timeoutMs: number, common: CommonHeaders) {
   const interval = Math.min(1000, Math.floor(timeoutMs / 2));
   return (handler: http.RequestListener) => {
     const server = http.createServer(
@@ -39,17 +47,12 @@ export function serverFactory(timeoutMs: number) {
     );
     server.on('checkExpectation', (_request: http.IncomingMessage, response: http.ServerResponse) => {
       const body = JSON.stringify({ message: MESSAGES.badExpect });
-      response.writeHead(417, {
-        'Content-Type': 'application/json; charset=utf-8',
-        'Content-Length': Buffer.byteLength(body),
-        'Cache-Control': 'no-store',
-        Connection: 'close',
-      });
+      response.writeHead(417, refusalHeaders(common, body));
       response.end(body);
     });
     // A proxy's tunnel: this server is none.
     server.on('connect', (_request: http.IncomingMessage, socket: Socket) => {
-      socket.end(rawAnswer(405, MESSAGES.methodNotAllowed));
+      socket.end(rawAnswer(common, 405, MESSAGES.methodNotAllowed));
     });
     return server;
   };
@@ -69,21 +72,21 @@ const STATUS_OF: Record<string, number> = {
 };
 
 /** Errors found by the HTTP parser, before any route runs: a French JSON answer, then the socket closes. */
-export function clientErrorHandler(error: Error & { code?: string }, socket: Socket): void {
-  if (error.code === 'ECONNRESET' || !socket.writable) {
-    socket.destroy();
-    return;
-  }
-  const status = STATUS_OF[error.code ?? ''] ?? 400;
-  socket.end(rawAnswer(status, statusMessage(status)));
+export function clientErrorHandler(common: CommonHeaders) {
+  return (error: Error & { code?: string }, socket: Socket): void => {
+    if (error.code === 'ECONNRESET' || !socket.writable) {
+      socket.destroy();
+      return;
+    }
+    const status = STATUS_OF[error.code ?? ''] ?? 400;
+    socket.end(rawAnswer(common, status, statusMessage(status)));
+  };
 }
 
-/** Errors of the router (an URL that cannot be decoded), which never reach the error handler. */
-export function frameworkErrors(
-  error: Error & { code?: string },
-  _request: FastifyRequest,
-  reply: FastifyReply,
-) {
-  const message = error.code === 'FST_ERR_BAD_URL' ? MESSAGES.badUrl : MESSAGES.badRequest;
-  void reply.code(400).header('Cache-Control', 'no-store').send({ message });
+/** Errors of the router (an URL that cannot be decoded), which never reach the error handler nor its hooks. */
+export function frameworkErrors(common: CommonHeaders) {
+  return (error: Error & { code?: string }, _request: FastifyRequest, reply: FastifyReply) => {
+    const message = error.code === 'FST_ERR_BAD_URL' ? MESSAGES.badUrl : MESSAGES.badRequest;
+    void reply.code(400).headers(common).header('Cache-Control', 'no-store').send({ message });
+  };
 }

@@ -5,29 +5,46 @@ import { parseWith } from './validation';
 
 export const DEFAULT_PER_PAGE = 15;
 export const MAX_PER_PAGE = 100;
+/** No list is that long: a later page is read as this one (and is empty). */
+const MAX_PAGE = 1_000_000;
 
 export interface PageRequest {
   page: number;
   perPage: number;
 }
 
-const positiveInt = (label: string) =>
+/**
+ * A whole number of at least 1, written in digits. The document states it as the integer it is read as,
+ * with the largest value the server takes as it is: a larger one is lowered to it.
+ */
+const positiveInt = (label: string, maximum: number, description: string) =>
   z
     .string({ error: `Le paramètre ${label} doit être un entier positif.` })
-    .regex(/^\d+$/, { error: `Le paramètre ${label} doit être un entier positif.` })
-    // The document says it of the text: at least 1 (leading zeros allowed).
-    .meta({ pattern: '^0*[1-9][0-9]*$' })
+    .refine((text) => /^\d+$/.test(text) && Number(text) >= 1, {
+      error: `Le paramètre ${label} doit être un entier positif.`,
+    })
     .transform(Number)
-    .refine((n) => n >= 1, { error: `Le paramètre ${label} doit être un entier positif.` })
-    .optional();
+    .optional()
+    .meta({ type: 'integer', format: 'int64', minimum: 1, maximum, description });
 
-const pageQuery = z.object({ page: positiveInt('page'), per_page: positiveInt('per_page') });
+const pageQuery = z.object({
+  page: positiveInt(
+    'page',
+    MAX_PAGE,
+    `The page, from 1 (the first); one past ${MAX_PAGE} is read as ${MAX_PAGE}.`,
+  ),
+  per_page: positiveInt(
+    'per_page',
+    MAX_PER_PAGE,
+    `Records by page, from 1 to ${MAX_PER_PAGE} (${DEFAULT_PER_PAGE} when absent); a larger size is read as ${MAX_PER_PAGE}.`,
+  ),
+});
 
-/** Reads `page` and `per_page` from a query; sizes above the cap are lowered to it. */
+/** Reads `page` and `per_page` from a query; values above their maximum are lowered to it. */
 export function readPage(query: unknown): PageRequest {
   const parsed = parseWith(pageQuery, query);
   return {
-    page: Math.min(parsed.page ?? 1, 1_000_000),
+    page: Math.min(parsed.page ?? 1, MAX_PAGE),
     perPage: Math.min(parsed.per_page ?? DEFAULT_PER_PAGE, MAX_PER_PAGE),
   };
 }

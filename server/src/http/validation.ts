@@ -1,17 +1,24 @@
 import { z } from 'zod';
 
 import { AMOUNT_LIMIT } from '../config';
-import { decimalCount } from '../services/money';
+import { decimalCount, writtenDecimals } from '../services/money';
+import { writtenNumber } from './body-parser';
 import { HttpError, MESSAGES } from './errors';
 
+interface Issue {
+  path: readonly PropertyKey[];
+  message: string;
+}
+
 /** Turns zod issues into the 422 answer: `errors` per field, `message` the first text. */
-export function validationError(error: z.ZodError): HttpError {
+export function validationError(error: z.ZodError | readonly Issue[]): HttpError {
+  const issues = error instanceof z.ZodError ? error.issues : error;
   const errors: Record<string, string[]> = {};
-  for (const issue of error.issues) {
+  for (const issue of issues) {
     const field = issue.path.length ? issue.path.map(String).join('.') : '_';
     (errors[field] ??= []).push(issue.message);
   }
-  const first = error.issues[0]?.message ?? 'Les données envoyées sont invalides.';
+  const first = issues[0]?.message ?? 'Les données envoyées sont invalides.';
   return new HttpError(422, first, errors);
 }
 
@@ -24,9 +31,41 @@ export function asObject(body: unknown): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
-/** Validates a request body (or query) with the schema; throws the 422 answer on failure. */
-export function parseWith<S extends z.ZodType>(schema: S, input: unknown): z.output<S> {
-  const result = schema.safeParse(asObject(input));
+/** The text an amount was written with: the number's own text in the body, or the text it was sent as. */
+function amountText(body: Record<string, unknown>, key: string): string | undefined {
+  const value = body[key];
+  if (typeof value === 'number') return writtenNumber(body, key);
+  return typeof value === 'string' && value.length <= NUMBER_TEXT_MAX * 4 ? value : undefined;
+}
+
+/**
+ * The amounts (key and refusal) whose text has more than two decimals although the number it became has
+ * two at most: 0.999999999999999999 reads as 1. The number's own checks refuse the others.
+ */
+function hiddenDecimals(body: Record<string, unknown>, amounts: Readonly<Record<string, string>>): Issue[] {
+  const issues: Issue[] = [];
+  for (const [key, message] of Object.entries(amounts)) {
+    const text = amountText(body, key);
+    if (text === undefined || writtenDecimals(text) <= 2) continue;
+    const value = typeof body[key] === 'number' ? body[key] : Number(text.trim());
+    if (Number.isFinite(value) && decimalCount(value) <= 2) issues.push({ path: [key], message });
+  }
+  return issues;
+}
+
+/**
+ * Validates a request body (or query) with the schema; throws the 422 answer on failure. `amounts` names
+ * the body's amounts (key and the text of their decimals refusal), judged on their text as written.
+ */
+export function parseWith<S extends z.ZodType>(
+  schema: S,
+  input: unknown,
+  amounts: Readonly<Record<string, string>> = {},
+): z.output<S> {
+  const body = asObject(input);
+  const hidden = hiddenDecimals(body, amounts);
+  const result = schema.safeParse(body);
+  if (hidden.length > 0) throw validationError([...hidden, ...(result.error?.issues ?? [])]);
   if (!result.success) throw validationError(result.error);
   return result.data;
 }
@@ -100,18 +139,38 @@ export function password(label: string, min: number) {
 export const PHONE_PATTERN = /^\d{10}$/;
 export const PHONE_MESSAGE = 'Le numéro de téléphone doit contenir exactement 10 chiffres.';
 
+/** What the API document says of every phone number, sent or answered: the one rule is its pattern. */
+export const PHONE_DOCUMENT = {
+  description: 'Ten digits, as dialled in the country (0990000000).',
+  example: '0990000002',
+} as const;
+
+/**
+ * A phone number as every request sends it: ten digits once trimmed (a blank one is `requiredMessage`, when
+ * given). The length is checked first, so that the pattern never runs on an overlong text; the pattern is
+ * the rule the document states, flat on the property.
+ */
+export function phoneText(label: string, typeMessage: TypeMessage, requiredMessage?: string) {
+  const text = z.string({ error: typeMessage }).trim();
+  return (requiredMessage === undefined ? text : text.min(1, { error: requiredMessage, abort: true }))
+    .max(255, { error: `Le champ ${label} ne doit pas dépasser 255 caractères.`, abort: true })
+    .regex(PHONE_PATTERN, { error: PHONE_MESSAGE })
+    .meta(PHONE_DOCUMENT);
+}
+
 export function phone(label = 'téléphone') {
-  return requiredText(label).regex(PHONE_PATTERN, { error: PHONE_MESSAGE });
+  return phoneText(label, requiredTextError(label), `Le champ ${label} est obligatoire.`);
 }
 
 export const emailMessage = "L'adresse e-mail n'est pas valide.";
 
+/** An optional e-mail address: absent, null or blank become null. The format stands on the text itself. */
 export function optionalEmail() {
-  return optionalText('email')
-    .refine((value) => value === null || z.email().safeParse(value).success, {
-      error: emailMessage,
-    })
-    .meta({ format: 'email' });
+  return boundedText('email', 255, ONE_LINE_TEXT, 'Le champ email doit être un texte.')
+    .refine((value) => value === '' || z.email().safeParse(value).success, { error: emailMessage })
+    .meta({ format: 'email' })
+    .nullish()
+    .transform((value) => (value ? value : null));
 }
 
 /**
@@ -119,11 +178,18 @@ export function optionalEmail() {
  * floating point, so the two-decimal rule is a keyword of this API's own, read by the conformance check.
  */
 export const AMOUNT_DOCUMENT = {
-  description: 'At most two decimals, counted on the number as written.',
+  description:
+    'At most two decimals, counted on the number as written: 12.5 and 12.50 are taken, 12.505 and 1e-3 are refused (`x-kovana-max-decimals`).',
+  example: 12.5,
   'x-kovana-max-decimals': 2,
 } as const;
 
-/** An amount of money: a JSON number above 0, with at most two decimals. */
+export const AMOUNT_DECIMALS = 'Le montant ne doit pas avoir plus de deux décimales.';
+
+/**
+ * An amount of money: a JSON number above 0, with at most two decimals (pass its key to `parseWith` too,
+ * so that the decimals are counted on its text).
+ */
 export function amount(label: string) {
   return (
     z
@@ -136,9 +202,7 @@ export function amount(label: string) {
       .gt(0, { error: 'Saisissez un montant valide.' })
       .max(AMOUNT_LIMIT, { error: 'Le montant est trop élevé.' })
       // Counted on the number as written, not on value * 100: 1e-9 and 10.000000001 are refused too.
-      .refine((value) => decimalCount(value) <= 2, {
-        error: 'Le montant ne doit pas avoir plus de deux décimales.',
-      })
+      .refine((value) => decimalCount(value) <= 2, { error: AMOUNT_DECIMALS })
       .meta(AMOUNT_DOCUMENT)
   );
 }
@@ -152,6 +216,14 @@ export function oneOf<const T extends readonly [string, ...string[]]>(label: str
         : `Le champ ${label} doit valoir ${values.map((v) => `« ${v} »`).join(' ou ')}.`,
   });
 }
+
+/**
+ * Record identifiers: whole numbers from 1 with at most fifteen digits, in paths, bodies and answers alike
+ * (below 2^53, so every JSON reader holds them exactly).
+ */
+export const MAX_ID = 999_999_999_999_999;
+/** An identifier as a path writes it; any other text names no record (404). */
+export const ID_TEXT = /^\d{1,15}$/;
 
 /** Longer than any number a field takes: such a text is no number, and no pattern looks at it. */
 export const NUMBER_TEXT_MAX = 40;

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { AppContext } from '../context';
@@ -6,7 +6,15 @@ import { authenticate, revokeTokens } from '../http/auth';
 import { addressLimit } from '../http/rate-limit';
 import { fieldError, HttpError } from '../http/errors';
 import { idempotent, type StoredAnswer } from '../http/idempotency';
-import { optionalEmail, optionalText, parseWith, password, phone, requiredText } from '../http/validation';
+import {
+  asObject,
+  optionalEmail,
+  optionalText,
+  parseWith,
+  password,
+  phone,
+  requiredText,
+} from '../http/validation';
 import { newToken, tokenDigest } from '../security/tokens';
 import { findConflict, insertMembre, insertUserWithWallet } from '../services/accounts';
 import { notify } from '../services/notifications';
@@ -55,7 +63,10 @@ const registerBody = z
     quartier: requiredText('quartier'),
     avenue: optionalText('avenue'),
     password: password('mot de passe', PASSWORD_MIN),
-    password_confirmation: z.string({ error: 'La confirmation du mot de passe est obligatoire.' }),
+    // Equal to the password, so at most as long.
+    password_confirmation: z
+      .string({ error: 'La confirmation du mot de passe est obligatoire.' })
+      .meta({ maxLength: 255 }),
   })
   .refine((b) => b.password === b.password_confirmation, {
     error: 'La confirmation du mot de passe ne correspond pas.',
@@ -75,28 +86,71 @@ function issueToken(ctx: AppContext, userId: number): string {
   return token;
 }
 
-/** A registration's answer again, for a re-send of it: a new token, the wallet's PIN read as at first. */
-function replayRegistration(ctx: AppContext, stored: StoredAnswer): StoredAnswer {
-  const { user_id: userId, user } = (stored.body ?? {}) as { user_id?: number; user?: unknown };
-  if (stored.status !== 201 || typeof userId !== 'number') return stored;
-  return ctx.store.tx(() => {
-    const wallet = ctx.store.get<{ pin_encrypted: string }>(
-      'SELECT pin_encrypted FROM wallets WHERE user_id = ?',
-      [userId],
-    );
-    const account = findUser(ctx.store, userId);
-    // The account was deleted since: nothing to sign in to any more.
-    if (!account || !wallet) throw new HttpError(401, BAD_CREDENTIALS);
-    const token = issueToken(ctx, userId);
-    return {
-      status: 201,
-      body: {
-        token,
-        user: user ?? userView(ctx.store, account),
-        vrnx_auth_code: ctx.pins.decrypt(wallet.pin_encrypted, userId),
-      },
-    };
-  });
+/** The account a kept registration created, or undefined for another answer. */
+const registeredAccount = (stored: StoredAnswer): number | undefined => {
+  const { user_id: userId } = (stored.body ?? {}) as { user_id?: unknown };
+  return stored.status === 201 && typeof userId === 'number' ? userId : undefined;
+};
+
+/**
+ * A registration's answer again, for a re-send of it: a new session only when a sign-in with the same
+ * password would open one now, counted like one (so that a replay never gets round the sign-in's limit):
+ * after a password change 401, after a deletion request 403, once the account is gone 401. The PIN is read
+ * from the wallet as at first.
+ */
+async function replayRegistration(
+  ctx: AppContext,
+  request: FastifyRequest,
+  stored: StoredAnswer,
+): Promise<StoredAnswer> {
+  const userId = registeredAccount(stored);
+  if (userId === undefined) return stored;
+  const { password: typed } = asObject(request.body) as { password?: unknown };
+  const account = findUser(ctx.store, userId);
+  const attempt = await ctx.attempts.begin(`login:user:${userId}`, request.ip);
+  try {
+    const ok =
+      account && typeof typed === 'string' && (await ctx.passwords.verify(typed, account.password_hash));
+    if (!account || !ok) {
+      attempt.wrong();
+      throw new HttpError(401, BAD_CREDENTIALS);
+    }
+    return ctx.store.tx(() => {
+      const current = findUser(ctx.store, userId);
+      const wallet = ctx.store.get<{ pin_encrypted: string }>(
+        'SELECT pin_encrypted FROM wallets WHERE user_id = ?',
+        [userId],
+      );
+      // The password may have changed, or the account gone, during the check.
+      if (!current || !wallet || current.password_hash !== account.password_hash) {
+        throw new HttpError(401, BAD_CREDENTIALS);
+      }
+      attempt.right();
+      if (current.deletion_requested_at) throw new HttpError(403, DELETION_PENDING);
+      return {
+        status: 201,
+        body: {
+          token: issueToken(ctx, userId),
+          user: userView(ctx.store, current),
+          vrnx_auth_code: ctx.pins.decrypt(wallet.pin_encrypted, userId),
+        },
+      };
+    });
+  } finally {
+    attempt.release();
+  }
+}
+
+/**
+ * Another body under the key of a registration that created an account: a way to try passwords on it, so
+ * counted as a wrong sign-in of that account (refused with the sign-in's 429 once its limit is reached).
+ */
+async function countAsGuess(ctx: AppContext, request: FastifyRequest, stored: StoredAnswer): Promise<void> {
+  const userId = registeredAccount(stored);
+  if (userId === undefined) return;
+  const attempt = await ctx.attempts.begin(`login:user:${userId}`, request.ip);
+  attempt.wrong();
+  attempt.release();
 }
 
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -171,7 +225,8 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
         });
         return reply.code(201).send(answer);
       },
-      restore: (stored) => replayRegistration(ctx, stored),
+      restore: (stored) => replayRegistration(ctx, request, stored),
+      otherRequest: (stored) => countAsGuess(ctx, request, stored),
     }),
   );
 

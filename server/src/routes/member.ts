@@ -4,13 +4,14 @@ import { z } from 'zod';
 import type { AppContext } from '../context';
 import { authenticate, currentAccount, revokeTokens, type AuthContext } from '../http/auth';
 import { addressLimit } from '../http/rate-limit';
-import { fieldError } from '../http/errors';
+import { fieldError, HttpError } from '../http/errors';
 import { paginate, readPage } from '../http/paging';
 import { parseWith } from '../http/validation';
 import type { CotisationRow } from '../services/cotisations';
 import { cotisationView } from '../services/cotisations';
 import { dashboard } from '../services/dashboard';
 import { fromCents } from '../services/money';
+import { isLastAdmin, LAST_ADMIN } from '../services/users';
 
 interface TransactionRow {
   id: number;
@@ -87,6 +88,8 @@ export function memberRoutes(app: FastifyInstance, ctx: AppContext): void {
     const { user } = auth;
     const body = parseWith(deletionBody, request.body);
     return withRightPassword(ctx, auth, `deletion:user:${user.id}`, request.ip, body.current_password, () => {
+      // The society would be left without anyone to run it, and only the database could bring one back.
+      if (isLastAdmin(store, user.id)) throw new HttpError(409, LAST_ADMIN);
       const now = ctx.now();
       store.run(
         'UPDATE users SET deletion_requested_at = COALESCE(deletion_requested_at, ?), updated_at = ? WHERE id = ?',

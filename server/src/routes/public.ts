@@ -9,7 +9,8 @@ export function publicRoutes(app: FastifyInstance, ctx: AppContext): void {
     return {
       build: v.build,
       min_supported_build: v.minSupportedBuild,
-      download_url: v.downloadUrl,
+      // No link rather than an empty one: an answer's link is a URI.
+      download_url: v.downloadUrl === '' ? null : v.downloadUrl,
       version: v.version,
       changelog: v.changelog,
     };

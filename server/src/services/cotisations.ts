@@ -28,6 +28,10 @@ export interface CotisationRow {
 
 export const SOURCE_GATEWAY = 'kwiro';
 export const SOURCE_WALLET = 'varnexo';
+/** Where a contribution was paid: the app tells a pending gateway payment by its source. */
+export const COTISATION_SOURCES = [SOURCE_GATEWAY, SOURCE_WALLET] as const;
+/** Every status a contribution can have; the gateway's own answers write "failed" and "interrupted". */
+export const COTISATION_STATUSES = ['pending', 'confirmed', 'cancelled', 'failed', 'interrupted'] as const;
 
 export const WALLET_SHORT = 'Solde du portefeuille Varnexo insuffisant.';
 

@@ -34,22 +34,39 @@ export function ceilingProblem(
     : undefined;
 }
 
+/**
+ * How many decimals a number's text denotes, trailing zeros aside: "10.005" has 3, "1e-9" 9, "1.50" 1,
+ * "100e-2" none, "0.999999999999999999" 18 (although it reads as the number 1).
+ */
+export function writtenDecimals(text: string): number {
+  const [mantissa = '', exponent = '0'] = text.trim().toLowerCase().split('e');
+  const [whole = '', fraction = ''] = mantissa.replace(/^[+-]/, '').split('.');
+  const digits = whole + fraction;
+  const zeros = digits.length - digits.replace(/0+$/, '').length;
+  return Math.max(0, fraction.length - Number(exponent) - zeros);
+}
+
 /** How many decimals the number is written with: 10.005 has 3, 1e-9 has 9, 12 has none. */
 export function decimalCount(value: number): number {
-  const [mantissa = '', exponent = '0'] = String(value).toLowerCase().split('e');
-  const fraction = mantissa.split('.')[1]?.length ?? 0;
-  return Math.max(0, fraction - Number(exponent));
+  return writtenDecimals(String(value));
 }
+
+/**
+ * The smallest contribution in each currency, in its units: the API document states it, the app's payment
+ * form holds the same value, and test/contract/amounts.ts binds the two.
+ */
+export const MINIMUM_AMOUNT: AmountCeilings = { USD: 0.01, CDF: 1 };
 
 /** The refusal of an amount in this currency, or undefined when it is a valid amount of money. */
 export function amountProblem(value: number, currency: string): string | undefined {
   if (currency === 'CDF') {
-    return Number.isInteger(value) && value >= 1
+    return Number.isInteger(value) && value >= MINIMUM_AMOUNT.CDF
       ? undefined
-      : 'Un montant en CDF doit être un nombre entier (1 CDF au moins).';
+      : `Un montant en CDF doit être un nombre entier (${MINIMUM_AMOUNT.CDF} CDF au moins).`;
   }
   if (decimalCount(value) > 2) return 'Le montant ne doit pas avoir plus de deux décimales.';
-  return value >= 0.01 ? undefined : 'Le montant minimum est de 0,01 USD.';
+  const minimum = toCents(MINIMUM_AMOUNT.USD);
+  return toCents(value) >= minimum ? undefined : `Le montant minimum est de ${formatCents(minimum, 'USD')}.`;
 }
 
 /** "12,50 USD", "15000 CDF": the way the app writes amounts (given in cents). */

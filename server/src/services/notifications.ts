@@ -1,6 +1,8 @@
 import type { Store } from '../db/store';
 
-export type NotificationType = 'info' | 'success' | 'warning';
+/** The kinds of notification; the app draws each with its own colours and icon. */
+export const NOTIFICATION_TYPES = ['info', 'success', 'warning'] as const;
+export type NotificationType = (typeof NOTIFICATION_TYPES)[number];
 
 export function notify(
   store: Store,

@@ -17,6 +17,25 @@ export interface UserRow {
   updated_at: string;
 }
 
+export const LAST_ADMIN = 'Impossible : il doit rester au moins un administrateur.';
+
+/**
+ * Whether the account is an administrator whom no other can stand in for: every other administrator has
+ * asked for the account's deletion (and can no longer sign in), or there is none.
+ */
+export function isLastAdmin(store: Store, id: number): boolean {
+  const target = store.get<{ role: string; deletion_requested_at: string | null }>(
+    'SELECT role, deletion_requested_at FROM users WHERE id = ?',
+    [id],
+  );
+  if (target?.role !== 'admin' || target.deletion_requested_at !== null) return false;
+  const other = store.get(
+    "SELECT 1 FROM users WHERE role = 'admin' AND deletion_requested_at IS NULL AND id <> ?",
+    [id],
+  );
+  return other === undefined;
+}
+
 export interface MembreRow {
   id: number;
   prenom: string;

@@ -1,5 +1,5 @@
 import type { AppContext } from '../context';
-import { fieldError, refusal, retryText, tooManyAttempts } from '../http/errors';
+import { fieldError, type HttpError, refusal, retryText, tooManyAttempts } from '../http/errors';
 import { ceilingProblem, formatCents, toCents } from './money';
 import { notify } from './notifications';
 import { randomReference } from '../security/tokens';
@@ -39,6 +39,8 @@ export const wrongPinMessage = (triesLeft: number | undefined) =>
       ? `${WITHDRAW_MESSAGES.pinWrong} Il vous reste ${triesLeft} ${triesLeft === 1 ? 'essai' : 'essais'}.`
       : `${WITHDRAW_MESSAGES.pinWrong} ${lockedMessage(PIN_LOCK_MS / 1000)}`;
 
+const wrongPin = (triesLeft: number | undefined) => fieldError('pin', wrongPinMessage(triesLeft));
+
 type Outcome =
   | { kind: 'locked'; seconds: number }
   | { kind: 'wrongPin'; triesLeft: number | undefined }
@@ -60,6 +62,8 @@ export function withdrawInterest(
   input: WithdrawInput,
   /** Called with the answer's message inside the withdrawal's transaction (to keep it with the effect). */
   withPayment?: (message: string) => void,
+  /** Called with the refusal of a wrong PIN inside the transaction that counts it (kept with the count). */
+  withCountedPin?: (refusal: HttpError) => void,
 ): string {
   const outcome = ctx.store.tx((): Outcome => {
     const wallet = ctx.store.get<WalletPin>(
@@ -89,7 +93,9 @@ export function withdrawInterest(
         lockedUntil,
         user.id,
       ]);
-      return { kind: 'wrongPin', triesLeft: Math.max(0, MAX_WRONG_PINS - failures) };
+      const triesLeft = Math.max(0, MAX_WRONG_PINS - failures);
+      withCountedPin?.(wrongPin(triesLeft));
+      return { kind: 'wrongPin', triesLeft };
     }
     ctx.store.run('UPDATE wallets SET pin_failures = 0, pin_locked_until = NULL WHERE user_id = ?', [
       user.id,
@@ -99,7 +105,7 @@ export function withdrawInterest(
     return { kind: 'paid', message };
   });
   if (outcome.kind === 'locked') throw tooManyAttempts(lockedMessage(outcome.seconds), outcome.seconds);
-  if (outcome.kind === 'wrongPin') throw fieldError('pin', wrongPinMessage(outcome.triesLeft));
+  if (outcome.kind === 'wrongPin') throw wrongPin(outcome.triesLeft);
   return outcome.message;
 }
 

@@ -105,15 +105,27 @@ export function showAddress(routes: readonly MemberRoute[]): void {
   if (path !== pathname + search) window.history.replaceState(window.history.state, '', path);
 }
 
-let following: { routes: readonly MemberRoute[]; allowed: (name: string) => boolean } | undefined;
+interface Following {
+  routes: readonly MemberRoute[];
+  allowed: (name: string) => boolean;
+  /** Tells why an address of a screen that `allowed` refuses was not followed; the page shown stays. */
+  refused: (name: string) => void;
+}
+
+let following: Following | undefined;
 
 /**
  * The member space is shown: the waiting address, if any, is followed now, and any that comes later at once,
- * when it names a screen of the stack that `allowed` accepts (the administration only for an administrator).
+ * when it names a screen of the stack that `allowed` accepts (the administration only for an administrator);
+ * an address of a screen it refuses goes to `refused`.
  */
-export function openAddresses(routes: readonly MemberRoute[], allowed: (name: string) => boolean): void {
+export function openAddresses(
+  routes: readonly MemberRoute[],
+  allowed: (name: string) => boolean,
+  refused: (name: string) => void,
+): void {
   addresses.open = true;
-  following = { routes, allowed };
+  following = { routes, allowed, refused };
   const path = addresses.pending;
   addresses.pending = undefined;
   if (path !== undefined) followAddress(path);
@@ -130,7 +142,11 @@ export function followAddress(path: string): void {
   const config = addressConfig(following.routes);
   const state = getStateFromPath(path, config);
   const top = state?.routes.at(-1)?.name;
-  if (state === undefined || top === undefined || top === 'Main' || !following.allowed(top)) return;
+  if (state === undefined || top === undefined || top === 'Main') return;
+  if (!following.allowed(top)) {
+    following.refused(top);
+    return;
+  }
   const action = getActionFromState(state, config);
   if (action !== undefined) navigationRef.dispatch(action);
 }

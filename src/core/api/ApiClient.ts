@@ -6,7 +6,7 @@ import {
   NoAnswerError,
 } from './ApiException';
 import { charsetOf, decodeBytes } from './charset';
-import { IDEMPOTENCY_SUPPORT_HEADER, noteKeySupport } from './keySupport';
+import { IDEMPOTENCY_KEY_HEADER, IDEMPOTENCY_SUPPORT_HEADER, noteKeySupport } from './keySupport';
 import { isPlainObject, mapOf, textOf, type JsonMap } from './readers';
 import { platformRequestInit } from './requestCache';
 
@@ -29,6 +29,7 @@ interface RawAnswer {
   status: number;
   contentType: string | null;
   keySupport: string | null;
+  echoedKey: string | null;
   bytes: Uint8Array;
 }
 
@@ -44,11 +45,12 @@ export class ApiClient {
     readonly onUnauthorized: (sentWith: string | undefined) => unknown = () => undefined,
   ) {}
 
+  /** `idempotencyKey`: only to learn whether a key reaches the server (an answer echoes it); GET has no effect. */
   async getMap(
     path: string,
-    { query, parse }: { query?: JsonMap; parse?: JsonParser } = {},
+    { query, parse, idempotencyKey }: { query?: JsonMap; parse?: JsonParser; idempotencyKey?: string } = {},
   ): Promise<JsonMap> {
-    return mapOf(await this.send('GET', path, { query, parse }));
+    return mapOf(await this.send('GET', path, { query, parse, idempotencyKey }));
   }
 
   /** `idempotencyKey` goes out as the `Idempotency-Key` header: the same key on every re-send of one intent. */
@@ -77,7 +79,7 @@ export class ApiClient {
     const headers: [string, string][] = [['Accept', 'application/json']];
     if (body !== undefined) headers.push(['Content-Type', 'application/json']);
     if (this.token) headers.push(['Authorization', `Bearer ${this.token}`]);
-    if (idempotencyKey !== undefined) headers.push(['Idempotency-Key', idempotencyKey]);
+    if (idempotencyKey !== undefined) headers.push([IDEMPOTENCY_KEY_HEADER, idempotencyKey]);
 
     const init: RequestInit = { ...platformRequestInit, method, headers };
     // A POST without a body (sign-out, marking notifications read) sends none, and so no media type either:
@@ -85,7 +87,13 @@ export class ApiClient {
     if (body !== undefined) init.body = JSON.stringify(body);
 
     const answer = await withTimeout(exchange(url, init), timeoutMs ?? DEFAULT_TIMEOUT_MS);
-    noteKeySupport(this.baseUrl, answer.keySupport);
+    if (idempotencyKey !== undefined) {
+      noteKeySupport(this.baseUrl, {
+        sent: idempotencyKey,
+        support: answer.keySupport,
+        echoed: answer.echoedKey,
+      });
+    }
     const text = decodeBytes(answer.bytes, charsetOf(answer.contentType));
     // A body that is not JSON is a failure of its own kind, never an ApiException (and never a sign-out).
     const decoded: unknown = text.trim() === '' ? {} : parseJson(text, parse);
@@ -153,6 +161,7 @@ async function exchange(url: string, init: RequestInit): Promise<RawAnswer> {
     status: response.status,
     contentType: response.headers.get('content-type'),
     keySupport: response.headers.get(IDEMPOTENCY_SUPPORT_HEADER),
+    echoedKey: response.headers.get(IDEMPOTENCY_KEY_HEADER),
     bytes,
   };
 }

@@ -33,7 +33,7 @@ afterEach(() => jest.useRealTimers());
 /** The server tells, in an answer to some earlier request, that it honours keys. */
 async function announce(): Promise<void> {
   server.handle(() => ({ ...json(200, {}), headers: KEY_SUPPORT }));
-  await client.getMap('/health');
+  await client.getMap('/health', { idempotencyKey: 'annonce' });
   server.requests.splice(0);
 }
 
@@ -164,6 +164,39 @@ test('a server that does not honour keys: asked once, nothing re-sent, not even 
   server.handle(() => json(409, { message: 'Conflit.' }));
   await expect(pay()).rejects.toEqual(new ApiException('Conflit.'));
   expect(server.requests).toHaveLength(1);
+});
+
+describe('behind an intermediary that drops Idempotency-Key', () => {
+  // The server still announces support: what it cannot do is echo a key that never reached it.
+  const dropped = { ...json(200, { build: 1 }), headers: KEY_SUPPORT, echoKey: false } as const;
+
+  test('the announcement alone is not trusted: a lost answer is not re-sent', async () => {
+    server.handle((request) => (request.method === 'GET' ? dropped : lost()));
+    const error = await pay().catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(OutcomeUnknownError);
+    expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'POST /api/v1/cotisations/kwiro',
+      'GET /api/v1/app-version',
+    ]);
+    // The question carried a key of its own, which did not come back.
+    expect(server.requests[1]?.headers['idempotency-key']).toMatch(UUID_V4);
+    expect(honoursKeys(client.baseUrl)).toBe(false);
+  });
+
+  test('a keyed answer without the echo withdraws the trust an earlier one gave', async () => {
+    await announce();
+    expect(honoursKeys(client.baseUrl)).toBe(true);
+    server.handle(() => ({ ...json(200, { success: true }), headers: KEY_SUPPORT, echoKey: false }));
+    await pay();
+    expect(honoursKeys(client.baseUrl)).toBe(false);
+  });
+
+  test('answers without a key change nothing', async () => {
+    await announce();
+    server.handle(() => json(200, {}));
+    await client.getMap('/dashboard');
+    expect(honoursKeys(client.baseUrl)).toBe(true);
+  });
 });
 
 test('a server not heard from yet is asked after a lost answer; one that honours keys gets the re-send', async () => {

@@ -28,6 +28,11 @@ export class OutcomeUnknownError extends NoAnswerError {
 
 export interface ResendOptions {
   baseUrl: string;
+  /**
+   * The intent's key, when the caller keeps it across its own tries of one intent (a form saved again after
+   * an unknown outcome); drawn here otherwise.
+   */
+  key?: string;
   /** The time-out of the first try; each re-send gets the same, cut to what is left of the budget. */
   timeoutMs: number;
   /** Called before each re-send's pause, so that the screen can say the connection is unstable. */
@@ -36,12 +41,13 @@ export interface ResendOptions {
 
 /**
  * Whether the server honours keys, asked of it when nothing it said yet tells (a registration is the first
- * request of a fresh start): its answer to the public GET /app-version carries the support header or not.
+ * request of a fresh start): the public GET /app-version, sent with a key of its own, comes back with the
+ * support header and that key echoed, or not.
  */
 async function knowsKeys(baseUrl: string): Promise<boolean> {
   if (honoursKeys(baseUrl)) return true;
   try {
-    await new ApiClient(baseUrl, undefined).getMap('/app-version');
+    await new ApiClient(baseUrl, undefined).getMap('/app-version', { idempotencyKey: randomKey() });
   } catch {
     // Unreachable or refusing: nothing learnt, so nothing is re-sent.
   }
@@ -60,9 +66,8 @@ const inProgress = (error: unknown) => error instanceof ApiException && error.st
  */
 export async function sendOnce<T>(
   send: (key: string, timeoutMs: number) => Promise<T>,
-  { baseUrl, timeoutMs, onResend }: ResendOptions,
+  { baseUrl, key = randomKey(), timeoutMs, onResend }: ResendOptions,
 ): Promise<T> {
-  const key = randomKey();
   const deadline = Date.now() + RESEND_BUDGET_MS;
   let attemptTimeout = timeoutMs;
   for (let resend = 0; ; resend += 1) {

@@ -4,13 +4,31 @@
  * be a second payment.
  */
 export const IDEMPOTENCY_SUPPORT_HEADER = 'Idempotency-Key-Support';
+/** Sent with a request's key; a server honouring keys echoes it in its answer. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
-/** The base URLs whose server announced, in this run, that it honours keys. Memory only. */
+/** The base URLs whose server, in this run, honoured a key of this app's. Memory only. */
 const honouring = new Set<string>();
 
-/** Called with every answer's support header (or null): once announced, a server is taken at its word. */
-export function noteKeySupport(baseUrl: string, header: string | null): void {
-  if (header !== null && header.trim() !== '') honouring.add(baseUrl);
+/** What an answer to a keyed request said of its key. */
+export interface KeyAnswer {
+  /** The key the request went out with. */
+  sent: string;
+  /** The answer's support header, or null. */
+  support: string | null;
+  /** The key the answer echoed, or null. */
+  echoed: string | null;
+}
+
+/**
+ * Called with every answer to a keyed request. A server is taken to honour keys once it announced so AND
+ * echoed the very key sent: the announcement alone would also come through an intermediary that drops the
+ * header on its way, and the server would then take a re-send for a second intent. An answer without the
+ * echo withdraws the trust.
+ */
+export function noteKeySupport(baseUrl: string, { sent, support, echoed }: KeyAnswer): void {
+  if (support !== null && support.trim() !== '' && echoed === sent) honouring.add(baseUrl);
+  else honouring.delete(baseUrl);
 }
 
 export function honoursKeys(baseUrl: string): boolean {

@@ -12,7 +12,12 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** Sign-in by "numtel" or "email" and "password". */
+        /**
+         * Sign-in by "numtel" or "email" and "password".
+         * @description One of `numtel` (ten digits) or `email` identifies the account; the password is taken exactly as typed.
+         *     A wrong identifier or password: 401 "Identifiants incorrects."; an account awaiting deletion: 403 "Ce compte est en cours de suppression.".
+         *     Counted per address: past the limit, 429 with `Retry-After`.
+         */
         post: operations["postLogin"];
         delete?: never;
         options?: never;
@@ -29,7 +34,14 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** Registration of a member; the new account is signed in at once. */
+        /**
+         * Registration of a member; the new account is signed in at once.
+         * @description `prenom`, `nom`, `pays`, `ville`, `commune`, `quartier` are required one-line texts of at most 255 characters; `numtel` is ten digits;
+         *     `email` and `avenue` are optional; the password has at least 8 characters and `password_confirmation` repeats it.
+         *     A number or an address already used: 422 "Ce numéro de téléphone est déjà utilisé." or "Cette adresse e-mail est déjà utilisée.".
+         *     The answer carries the token of the new account (signed in at once) and `vrnx_auth_code`, the initial PIN of its Varnexo wallet, shown once.
+         *     A re-send under the same `Idempotency-Key` is judged as a sign-in with its password: 401 "Identifiants incorrects." once the password changed or the account is gone, 403 "Ce compte est en cours de suppression." after a deletion request, and it counts in the sign-in's limit.
+         */
         post: operations["postRegister"];
         delete?: never;
         options?: never;
@@ -46,7 +58,10 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** Revokes the token of the request. */
+        /**
+         * Revokes the token of the request.
+         * @description The token of the request is refused from then on (401); the other sessions of the account stay open. No body.
+         */
         post: operations["postLogout"];
         delete?: never;
         options?: never;
@@ -61,7 +76,10 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The signed-in account. */
+        /**
+         * The signed-in account.
+         * @description The account of the token, with its member record (`membre`, null for an account without one). The app checks a stored token with it at start-up.
+         */
         get: operations["getMe"];
         put?: never;
         post?: never;
@@ -78,7 +96,10 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The newest build and the oldest one still supported; a token is ignored. */
+        /**
+         * The newest build and the oldest one still supported; a token is ignored.
+         * @description The app compares its installed build with `build` (a newer one is offered) and `min_supported_build` (below it, the update is mandatory).
+         */
         get: operations["getAppVersion"];
         put?: never;
         post?: never;
@@ -95,7 +116,10 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** Liveness, without work. */
+        /**
+         * Liveness, without work.
+         * @description Answers `{ "status": "ok" }` while the server runs; it reads no data.
+         */
         get: operations["getHealth"];
         put?: never;
         post?: never;
@@ -112,7 +136,10 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** This document. */
+        /**
+         * This document.
+         * @description The OpenAPI 3.1 document of this API, as docs/openapi.json holds it.
+         */
         get: operations["getOpenapiJson"];
         put?: never;
         post?: never;
@@ -129,7 +156,11 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The member's figures and the society's. */
+        /**
+         * The member's figures and the society's.
+         * @description `stats.participation_globale` is the per cent of the society's confirmed USD total paid by the member; `stats.next_interest_update_at` is null when no update is planned.
+         *     `global.caisse` holds the society's balances, `balances` the member's Varnexo wallet.
+         */
         get: operations["getDashboard"];
         put?: never;
         post?: never;
@@ -146,7 +177,10 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The member's wallet journal, newest first. */
+        /**
+         * The member's wallet journal, newest first.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         */
         get: operations["getMeTransactions"];
         put?: never;
         post?: never;
@@ -163,7 +197,11 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The member's contributions, newest first. */
+        /**
+         * The member's contributions, newest first.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         *     Reconciliation: before each load of the dashboard and of the history, the app asks the status (GET /cotisations/kwiro/status/{id}) of the first three contributions of the first ten that have `status` "pending" and `source` "kwiro", so that the server settles a payment whose PIN was typed late.
+         */
         get: operations["getMeCotisationsPonctuelles"];
         put?: never;
         post?: never;
@@ -182,7 +220,11 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** The wallet PIN, against the account's password. */
+        /**
+         * The wallet PIN, against the account's password.
+         * @description A wrong password: 422 "Mot de passe incorrect." (counted per account and per address: past the limit, 429 with `Retry-After`).
+         *     `pin` is null when the account has no wallet.
+         */
         post: operations["postMeRevealPin"];
         delete?: never;
         options?: never;
@@ -199,7 +241,12 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** A request that the society delete the account, against its password; every session of the account ends and a later sign-in is refused (403). */
+        /**
+         * A request that the society delete the account, against its password; every session of the account ends and a later sign-in is refused (403).
+         * @description A wrong password: 422 "Mot de passe incorrect." (counted with the PIN reveal's: past the limit, 429 with `Retry-After`).
+         *     Recorded: every token of the account is refused from then on (401) and a sign-in answers 403 "Ce compte est en cours de suppression.".
+         *     The last administrator (not counting those awaiting deletion) cannot ask: 409 "Impossible : il doit rester au moins un administrateur.".
+         */
         post: operations["postMeDeletionRequest"];
         delete?: never;
         options?: never;
@@ -216,7 +263,15 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** A contribution by mobile money (pending the PIN) or from the wallet (confirmed at once). */
+        /**
+         * A contribution by mobile money (pending the PIN) or from the wallet (confirmed at once).
+         * @description `montant` is a JSON number above 0 with at most two decimals, whole in CDF, within the bounds of its currency (the body's `if`/`then`); `devise` is "USD" or "CDF";
+         *     `payment_mode` "direct_mobile" pays by mobile money from `tel` (ten digits; the account's `numtel` when absent) and answers `status` "pending_pin": the gateway waits for the PIN typed on the phone;
+         *     "wallet_balance" pays from the Varnexo wallet and answers "confirmed" at once, or 422 "Solde du portefeuille Varnexo insuffisant.".
+         *     Refusals are 422 with the field's text: "Saisissez un montant valide.", "Le montant ne doit pas avoir plus de deux décimales.", "Un montant en CDF doit être un nombre entier (1 CDF au moins).", "Le montant ne peut pas dépasser 10000,00 USD par opération." (at the server's default ceilings), "Le numéro de téléphone doit contenir exactement 10 chiffres.".
+         *     Send an `Idempotency-Key`: a re-send of a payment whose answer was lost makes no second payment.
+         *     Counted per account and per address (members behind one address share a larger count): past the limit, 429 "Trop de demandes de paiement. Réessayez dans une minute." with `Retry-After`; the `X-RateLimit-*` headers count the account's.
+         */
         post: operations["postCotisationsKwiro"];
         delete?: never;
         options?: never;
@@ -231,7 +286,12 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The gateway's word on one of the member's contributions. */
+        /**
+         * The gateway's word on one of the member's contributions.
+         * @description The app asks every 3 seconds, at most 25 times, after a "pending_pin" answer.
+         *     "pending" ("En attente de la validation du PIN sur votre téléphone."): not settled yet; "confirmed": paid and recorded; "failed" or "interrupted" (`message` says why, for instance "Paiement interrompu : le code PIN n'a pas été validé."): refused; "cancelled": cancelled by the society.
+         *     A payment still pending after 25 queries is settled by the gateway's last word. Another member's contribution, or none: 404 "Cotisation introuvable.".
+         */
         get: operations["getCotisationsKwiroStatusById"];
         put?: never;
         post?: never;
@@ -250,7 +310,12 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** A withdrawal of accrued interest to a mobile-money number. */
+        /**
+         * A withdrawal of accrued interest to a mobile-money number.
+         * @description `amount` as a contribution's (at most two decimals, within the USD ceiling) and at most the accrued interest;
+         *     `currency` "USD" ("Seuls les retraits en USD sont possibles."), `withdrawal_source` "interest" ("Seuls les intérêts peuvent être retirés."), `tel` ten digits, `pin` four digits ("Le PIN doit contenir 4 chiffres.").
+         *     Not enough interest: 422 "Solde intérêts insuffisant."; a wrong PIN: 422 "PIN incorrect." with the tries left; 5 wrong PINs lock the withdrawals for 15 minutes.
+         */
         post: operations["postAccountWithdraw"];
         delete?: never;
         options?: never;
@@ -265,7 +330,11 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The member's notifications, newest first, and their counts. */
+        /**
+         * The member's notifications, newest first, and their counts.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         *     `status` "unread" or "read" keeps those alone; `summary` counts all of them, whatever the filter.
+         */
         get: operations["getNotifications"];
         put?: never;
         post?: never;
@@ -284,7 +353,10 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** Marks every notification of the member read. */
+        /**
+         * Marks every notification of the member read.
+         * @description Every unread notification of the member becomes read; `summary.unread` of the next GET /notifications is 0. No body.
+         */
         post: operations["postNotificationsMarkAllRead"];
         delete?: never;
         options?: never;
@@ -301,7 +373,10 @@ export interface paths {
         };
         get?: never;
         put?: never;
-        /** Marks one notification read. */
+        /**
+         * Marks one notification read.
+         * @description Another member's notification, or none: 404 "Notification introuvable.". Marking one already read changes nothing.
+         */
         post: operations["postNotificationsByIdRead"];
         delete?: never;
         options?: never;
@@ -316,10 +391,19 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The records of /membres, by id descending; `q` searches their texts and ids. */
+        /**
+         * The records of /membres, by id descending; `q` searches their texts and ids.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         *     `q` (at most 100 characters) keeps the records whose texts hold it, accents and case aside, or whose id is that number.
+         */
         get: operations["getMembres"];
         put?: never;
-        /** Creates a record of /membres. */
+        /**
+         * Creates a record of /membres.
+         * @description Each field is checked as the body says (its type, length, choices, bounds); a record it names (`membre_id`, `user_id`) must exist.
+         *     Refusals are 422 with the field's text.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
+         */
         post: operations["postMembres"];
         delete?: never;
         options?: never;
@@ -334,15 +418,27 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** One record of /membres. */
+        /**
+         * One record of /membres.
+         * @description No record with this id: 404 "Enregistrement introuvable.".
+         */
         get: operations["getMembresById"];
         put?: never;
         post?: never;
-        /** Deletes one record of /membres. */
+        /**
+         * Deletes one record of /membres.
+         * @description Refused with 409 while other records depend on it.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
+         */
         delete: operations["deleteMembresById"];
         options?: never;
         head?: never;
-        /** Changes the keys sent of one record of /membres; null clears an optional one. */
+        /**
+         * Changes the keys sent of one record of /membres; null clears an optional one.
+         * @description Each key sent is checked as on a creation; a required field cannot be cleared, and a key the resource does not have is dropped.
+         *     No record with this id: 404 "Enregistrement introuvable.".
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
+         */
         patch: operations["patchMembresById"];
         trace?: never;
     };
@@ -353,10 +449,19 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The records of /users, by id descending; `q` searches their texts and ids. */
+        /**
+         * The records of /users, by id descending; `q` searches their texts and ids.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         *     `q` (at most 100 characters) keeps the records whose texts hold it, accents and case aside, or whose id is that number.
+         */
         get: operations["getUsers"];
         put?: never;
-        /** Creates a record of /users. */
+        /**
+         * Creates a record of /users.
+         * @description Each field is checked as the body says (its type, length, choices, bounds); a record it names (`membre_id`, `user_id`) must exist.
+         *     Refusals are 422 with the field's text.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
+         */
         post: operations["postUsers"];
         delete?: never;
         options?: never;
@@ -371,15 +476,27 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** One record of /users. */
+        /**
+         * One record of /users.
+         * @description No record with this id: 404 "Enregistrement introuvable.".
+         */
         get: operations["getUsersById"];
         put?: never;
         post?: never;
-        /** Deletes one record of /users. */
+        /**
+         * Deletes one record of /users.
+         * @description Refused with 409 while other records depend on it, or when it is the last administrator ("Impossible : il doit rester au moins un administrateur.").
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
+         */
         delete: operations["deleteUsersById"];
         options?: never;
         head?: never;
-        /** Changes the keys sent of one record of /users; null clears an optional one. */
+        /**
+         * Changes the keys sent of one record of /users; null clears an optional one.
+         * @description Each key sent is checked as on a creation; a required field cannot be cleared, and a key the resource does not have is dropped.
+         *     No record with this id: 404 "Enregistrement introuvable.".
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
+         */
         patch: operations["patchUsersById"];
         trace?: never;
     };
@@ -390,10 +507,19 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The records of /projets, by id descending; `q` searches their texts and ids. */
+        /**
+         * The records of /projets, by id descending; `q` searches their texts and ids.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         *     `q` (at most 100 characters) keeps the records whose texts hold it, accents and case aside, or whose id is that number.
+         */
         get: operations["getProjets"];
         put?: never;
-        /** Creates a record of /projets. */
+        /**
+         * Creates a record of /projets.
+         * @description Each field is checked as the body says (its type, length, choices, bounds); a record it names (`membre_id`, `user_id`) must exist.
+         *     Refusals are 422 with the field's text.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
+         */
         post: operations["postProjets"];
         delete?: never;
         options?: never;
@@ -408,15 +534,27 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** One record of /projets. */
+        /**
+         * One record of /projets.
+         * @description No record with this id: 404 "Enregistrement introuvable.".
+         */
         get: operations["getProjetsById"];
         put?: never;
         post?: never;
-        /** Deletes one record of /projets. */
+        /**
+         * Deletes one record of /projets.
+         * @description Refused with 409 while other records depend on it.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
+         */
         delete: operations["deleteProjetsById"];
         options?: never;
         head?: never;
-        /** Changes the keys sent of one record of /projets; null clears an optional one. */
+        /**
+         * Changes the keys sent of one record of /projets; null clears an optional one.
+         * @description Each key sent is checked as on a creation; a required field cannot be cleared, and a key the resource does not have is dropped.
+         *     No record with this id: 404 "Enregistrement introuvable.".
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
+         */
         patch: operations["patchProjetsById"];
         trace?: never;
     };
@@ -427,10 +565,19 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The records of /cotiglob, by id descending; `q` searches their texts and ids. */
+        /**
+         * The records of /cotiglob, by id descending; `q` searches their texts and ids.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         *     `q` (at most 100 characters) keeps the records whose texts hold it, accents and case aside, or whose id is that number.
+         */
         get: operations["getCotiglob"];
         put?: never;
-        /** Creates a record of /cotiglob. */
+        /**
+         * Creates a record of /cotiglob.
+         * @description Each field is checked as the body says (its type, length, choices, bounds); a record it names (`membre_id`, `user_id`) must exist.
+         *     Refusals are 422 with the field's text.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
+         */
         post: operations["postCotiglob"];
         delete?: never;
         options?: never;
@@ -445,15 +592,27 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** One record of /cotiglob. */
+        /**
+         * One record of /cotiglob.
+         * @description No record with this id: 404 "Enregistrement introuvable.".
+         */
         get: operations["getCotiglobById"];
         put?: never;
         post?: never;
-        /** Deletes one record of /cotiglob. */
+        /**
+         * Deletes one record of /cotiglob.
+         * @description Refused with 409 while other records depend on it.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
+         */
         delete: operations["deleteCotiglobById"];
         options?: never;
         head?: never;
-        /** Changes the keys sent of one record of /cotiglob; null clears an optional one. */
+        /**
+         * Changes the keys sent of one record of /cotiglob; null clears an optional one.
+         * @description Each key sent is checked as on a creation; a required field cannot be cleared, and a key the resource does not have is dropped.
+         *     No record with this id: 404 "Enregistrement introuvable.".
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
+         */
         patch: operations["patchCotiglobById"];
         trace?: never;
     };
@@ -464,10 +623,19 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The records of /cotisations-ponctuelles, by id descending; `q` searches their texts and ids. */
+        /**
+         * The records of /cotisations-ponctuelles, by id descending; `q` searches their texts and ids.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         *     `q` (at most 100 characters) keeps the records whose texts hold it, accents and case aside, or whose id is that number.
+         */
         get: operations["getCotisationsPonctuelles"];
         put?: never;
-        /** Creates a record of /cotisations-ponctuelles. */
+        /**
+         * Creates a record of /cotisations-ponctuelles.
+         * @description Each field is checked as the body says (its type, length, choices, bounds); a record it names (`membre_id`, `user_id`) must exist.
+         *     Refusals are 422 with the field's text.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
+         */
         post: operations["postCotisationsPonctuelles"];
         delete?: never;
         options?: never;
@@ -482,15 +650,27 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** One record of /cotisations-ponctuelles. */
+        /**
+         * One record of /cotisations-ponctuelles.
+         * @description No record with this id: 404 "Enregistrement introuvable.".
+         */
         get: operations["getCotisationsPonctuellesById"];
         put?: never;
         post?: never;
-        /** Deletes one record of /cotisations-ponctuelles. */
+        /**
+         * Deletes one record of /cotisations-ponctuelles.
+         * @description Refused with 409 while other records depend on it.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
+         */
         delete: operations["deleteCotisationsPonctuellesById"];
         options?: never;
         head?: never;
-        /** Changes the keys sent of one record of /cotisations-ponctuelles; null clears an optional one. */
+        /**
+         * Changes the keys sent of one record of /cotisations-ponctuelles; null clears an optional one.
+         * @description Each key sent is checked as on a creation; a required field cannot be cleared, and a key the resource does not have is dropped.
+         *     No record with this id: 404 "Enregistrement introuvable.".
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
+         */
         patch: operations["patchCotisationsPonctuellesById"];
         trace?: never;
     };
@@ -501,10 +681,19 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The records of /caisses, by id descending; `q` searches their texts and ids. */
+        /**
+         * The records of /caisses, by id descending; `q` searches their texts and ids.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         *     `q` (at most 100 characters) keeps the records whose texts hold it, accents and case aside, or whose id is that number.
+         */
         get: operations["getCaisses"];
         put?: never;
-        /** Creates a record of /caisses. */
+        /**
+         * Creates a record of /caisses.
+         * @description Each field is checked as the body says (its type, length, choices, bounds); a record it names (`membre_id`, `user_id`) must exist.
+         *     Refusals are 422 with the field's text.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
+         */
         post: operations["postCaisses"];
         delete?: never;
         options?: never;
@@ -519,15 +708,27 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** One record of /caisses. */
+        /**
+         * One record of /caisses.
+         * @description No record with this id: 404 "Enregistrement introuvable.".
+         */
         get: operations["getCaissesById"];
         put?: never;
         post?: never;
-        /** Deletes one record of /caisses. */
+        /**
+         * Deletes one record of /caisses.
+         * @description Refused with 409 while other records depend on it.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
+         */
         delete: operations["deleteCaissesById"];
         options?: never;
         head?: never;
-        /** Changes the keys sent of one record of /caisses; null clears an optional one. */
+        /**
+         * Changes the keys sent of one record of /caisses; null clears an optional one.
+         * @description Each key sent is checked as on a creation; a required field cannot be cleared, and a key the resource does not have is dropped.
+         *     No record with this id: 404 "Enregistrement introuvable.".
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
+         */
         patch: operations["patchCaissesById"];
         trace?: never;
     };
@@ -538,10 +739,19 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The records of /parametrages, by id descending; `q` searches their texts and ids. */
+        /**
+         * The records of /parametrages, by id descending; `q` searches their texts and ids.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         *     `q` (at most 100 characters) keeps the records whose texts hold it, accents and case aside, or whose id is that number.
+         */
         get: operations["getParametrages"];
         put?: never;
-        /** Creates a record of /parametrages. */
+        /**
+         * Creates a record of /parametrages.
+         * @description Each field is checked as the body says (its type, length, choices, bounds); a record it names (`membre_id`, `user_id`) must exist.
+         *     Refusals are 422 with the field's text; a creation that gives no field a value: "Renseignez au moins un champ.".
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
+         */
         post: operations["postParametrages"];
         delete?: never;
         options?: never;
@@ -556,15 +766,27 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** One record of /parametrages. */
+        /**
+         * One record of /parametrages.
+         * @description No record with this id: 404 "Enregistrement introuvable.".
+         */
         get: operations["getParametragesById"];
         put?: never;
         post?: never;
-        /** Deletes one record of /parametrages. */
+        /**
+         * Deletes one record of /parametrages.
+         * @description Refused with 409 while other records depend on it.
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
+         */
         delete: operations["deleteParametragesById"];
         options?: never;
         head?: never;
-        /** Changes the keys sent of one record of /parametrages; null clears an optional one. */
+        /**
+         * Changes the keys sent of one record of /parametrages; null clears an optional one.
+         * @description Each key sent is checked as on a creation; a required field cannot be cleared, and a key the resource does not have is dropped.
+         *     No record with this id: 404 "Enregistrement introuvable.".
+         *     Every write of an administrator (creation, change, deletion) counts in one limit per account: past it, 429 "Trop de modifications en peu de temps. Réessayez dans une minute." with `Retry-After`.
+         */
         patch: operations["patchParametragesById"];
         trace?: never;
     };
@@ -575,10 +797,17 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The records of /interets, by id descending; `q` searches their texts and ids. */
+        /**
+         * The records of /interets, by id descending; `q` searches their texts and ids.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         *     `q` (at most 100 characters) keeps the records whose texts hold it, accents and case aside, or whose id is that number.
+         */
         get: operations["getInterets"];
         put?: never;
-        /** Refused: /interets is read-only. */
+        /**
+         * Refused: /interets is read-only.
+         * @description The server writes /interets itself: every write answers 405 "Cette ressource est en lecture seule.".
+         */
         post: operations["postInterets"];
         delete?: never;
         options?: never;
@@ -593,16 +822,28 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** One record of /interets. */
+        /**
+         * One record of /interets.
+         * @description No record with this id: 404 "Enregistrement introuvable.".
+         */
         get: operations["getInteretsById"];
-        /** Refused: /interets is read-only. */
+        /**
+         * Refused: /interets is read-only.
+         * @description The server writes /interets itself: every write answers 405 "Cette ressource est en lecture seule.".
+         */
         put: operations["putInteretsById"];
         post?: never;
-        /** Refused: /interets is read-only. */
+        /**
+         * Refused: /interets is read-only.
+         * @description The server writes /interets itself: every write answers 405 "Cette ressource est en lecture seule.".
+         */
         delete: operations["deleteInteretsById"];
         options?: never;
         head?: never;
-        /** Refused: /interets is read-only. */
+        /**
+         * Refused: /interets is read-only.
+         * @description The server writes /interets itself: every write answers 405 "Cette ressource est en lecture seule.".
+         */
         patch: operations["patchInteretsById"];
         trace?: never;
     };
@@ -613,10 +854,17 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** The records of /varnexo-transactions, by id descending; `q` searches their texts and ids. */
+        /**
+         * The records of /varnexo-transactions, by id descending; `q` searches their texts and ids.
+         * @description Paged: `per_page` from 1 to 100 (15 when absent), `page` from 1; the app reads the first page only.
+         *     `q` (at most 100 characters) keeps the records whose texts hold it, accents and case aside, or whose id is that number.
+         */
         get: operations["getVarnexoTransactions"];
         put?: never;
-        /** Refused: /varnexo-transactions is read-only. */
+        /**
+         * Refused: /varnexo-transactions is read-only.
+         * @description The server writes /varnexo-transactions itself: every write answers 405 "Cette ressource est en lecture seule.".
+         */
         post: operations["postVarnexoTransactions"];
         delete?: never;
         options?: never;
@@ -631,16 +879,28 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** One record of /varnexo-transactions. */
+        /**
+         * One record of /varnexo-transactions.
+         * @description No record with this id: 404 "Enregistrement introuvable.".
+         */
         get: operations["getVarnexoTransactionsById"];
-        /** Refused: /varnexo-transactions is read-only. */
+        /**
+         * Refused: /varnexo-transactions is read-only.
+         * @description The server writes /varnexo-transactions itself: every write answers 405 "Cette ressource est en lecture seule.".
+         */
         put: operations["putVarnexoTransactionsById"];
         post?: never;
-        /** Refused: /varnexo-transactions is read-only. */
+        /**
+         * Refused: /varnexo-transactions is read-only.
+         * @description The server writes /varnexo-transactions itself: every write answers 405 "Cette ressource est en lecture seule.".
+         */
         delete: operations["deleteVarnexoTransactionsById"];
         options?: never;
         head?: never;
-        /** Refused: /varnexo-transactions is read-only. */
+        /**
+         * Refused: /varnexo-transactions is read-only.
+         * @description The server writes /varnexo-transactions itself: every write answers 405 "Cette ressource est en lecture seule.".
+         */
         patch: operations["patchVarnexoTransactionsById"];
         trace?: never;
     };
@@ -659,10 +919,15 @@ export interface components {
             [key: string]: unknown;
         };
         Membre: {
+            /** Format: int64 */
             id: number;
             noms: string;
             prenom: string;
             nom: string;
+            /**
+             * @description Ten digits, as dialled in the country (0990000000).
+             * @example 0990000002
+             */
             numtel: string;
             email: string | null;
             pays: string;
@@ -674,8 +939,13 @@ export interface components {
             [key: string]: unknown;
         };
         User: {
+            /** Format: int64 */
             id: number;
             name: string;
+            /**
+             * @description Ten digits, as dialled in the country (0990000000).
+             * @example 0990000002
+             */
             numtel: string;
             email: string | null;
             /** @enum {string} */
@@ -702,7 +972,10 @@ export interface components {
         Registration: {
             token: string;
             user: components["schemas"]["User"];
-            /** @description The initial PIN of the member's wallet, shown once. */
+            /**
+             * @description The initial PIN of the member's wallet, shown once.
+             * @example 4821
+             */
             vrnx_auth_code: string;
         } & {
             [key: string]: unknown;
@@ -719,10 +992,12 @@ export interface components {
             [key: string]: unknown;
         };
         AppVersion: {
+            /** Format: int64 */
             build: number;
+            /** Format: int64 */
             min_supported_build: number;
-            /** @description Empty: no download offered. */
-            download_url: string;
+            /** @description Null: no download offered. */
+            download_url: string | null;
             version: string;
             changelog: string;
         } & {
@@ -739,9 +1014,11 @@ export interface components {
                 user_cotisation_usd: number;
                 /** @description Per cent of the confirmed USD total. */
                 participation_globale: number;
+                /** Format: int64 */
                 notifications_unread: number;
                 next_interest_update_at: string | null;
                 user_out_total: number;
+                /** Format: int64 */
                 projects_total: number;
             } & {
                 [key: string]: unknown;
@@ -753,6 +1030,7 @@ export interface components {
                 } & {
                     [key: string]: unknown;
                 };
+                /** Format: int64 */
                 users_total: number;
             } & {
                 [key: string]: unknown;
@@ -768,30 +1046,47 @@ export interface components {
             [key: string]: unknown;
         };
         Transaction: {
+            /** Format: int64 */
             id: number;
             operation_type: string;
             amount: number;
-            currency: string;
+            /** @enum {string} */
+            currency: "USD" | "CDF";
             status: string;
             reference: string | null;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
         } & {
             [key: string]: unknown;
         };
         Cotisation: {
+            /** Format: int64 */
             id: number;
             position: number | null;
+            /** Format: int64 */
             user_id: number;
             date: string | null;
             montant: number;
             /** @enum {string} */
             devise: "USD" | "CDF";
-            source: string | null;
-            status: string;
+            /** @description "kwiro": the payment gateway (mobile money); "varnexo": the Varnexo wallet. */
+            source: ("kwiro" | "varnexo") | null;
+            /**
+             * @description A "pending" contribution of source "kwiro" waits for the PIN at the gateway.
+             * @enum {string}
+             */
+            status: "pending" | "confirmed" | "cancelled" | "failed" | "interrupted";
             reference: string | null;
             /** @description The mobile-money number that paid; null for a payment from the Varnexo wallet. */
             tel: string | null;
             confirmed_at: string | null;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
         } & {
             [key: string]: unknown;
@@ -800,6 +1095,7 @@ export interface components {
             success: boolean;
             /** @enum {string} */
             status: "pending_pin" | "confirmed";
+            /** Format: int64 */
             cotisation_id: number;
             message: string;
         } & {
@@ -823,30 +1119,44 @@ export interface components {
             [key: string]: unknown;
         };
         Notification: {
+            /** Format: int64 */
             id: number;
             title: string;
             message: string;
-            type: string;
+            /** @enum {string} */
+            type: "info" | "success" | "warning";
             is_read: boolean;
             url: string | null;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
         } & {
             [key: string]: unknown;
         };
         NotificationPage: {
             data: components["schemas"]["Notification"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
         };
         Notifications: {
             summary: {
+                /** Format: int64 */
                 total: number;
+                /** Format: int64 */
                 unread: number;
+                /** Format: int64 */
                 success: number;
+                /** Format: int64 */
                 warning: number;
             } & {
                 [key: string]: unknown;
@@ -868,26 +1178,39 @@ export interface components {
         };
         TransactionPage: {
             data: components["schemas"]["Transaction"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
         };
         CotisationPage: {
             data: components["schemas"]["Cotisation"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
         };
         MembresRecord: {
+            /** Format: int64 */
             id: number;
             prenom: string;
             nom: string;
+            /**
+             * @description Ten digits, as dialled in the country (0990000000).
+             * @example 0990000002
+             */
             numtel: string;
             email: string | null;
             pays: string;
@@ -896,16 +1219,28 @@ export interface components {
             quartier: string;
             avenue: string | null;
             noms: string;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             updated_at: string;
         } & {
             [key: string]: unknown;
         };
         MembresPage: {
             data: components["schemas"]["MembresRecord"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
@@ -917,25 +1252,43 @@ export interface components {
             [key: string]: unknown;
         };
         UsersRecord: {
+            /** Format: int64 */
             id: number;
             name: string;
             email: string | null;
+            /**
+             * @description Ten digits, as dialled in the country (0990000000).
+             * @example 0990000002
+             */
             numtel: string;
+            /** Format: int64 */
             membre_id: number;
             /** @enum {string} */
             role: "user" | "admin";
             status: boolean;
             deletion_requested_at: string | null;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             updated_at: string;
         } & {
             [key: string]: unknown;
         };
         UsersPage: {
             data: components["schemas"]["UsersRecord"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
@@ -947,23 +1300,37 @@ export interface components {
             [key: string]: unknown;
         };
         ProjetsRecord: {
+            /** Format: int64 */
             id: number;
             titre: string;
+            /** Format: int64 */
             capital: number;
             description: string;
             /** @enum {string} */
             status: "en attente" | "en cours" | "terminé" | "En attente";
             details: string | null;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             updated_at: string;
         } & {
             [key: string]: unknown;
         };
         ProjetsPage: {
             data: components["schemas"]["ProjetsRecord"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
@@ -975,20 +1342,35 @@ export interface components {
             [key: string]: unknown;
         };
         CotiglobRecord: {
+            /** Format: int64 */
             id: number;
+            /** Format: int64 */
             position: number;
+            /** Format: int64 */
             totalCot: number;
             pourcentPar: number;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             updated_at: string;
         } & {
             [key: string]: unknown;
         };
         CotiglobPage: {
             data: components["schemas"]["CotiglobRecord"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
@@ -1000,28 +1382,42 @@ export interface components {
             [key: string]: unknown;
         };
         CotisationsPonctuellesRecord: {
+            /** Format: int64 */
             id: number;
             position: number | null;
+            /** Format: int64 */
             user_id: number;
             date: string | null;
             montant: number;
             /** @enum {string} */
             devise: "USD" | "CDF";
-            source: string | null;
+            source: ("kwiro" | "varnexo") | null;
             /** @enum {string} */
             status: "pending" | "confirmed" | "cancelled" | "failed" | "interrupted";
             reference: string | null;
             confirmed_at: string | null;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             updated_at: string;
         } & {
             [key: string]: unknown;
         };
         CotisationsPonctuellesPage: {
             data: components["schemas"]["CotisationsPonctuellesRecord"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
@@ -1033,24 +1429,38 @@ export interface components {
             [key: string]: unknown;
         };
         CaissesRecord: {
+            /** Format: int64 */
             id: number;
             montant: number;
             /** @enum {string} */
             devise: "USD" | "CDF";
             /** @enum {string} */
             rubrique: "IN" | "OUT";
+            /** Format: int64 */
             membre_id: number;
             varnexo: boolean;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             updated_at: string;
         } & {
             [key: string]: unknown;
         };
         CaissesPage: {
             data: components["schemas"]["CaissesRecord"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
@@ -1062,21 +1472,34 @@ export interface components {
             [key: string]: unknown;
         };
         ParametragesRecord: {
+            /** Format: int64 */
             id: number;
             totalcumule: number | null;
             taux: number | null;
             varnexo_commission_value: number | null;
             next_interest_update_at: string | null;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             updated_at: string;
         } & {
             [key: string]: unknown;
         };
         ParametragesPage: {
             data: components["schemas"]["ParametragesRecord"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
@@ -1088,45 +1511,73 @@ export interface components {
             [key: string]: unknown;
         };
         InteretsRecord: {
+            /** Format: int64 */
             id: number;
+            /** Format: int64 */
             user_id: number;
             amount_usd: number;
             is_paid: boolean;
             is_cancelled: boolean;
             tel: string | null;
             paid_at: string | null;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             updated_at: string;
         } & {
             [key: string]: unknown;
         };
         InteretsPage: {
             data: components["schemas"]["InteretsRecord"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
         };
         VarnexoTransactionsRecord: {
+            /** Format: int64 */
             id: number;
+            /** Format: int64 */
             user_id: number;
             operation_type: string;
             amount: number;
             currency: string;
             status: string;
             reference: string | null;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             created_at: string;
+            /**
+             * Format: date-time
+             * @example 2025-03-01T10:30:00.000Z
+             */
             updated_at: string;
         } & {
             [key: string]: unknown;
         };
         VarnexoTransactionsPage: {
             data: components["schemas"]["VarnexoTransactionsRecord"][];
+            /** Format: int64 */
             current_page: number;
+            /** Format: int64 */
             last_page: number;
+            /** Format: int64 */
             total: number;
+            /** Format: int64 */
             per_page?: number;
         } & {
             [key: string]: unknown;
@@ -1139,8 +1590,11 @@ export interface components {
         RegisterBody: {
             prenom: string;
             nom: string;
-            numtel: string & (unknown & unknown);
-            /** Format: email */
+            /**
+             * @description Ten digits, as dialled in the country (0990000000).
+             * @example 0990000002
+             */
+            numtel: string;
             email?: string | null;
             pays: string;
             ville: string;
@@ -1156,22 +1610,36 @@ export interface components {
         DeletionRequestBody: {
             current_password: string;
         };
-        /** @description At most 10000 USD or 25000000 CDF by payment (the server's default ceilings); a CDF amount is whole. */
+        /** @description From 0.01 USD or 1 CDF to 10000 USD or 25000000 CDF by payment (the server's default ceilings); a CDF amount is whole. */
         CotisationBody: {
-            /** @description At most two decimals, counted on the number as written. */
+            /**
+             * @description At most two decimals, counted on the number as written: 12.5 and 12.50 are taken, 12.505 and 1e-3 are refused (`x-kovana-max-decimals`).
+             * @example 12.5
+             */
             montant: number;
             /** @enum {string} */
             devise: "USD" | "CDF";
             /** @enum {string} */
             payment_mode: "direct_mobile" | "wallet_balance";
+            /**
+             * @description Ten digits, as dialled in the country (0990000000).
+             * @example 0990000002
+             */
             tel?: string;
         } & unknown;
         /** @description At most 10000 USD by withdrawal (the server's default ceiling). */
         WithdrawBody: {
-            /** @description At most two decimals, counted on the number as written. */
+            /**
+             * @description At most two decimals, counted on the number as written: 12.5 and 12.50 are taken, 12.505 and 1e-3 are refused (`x-kovana-max-decimals`).
+             * @example 12.5
+             */
             amount: number;
             /** @enum {string} */
             currency: "USD";
+            /**
+             * @description Ten digits, as dialled in the country (0990000000).
+             * @example 0990000002
+             */
             tel: string;
             pin: string;
             /** @enum {string} */
@@ -1182,7 +1650,11 @@ export interface components {
         MembresCreate: {
             prenom: string;
             nom: string;
-            numtel: string & (unknown & unknown);
+            /**
+             * @description Ten digits, as dialled in the country (0990000000).
+             * @example 0990000002
+             */
+            numtel: string;
             email?: string | null;
             pays: string;
             ville: string;
@@ -1194,7 +1666,11 @@ export interface components {
         MembresUpdate: {
             prenom?: string;
             nom?: string;
-            numtel?: string & (unknown & unknown);
+            /**
+             * @description Ten digits, as dialled in the country (0990000000).
+             * @example 0990000002
+             */
+            numtel?: string;
             email?: string | null;
             pays?: string;
             ville?: string;
@@ -1206,8 +1682,13 @@ export interface components {
         UsersCreate: {
             name: string;
             email?: string | null;
-            numtel: string & (unknown & unknown);
+            /**
+             * @description Ten digits, as dialled in the country (0990000000).
+             * @example 0990000002
+             */
+            numtel: string;
             password: string;
+            /** Format: int64 */
             membre_id: number;
             /** @enum {string} */
             role?: "user" | "admin";
@@ -1216,8 +1697,13 @@ export interface components {
         UsersUpdate: {
             name?: string;
             email?: string | null;
-            numtel?: string & (unknown & unknown);
+            /**
+             * @description Ten digits, as dialled in the country (0990000000).
+             * @example 0990000002
+             */
+            numtel?: string;
             password?: string;
+            /** Format: int64 */
             membre_id?: number;
             /** @enum {string} */
             role?: "user" | "admin";
@@ -1225,6 +1711,7 @@ export interface components {
         };
         ProjetsCreate: {
             titre: string;
+            /** Format: int64 */
             capital: number;
             description: string;
             /** @enum {string} */
@@ -1233,6 +1720,7 @@ export interface components {
         };
         ProjetsUpdate: {
             titre?: string;
+            /** Format: int64 */
             capital?: number;
             description?: string;
             /** @enum {string} */
@@ -1240,60 +1728,80 @@ export interface components {
             details?: string | null;
         };
         CotiglobCreate: {
+            /** Format: int64 */
             position: number;
+            /** Format: int64 */
             totalCot: number;
             pourcentPar: number;
         };
         CotiglobUpdate: {
+            /** Format: int64 */
             position?: number;
+            /** Format: int64 */
             totalCot?: number;
             pourcentPar?: number;
         };
         CotisationsPonctuellesCreate: {
             position?: number | null;
+            /** Format: int64 */
             user_id: number;
-            date?: (string | unknown | unknown) | null;
-            /** @description At most two decimals (whole in CDF). */
+            date?: string | null;
+            /**
+             * @description At most two decimals, counted on the number as written: 12.5 and 12.50 are taken, 12.505 and 1e-3 are refused (`x-kovana-max-decimals`). Whole in CDF.
+             * @example 12.5
+             */
             montant: number;
             /** @enum {string} */
             devise?: "USD" | "CDF";
-            source?: string | null;
+            source?: ("kwiro" | "varnexo") | null;
             /** @enum {string} */
             status?: "pending" | "confirmed" | "cancelled" | "failed" | "interrupted";
             reference?: string | null;
-            confirmed_at?: (string | unknown | unknown) | null;
+            confirmed_at?: string | null;
         } & unknown;
         CotisationsPonctuellesUpdate: {
             position?: number | null;
+            /** Format: int64 */
             user_id?: number;
-            date?: (string | unknown | unknown) | null;
-            /** @description At most two decimals (whole in CDF). */
+            date?: string | null;
+            /**
+             * @description At most two decimals, counted on the number as written: 12.5 and 12.50 are taken, 12.505 and 1e-3 are refused (`x-kovana-max-decimals`). Whole in CDF.
+             * @example 12.5
+             */
             montant?: number;
             /** @enum {string} */
             devise?: "USD" | "CDF";
-            source?: string | null;
+            source?: ("kwiro" | "varnexo") | null;
             /** @enum {string} */
             status?: "pending" | "confirmed" | "cancelled" | "failed" | "interrupted";
             reference?: string | null;
-            confirmed_at?: (string | unknown | unknown) | null;
+            confirmed_at?: string | null;
         } & unknown;
         CaissesCreate: {
-            /** @description At most two decimals (whole in CDF). */
+            /**
+             * @description At most two decimals, counted on the number as written: 12.5 and 12.50 are taken, 12.505 and 1e-3 are refused (`x-kovana-max-decimals`). Whole in CDF.
+             * @example 12.5
+             */
             montant: number;
             /** @enum {string} */
             devise?: "USD" | "CDF";
             /** @enum {string} */
             rubrique?: "IN" | "OUT";
+            /** Format: int64 */
             membre_id: number;
             varnexo?: boolean;
         } & unknown;
         CaissesUpdate: {
-            /** @description At most two decimals (whole in CDF). */
+            /**
+             * @description At most two decimals, counted on the number as written: 12.5 and 12.50 are taken, 12.505 and 1e-3 are refused (`x-kovana-max-decimals`). Whole in CDF.
+             * @example 12.5
+             */
             montant?: number;
             /** @enum {string} */
             devise?: "USD" | "CDF";
             /** @enum {string} */
             rubrique?: "IN" | "OUT";
+            /** Format: int64 */
             membre_id?: number;
             varnexo?: boolean;
         } & unknown;
@@ -1301,7 +1809,7 @@ export interface components {
             totalcumule?: number | null;
             taux?: number | null;
             varnexo_commission_value?: number | null;
-            next_interest_update_at?: (string | unknown | unknown) | null;
+            next_interest_update_at?: string | null;
         } & ({
             totalcumule: unknown;
         } | {
@@ -1315,11 +1823,11 @@ export interface components {
             totalcumule?: number | null;
             taux?: number | null;
             varnexo_commission_value?: number | null;
-            next_interest_update_at?: (string | unknown | unknown) | null;
+            next_interest_update_at?: string | null;
         };
     };
     responses: {
-        /** @description Any other failure: a 500, or a refusal of the HTTP layer that any route may meet (400 without Host, 408, 414, 417, 431). */
+        /** @description Any other failure: a refusal of the HTTP layer that any route may meet (400 without Host, 408, 414, 417, 431). */
         Failure: {
             headers: {
                 [name: string]: unknown;
@@ -1409,7 +1917,7 @@ export interface components {
                 "application/json": components["schemas"]["Error"];
             };
         };
-        /** @description Too many attempts; `Retry-After` gives the wait in seconds. */
+        /** @description Too many attempts or requests in the window of a limited route (each operation says what it counts, and its text); `Retry-After` gives the wait in seconds. */
         TooManyAttempts: {
             headers: {
                 "Retry-After": components["headers"]["Retry-After"];
@@ -1422,18 +1930,29 @@ export interface components {
                 "application/json": components["schemas"]["Error"];
             };
         };
+        /** @description A failure of the server itself: "Une erreur interne est survenue. Veuillez réessayer plus tard.". */
+        ServerError: {
+            headers: {
+                [name: string]: unknown;
+            };
+            content: {
+                "application/json": components["schemas"]["Error"];
+            };
+        };
     };
     parameters: never;
     requestBodies: never;
     headers: {
         /** @description Seconds to wait before trying again. */
         "Retry-After": number;
-        /** @description Requests allowed from this address in the window. */
+        /** @description Requests allowed in the window, from this address or for this account as the operation says. */
         "X-RateLimit-Limit": number;
         /** @description Requests left in the window. */
         "X-RateLimit-Remaining": number;
         /** @description Seconds until the window starts again. */
         "X-RateLimit-Reset": number;
+        /** @description The `Idempotency-Key` the request carried, echoed. A client takes re-sends as safe on a server only once it has seen its own key come back: an intermediary that drops the header would otherwise turn a re-send into a second effect. */
+        "Idempotency-Key": string;
     };
     pathItems: never;
 }
@@ -1461,6 +1980,34 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "token": "41|8kq0Xh3vWJ2b9Tn5mZcR7yLpA4sD6fGe",
+                     *       "user": {
+                     *         "id": 2,
+                     *         "name": "Awa Mbuyi",
+                     *         "numtel": "0990000002",
+                     *         "email": "awa.mbuyi@example.cd",
+                     *         "role": "user",
+                     *         "status": true,
+                     *         "interest_balance_usd": 12.5,
+                     *         "interest_loaded_total_usd": 20,
+                     *         "membre": {
+                     *           "id": 2,
+                     *           "noms": "Awa Mbuyi",
+                     *           "prenom": "Awa",
+                     *           "nom": "Mbuyi",
+                     *           "numtel": "0990000002",
+                     *           "email": "awa.mbuyi@example.cd",
+                     *           "pays": "RDC",
+                     *           "ville": "Kinshasa",
+                     *           "commune": "Lemba",
+                     *           "quartier": "Righini",
+                     *           "avenue": "Avenue Kalembelembe"
+                     *         }
+                     *       }
+                     *     }
+                     */
                     "application/json": components["schemas"]["Session"];
                 };
             };
@@ -1471,6 +2018,7 @@ export interface operations {
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
             429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -1496,18 +2044,51 @@ export interface operations {
                     "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
                     "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
                     "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    "Idempotency-Key": components["headers"]["Idempotency-Key"];
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "token": "42|Qw3eR5tY7uI9oP1aS2dF4gH6jK8lZxCv",
+                     *       "user": {
+                     *         "id": 2,
+                     *         "name": "Awa Mbuyi",
+                     *         "numtel": "0990000002",
+                     *         "email": "awa.mbuyi@example.cd",
+                     *         "role": "user",
+                     *         "status": true,
+                     *         "interest_balance_usd": 12.5,
+                     *         "interest_loaded_total_usd": 20,
+                     *         "membre": {
+                     *           "id": 2,
+                     *           "noms": "Awa Mbuyi",
+                     *           "prenom": "Awa",
+                     *           "nom": "Mbuyi",
+                     *           "numtel": "0990000002",
+                     *           "email": "awa.mbuyi@example.cd",
+                     *           "pays": "RDC",
+                     *           "ville": "Kinshasa",
+                     *           "commune": "Lemba",
+                     *           "quartier": "Righini",
+                     *           "avenue": "Avenue Kalembelembe"
+                     *         }
+                     *       },
+                     *       "vrnx_auth_code": "4821"
+                     *     }
+                     */
                     "application/json": components["schemas"]["Registration"];
                 };
             };
             400: components["responses"]["BadRequest"];
+            401: components["responses"]["Unauthorized"];
+            403: components["responses"]["Forbidden"];
             409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
             429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -1533,6 +2114,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -1551,17 +2133,48 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "user": {
+                     *         "id": 2,
+                     *         "name": "Awa Mbuyi",
+                     *         "numtel": "0990000002",
+                     *         "email": "awa.mbuyi@example.cd",
+                     *         "role": "user",
+                     *         "status": true,
+                     *         "interest_balance_usd": 12.5,
+                     *         "interest_loaded_total_usd": 20,
+                     *         "membre": {
+                     *           "id": 2,
+                     *           "noms": "Awa Mbuyi",
+                     *           "prenom": "Awa",
+                     *           "nom": "Mbuyi",
+                     *           "numtel": "0990000002",
+                     *           "email": "awa.mbuyi@example.cd",
+                     *           "pays": "RDC",
+                     *           "ville": "Kinshasa",
+                     *           "commune": "Lemba",
+                     *           "quartier": "Righini",
+                     *           "avenue": "Avenue Kalembelembe"
+                     *         }
+                     *       }
+                     *     }
+                     */
                     "application/json": components["schemas"]["Me"];
                 };
             };
             401: components["responses"]["Unauthorized"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
     getAppVersion: {
         parameters: {
             query?: never;
-            header?: never;
+            header?: {
+                /** @description Any key, echoed in the answer and kept nowhere: a client learns from it whether its keys reach the server (an intermediary may drop the header) before it re-sends a request whose answer was lost. */
+                "Idempotency-Key"?: string;
+            };
             path?: never;
             cookie?: never;
         };
@@ -1570,12 +2183,23 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "Idempotency-Key": components["headers"]["Idempotency-Key"];
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "build": 12,
+                     *       "min_supported_build": 10,
+                     *       "download_url": "https://kovana.example.cd/telecharger",
+                     *       "version": "1.2.0",
+                     *       "changelog": "Reçus de cotisation et relevé à partager."
+                     *     }
+                     */
                     "application/json": components["schemas"]["AppVersion"];
                 };
             };
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -1597,6 +2221,7 @@ export interface operations {
                     "application/json": components["schemas"]["Health"];
                 };
             };
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -1618,6 +2243,7 @@ export interface operations {
                     "application/json": components["schemas"]["OpenApiDocument"];
                 };
             };
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -1636,18 +2262,65 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "stats": {
+                     *         "user_cotisation_usd": 50,
+                     *         "participation_globale": 13.16,
+                     *         "notifications_unread": 2,
+                     *         "next_interest_update_at": "2025-04-01T00:00:00.000Z",
+                     *         "user_out_total": 7.5,
+                     *         "projects_total": 5
+                     *       },
+                     *       "global": {
+                     *         "caisse": {
+                     *           "usd": 380,
+                     *           "cdf": 15000
+                     *         },
+                     *         "users_total": 4
+                     *       },
+                     *       "balances": {
+                     *         "usd": 100,
+                     *         "cdf": 50000
+                     *       },
+                     *       "user": {
+                     *         "id": 2,
+                     *         "name": "Awa Mbuyi",
+                     *         "numtel": "0990000002",
+                     *         "email": "awa.mbuyi@example.cd",
+                     *         "role": "user",
+                     *         "status": true,
+                     *         "interest_balance_usd": 12.5,
+                     *         "interest_loaded_total_usd": 20,
+                     *         "membre": {
+                     *           "id": 2,
+                     *           "noms": "Awa Mbuyi",
+                     *           "prenom": "Awa",
+                     *           "nom": "Mbuyi",
+                     *           "numtel": "0990000002",
+                     *           "email": "awa.mbuyi@example.cd",
+                     *           "pays": "RDC",
+                     *           "ville": "Kinshasa",
+                     *           "commune": "Lemba",
+                     *           "quartier": "Righini",
+                     *           "avenue": "Avenue Kalembelembe"
+                     *         }
+                     *       }
+                     *     }
+                     */
                     "application/json": components["schemas"]["Dashboard"];
                 };
             };
             401: components["responses"]["Unauthorized"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
     getMeTransactions: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
             };
             header?: never;
             path?: never;
@@ -1661,19 +2334,48 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "data": [
+                     *         {
+                     *           "id": 6,
+                     *           "operation_type": "retrait_interets",
+                     *           "amount": 7.5,
+                     *           "currency": "USD",
+                     *           "status": "confirmed",
+                     *           "reference": "RET-8F2K1Q",
+                     *           "created_at": "2025-03-02T09:15:00.000Z"
+                     *         },
+                     *         {
+                     *           "id": 5,
+                     *           "operation_type": "cotisation_ponctuelle",
+                     *           "amount": 25000,
+                     *           "currency": "CDF",
+                     *           "status": "confirmed",
+                     *           "reference": "VRX-3J7N0P",
+                     *           "created_at": "2025-03-01T10:30:00.000Z"
+                     *         }
+                     *       ],
+                     *       "current_page": 1,
+                     *       "last_page": 1,
+                     *       "total": 2,
+                     *       "per_page": 15
+                     *     }
+                     */
                     "application/json": components["schemas"]["TransactionPage"];
                 };
             };
             401: components["responses"]["Unauthorized"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
     getMeCotisationsPonctuelles: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
             };
             header?: never;
             path?: never;
@@ -1687,11 +2389,50 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "data": [
+                     *         {
+                     *           "id": 8,
+                     *           "position": 5,
+                     *           "user_id": 2,
+                     *           "date": "2025-03-03T08:00:00.000Z",
+                     *           "montant": 12.5,
+                     *           "devise": "USD",
+                     *           "source": "kwiro",
+                     *           "status": "confirmed",
+                     *           "reference": "KWR-7H3D2M",
+                     *           "tel": "0990000002",
+                     *           "confirmed_at": "2025-03-03T08:01:12.000Z",
+                     *           "created_at": "2025-03-03T08:00:00.000Z"
+                     *         },
+                     *         {
+                     *           "id": 7,
+                     *           "position": 4,
+                     *           "user_id": 2,
+                     *           "date": "2025-03-01T10:30:00.000Z",
+                     *           "montant": 25000,
+                     *           "devise": "CDF",
+                     *           "source": "varnexo",
+                     *           "status": "confirmed",
+                     *           "reference": "VRX-3J7N0P",
+                     *           "tel": null,
+                     *           "confirmed_at": "2025-03-01T10:30:00.000Z",
+                     *           "created_at": "2025-03-01T10:30:00.000Z"
+                     *         }
+                     *       ],
+                     *       "current_page": 1,
+                     *       "last_page": 1,
+                     *       "total": 2,
+                     *       "per_page": 15
+                     *     }
+                     */
                     "application/json": components["schemas"]["CotisationPage"];
                 };
             };
             401: components["responses"]["Unauthorized"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -1717,6 +2458,11 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "pin": "4821"
+                     *     }
+                     */
                     "application/json": components["schemas"]["RevealedPin"];
                 };
             };
@@ -1726,6 +2472,7 @@ export interface operations {
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
             429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -1756,10 +2503,12 @@ export interface operations {
             };
             400: components["responses"]["BadRequest"];
             401: components["responses"]["Unauthorized"];
+            409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
             429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -1782,9 +2531,21 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    "Idempotency-Key": components["headers"]["Idempotency-Key"];
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "success": true,
+                     *       "status": "pending_pin",
+                     *       "cotisation_id": 9,
+                     *       "message": "Paiement de 12,50 USD initié. Validez le PIN sur votre téléphone."
+                     *     }
+                     */
                     "application/json": components["schemas"]["PaymentStarted"];
                 };
             };
@@ -1794,6 +2555,8 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -1802,7 +2565,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -1814,12 +2581,19 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "status": "confirmed",
+                     *       "message": "Cotisation confirmée."
+                     *     }
+                     */
                     "application/json": components["schemas"]["PaymentStatus"];
                 };
             };
             400: components["responses"]["BadRequest"];
             401: components["responses"]["Unauthorized"];
             404: components["responses"]["NotFound"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -1845,6 +2619,7 @@ export interface operations {
                     "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
                     "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
                     "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    "Idempotency-Key": components["headers"]["Idempotency-Key"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -1858,14 +2633,15 @@ export interface operations {
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
             429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
     getNotifications: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
                 status?: "" | "unread" | "read";
             };
             header?: never;
@@ -1880,11 +2656,48 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "summary": {
+                     *         "total": 2,
+                     *         "unread": 1,
+                     *         "success": 1,
+                     *         "warning": 0
+                     *       },
+                     *       "notifications": {
+                     *         "data": [
+                     *           {
+                     *             "id": 4,
+                     *             "title": "Cotisation confirmée",
+                     *             "message": "Votre cotisation de 12,50 USD a été confirmée.",
+                     *             "type": "success",
+                     *             "is_read": false,
+                     *             "url": null,
+                     *             "created_at": "2025-03-03T08:01:12.000Z"
+                     *           },
+                     *           {
+                     *             "id": 3,
+                     *             "title": "Bienvenue",
+                     *             "message": "Bienvenue dans La Kovana.",
+                     *             "type": "info",
+                     *             "is_read": true,
+                     *             "url": null,
+                     *             "created_at": "2025-02-01T12:00:00.000Z"
+                     *           }
+                     *         ],
+                     *         "current_page": 1,
+                     *         "last_page": 1,
+                     *         "total": 2,
+                     *         "per_page": 15
+                     *       }
+                     *     }
+                     */
                     "application/json": components["schemas"]["Notifications"];
                 };
             };
             401: components["responses"]["Unauthorized"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -1910,6 +2723,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -1918,7 +2732,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -1938,14 +2756,15 @@ export interface operations {
             404: components["responses"]["NotFound"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
     getMembres: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
                 q?: string;
             };
             header?: never;
@@ -1966,6 +2785,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -1988,6 +2808,10 @@ export interface operations {
             /** @description Success. */
             201: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    "Idempotency-Key": components["headers"]["Idempotency-Key"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2001,6 +2825,8 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2009,7 +2835,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2028,6 +2858,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             404: components["responses"]["NotFound"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2036,7 +2867,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2045,6 +2880,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2058,6 +2896,8 @@ export interface operations {
             409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2066,7 +2906,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2079,6 +2923,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2092,14 +2939,16 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
     getUsers: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
                 q?: string;
             };
             header?: never;
@@ -2120,6 +2969,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2142,6 +2992,10 @@ export interface operations {
             /** @description Success. */
             201: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    "Idempotency-Key": components["headers"]["Idempotency-Key"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2155,6 +3009,8 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2163,7 +3019,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2182,6 +3042,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             404: components["responses"]["NotFound"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2190,7 +3051,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2199,6 +3064,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2212,6 +3080,8 @@ export interface operations {
             409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2220,7 +3090,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2233,6 +3107,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2247,14 +3124,16 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
     getProjets: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
                 q?: string;
             };
             header?: never;
@@ -2274,6 +3153,7 @@ export interface operations {
             };
             401: components["responses"]["Unauthorized"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2296,6 +3176,10 @@ export interface operations {
             /** @description Success. */
             201: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    "Idempotency-Key": components["headers"]["Idempotency-Key"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2309,6 +3193,8 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2317,7 +3203,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2335,6 +3225,7 @@ export interface operations {
             400: components["responses"]["BadRequest"];
             401: components["responses"]["Unauthorized"];
             404: components["responses"]["NotFound"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2343,7 +3234,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2352,6 +3247,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2365,6 +3263,8 @@ export interface operations {
             409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2373,7 +3273,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2386,6 +3290,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2399,14 +3306,16 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
     getCotiglob: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
                 q?: string;
             };
             header?: never;
@@ -2427,6 +3336,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2449,6 +3359,10 @@ export interface operations {
             /** @description Success. */
             201: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    "Idempotency-Key": components["headers"]["Idempotency-Key"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2462,6 +3376,8 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2470,7 +3386,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2489,6 +3409,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             404: components["responses"]["NotFound"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2497,7 +3418,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2506,6 +3431,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2519,6 +3447,8 @@ export interface operations {
             409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2527,7 +3457,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2540,6 +3474,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2553,14 +3490,16 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
     getCotisationsPonctuelles: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
                 q?: string;
             };
             header?: never;
@@ -2581,6 +3520,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2603,6 +3543,10 @@ export interface operations {
             /** @description Success. */
             201: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    "Idempotency-Key": components["headers"]["Idempotency-Key"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2616,6 +3560,8 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2624,7 +3570,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2643,6 +3593,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             404: components["responses"]["NotFound"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2651,7 +3602,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2660,6 +3615,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2673,6 +3631,8 @@ export interface operations {
             409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2681,7 +3641,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2694,6 +3658,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2707,14 +3674,16 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
     getCaisses: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
                 q?: string;
             };
             header?: never;
@@ -2735,6 +3704,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2757,6 +3727,10 @@ export interface operations {
             /** @description Success. */
             201: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    "Idempotency-Key": components["headers"]["Idempotency-Key"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2770,6 +3744,8 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2778,7 +3754,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2797,6 +3777,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             404: components["responses"]["NotFound"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2805,7 +3786,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2814,6 +3799,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2827,6 +3815,8 @@ export interface operations {
             409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2835,7 +3825,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2848,6 +3842,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2861,14 +3858,16 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
     getParametrages: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
                 q?: string;
             };
             header?: never;
@@ -2889,6 +3888,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2911,6 +3911,10 @@ export interface operations {
             /** @description Success. */
             201: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
+                    "Idempotency-Key": components["headers"]["Idempotency-Key"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2924,6 +3928,8 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2932,7 +3938,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2951,6 +3961,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             404: components["responses"]["NotFound"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2959,7 +3970,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -2968,6 +3983,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -2981,6 +3999,8 @@ export interface operations {
             409: components["responses"]["Conflict"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -2989,7 +4009,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -3002,6 +4026,9 @@ export interface operations {
             /** @description Success. */
             200: {
                 headers: {
+                    "X-RateLimit-Limit": components["headers"]["X-RateLimit-Limit"];
+                    "X-RateLimit-Remaining": components["headers"]["X-RateLimit-Remaining"];
+                    "X-RateLimit-Reset": components["headers"]["X-RateLimit-Reset"];
                     [name: string]: unknown;
                 };
                 content: {
@@ -3015,14 +4042,16 @@ export interface operations {
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
             422: components["responses"]["Invalid"];
+            429: components["responses"]["TooManyAttempts"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
     getInterets: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
                 q?: string;
             };
             header?: never;
@@ -3043,6 +4072,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3061,6 +4091,7 @@ export interface operations {
             405: components["responses"]["ReadOnly"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3069,7 +4100,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -3088,6 +4123,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             404: components["responses"]["NotFound"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3096,7 +4132,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -3109,6 +4149,7 @@ export interface operations {
             405: components["responses"]["ReadOnly"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3117,7 +4158,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -3130,6 +4175,7 @@ export interface operations {
             405: components["responses"]["ReadOnly"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3138,7 +4184,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -3151,14 +4201,15 @@ export interface operations {
             405: components["responses"]["ReadOnly"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
     getVarnexoTransactions: {
         parameters: {
             query?: {
-                page?: string;
-                per_page?: string;
+                page?: number;
+                per_page?: number;
                 q?: string;
             };
             header?: never;
@@ -3179,6 +4230,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             422: components["responses"]["Invalid"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3197,6 +4249,7 @@ export interface operations {
             405: components["responses"]["ReadOnly"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3205,7 +4258,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -3224,6 +4281,7 @@ export interface operations {
             401: components["responses"]["Unauthorized"];
             403: components["responses"]["Forbidden"];
             404: components["responses"]["NotFound"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3232,7 +4290,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -3245,6 +4307,7 @@ export interface operations {
             405: components["responses"]["ReadOnly"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3253,7 +4316,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -3266,6 +4333,7 @@ export interface operations {
             405: components["responses"]["ReadOnly"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };
@@ -3274,7 +4342,11 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
-                id: string;
+                /**
+                 * @description The identifier of the record, as its answers give it.
+                 * @example 2
+                 */
+                id: number;
             };
             cookie?: never;
         };
@@ -3287,6 +4359,7 @@ export interface operations {
             405: components["responses"]["ReadOnly"];
             413: components["responses"]["TooLarge"];
             415: components["responses"]["UnsupportedMediaType"];
+            500: components["responses"]["ServerError"];
             default: components["responses"]["Failure"];
         };
     };

@@ -7,6 +7,12 @@ export const INVALID_AMOUNT = 'Saisissez un montant valide.';
 export const TOO_MANY_DECIMALS = 'Le montant ne doit pas avoir plus de deux décimales.';
 export const CDF_DECIMALS = 'Le montant en CDF ne doit pas avoir de décimales.';
 
+/**
+ * The smallest contribution in each currency, as exact decimal text: the server's minimum, which
+ * test/contract/amounts.ts holds equal to this one.
+ */
+export const MINIMUM_CONTRIBUTION: Readonly<Record<MoneyCurrency, string>> = { USD: '0.01', CDF: '1' };
+
 /** Decimals each currency has: cents for the dollar, none for the franc (its smallest coin is 1 CDF). */
 const DECIMALS: Record<MoneyCurrency, number> = { USD: 2, CDF: 0 };
 
@@ -33,4 +39,22 @@ export function exceedsAmount(amountText: string, balance: number): boolean {
   const amount = parseExactDecimal(amountText);
   if (amount === undefined) return true;
   return compareExact(amount, exactOfDouble(balance)) > 0;
+}
+
+/** "0,01 USD", "1 CDF": an amount of the rules' own, written as the server writes it in its refusals. */
+function amountText(text: string, currency: MoneyCurrency): string {
+  return `${Number(text).toFixed(DECIMALS[currency]).replace('.', ',')} ${currency}`;
+}
+
+/**
+ * The refusal of a contribution's amount: the refusal of any amount of money, or the minimum of its
+ * currency, in the server's words.
+ */
+export function contributionAmountError(text: string, currency: MoneyCurrency): string | undefined {
+  const refusal = moneyAmountError(text, currency);
+  if (refusal !== undefined) return refusal;
+  const minimum = MINIMUM_CONTRIBUTION[currency];
+  return compareExact(parseExactDecimal(text)!, parseExactDecimal(minimum)!) < 0
+    ? `Le montant minimum est de ${amountText(minimum, currency)}.`
+    : undefined;
 }

@@ -291,7 +291,7 @@ describe('register', () => {
     async function onHonouringServer() {
       server.handle(defaultRoutes({ 'GET /api/v1/app-version': { ...json(200, {}), headers: KEY_SUPPORT } }));
       const session = await create();
-      await session.client.getMap('/app-version');
+      await session.client.getMap('/app-version', { idempotencyKey: 'annonce' });
       server.requests.length = 0;
       return session;
     }

@@ -51,6 +51,19 @@ describe('UpdateChecker.check', () => {
     expect(info === undefined ? undefined : { mandatory: info.mandatory }).toEqual(expected);
   });
 
+  test.each<[string, string, { mandatory: boolean } | undefined]>([
+    ['reals written with a zero fraction', '{"build":42.0,"min_supported_build":42.0}', undefined],
+    ['a real minimum', '{"build":42,"min_supported_build":42.0}', { mandatory: false }],
+    ['integers', '{"build":42,"min_supported_build":42}', { mandatory: true }],
+    ['an exponent', '{"build":4.2e1}', undefined],
+  ])('numbers read as the server wrote them: %s', async (_label, numbers, expected) => {
+    const text = `${numbers.slice(0, -1)},"download_url":"${LINK}","version":1.10}`;
+    server.handle(() => ({ status: 200, body: text, headers: { 'Content-Type': 'application/json' } }));
+    const info = await check('41');
+    expect(info === undefined ? undefined : { mandatory: info.mandatory }).toEqual(expected);
+    if (info !== undefined) expect(info.version).toBe('1.10');
+  });
+
   test('asks GET /app-version with the token and reads the announcement', async () => {
     answer(appVersionAnswer({ download_url: LINK }));
     await expect(check()).resolves.toEqual({

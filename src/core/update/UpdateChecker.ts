@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/api/ApiClient';
 import { api } from '@/core/api/contract';
+import { parseNumbersAsWritten } from '@/core/api/numbersAsWritten';
 import { optionalText } from '@/core/api/readers';
 
 export interface AppUpdateInfo {
@@ -40,7 +41,8 @@ export const UpdateChecker = {
     try {
       const installed = knownBuild(installedBuild());
       if (installed === undefined) return undefined;
-      const answer = await api(client).get('/app-version');
+      // Numbers as written: a build sent as 42.0 does not parse, rather than counting as 42.
+      const answer = await api(client).get('/app-version', { parse: parseNumbersAsWritten });
       const latest = parseBuild(answer.build);
       const minimum = parseBuild(answer.min_supported_build);
       if (installed >= latest) return undefined;

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import type { ResourceRecord } from '@/core/api/contract';
 import type { JsonMap } from '@/core/api/readers';
 import { FormDialogActions } from '@/ui/components/FormDialogActions';
+import { RevealingScrollView } from '@/ui/components/RevealingScrollView';
 
 import type { AdminResourceDefinition } from './catalogue';
 import { EditorField } from './EditorField';
@@ -52,7 +53,7 @@ export function ResourceEditorDialog({
     <>
       <Dialog.Title style={style}>{`${editing ? 'Modifier' : 'Ajouter'} ${definition.title}`}</Dialog.Title>
       <Dialog.ScrollArea style={styles.scrollArea}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <RevealingScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           {fields.map((field) => (
             <EditorField
               key={field.key}
@@ -66,7 +67,7 @@ export function ResourceEditorDialog({
               }
             />
           ))}
-        </ScrollView>
+        </RevealingScrollView>
       </Dialog.ScrollArea>
       <FormDialogActions confirmLabel="Enregistrer" onCancel={() => onClose(undefined)} onConfirm={submit} />
     </>

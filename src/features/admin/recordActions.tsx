@@ -1,4 +1,6 @@
 import type { ResourceRecord } from '@/core/api/contract';
+import { OutcomeUnknownError } from '@/core/api/idempotency';
+import { randomKey } from '@/core/api/randomKey';
 import type { JsonMap } from '@/core/api/readers';
 import { displayText } from '@/core/displayText';
 import type { SessionPort } from '@/core/session/SessionPort';
@@ -13,6 +15,8 @@ import { sendCreate, sendDelete, sendUpdate } from './resourceApi';
 import { ResourceEditorDialog } from './ResourceEditorDialog';
 
 const FALLBACK_ERROR = 'Une erreur est survenue.';
+/** No answer came to a creation nor to its re-sends: the record may exist. */
+export const CREATION_UNKNOWN_TEXT = 'Enregistrement peut-être créé : vérifiez la liste avant de réessayer.';
 
 /** What the record actions need from the screen that runs them. */
 export interface RecordScreen {
@@ -26,6 +30,7 @@ export interface RecordScreen {
 /**
  * Sends one write; when it succeeds on a screen still shown, reloads and confirms; a failure reloads nothing
  * and shows the failure, with `retry` as the bar's "Modifier" when there is something typed to go back to.
+ * An unknown outcome (no answer to any try) is no refusal: neutral words, and the list reloaded to be checked.
  */
 async function write(
   screen: RecordScreen,
@@ -38,7 +43,12 @@ async function write(
   } catch (error) {
     if (!screen.isShown()) return;
     const action = retry && { label: 'Modifier', onPress: retry };
-    snack.show(displayText(error, FALLBACK_ERROR), 'error', action);
+    if (error instanceof OutcomeUnknownError) {
+      screen.reload();
+      snack.show(CREATION_UNKNOWN_TEXT, 'neutral', action);
+    } else {
+      snack.show(displayText(error, FALLBACK_ERROR), 'error', action);
+    }
     return;
   }
   if (!screen.isShown()) return;
@@ -104,10 +114,23 @@ export function editRecord(screen: RecordScreen, record: ResourceRecord): Promis
 }
 
 export function createRecord(screen: RecordScreen): Promise<void> {
+  // The last form whose outcome stayed unknown, and its key: saved again unchanged, it is the same intent
+  // (the server answers it once, whether it had made the record or not); changed, it is a new one.
+  let unknown: { body: string; key: string } | undefined;
   return saveThroughEditor(
     screen,
     undefined,
-    (body) => sendCreate(screen.session.client, screen.definition.endpoint, body),
+    async (body) => {
+      const text = JSON.stringify(body);
+      const key = unknown?.body === text ? unknown.key : randomKey();
+      try {
+        await sendCreate(screen.session.client, screen.definition.endpoint, body, key);
+        unknown = undefined;
+      } catch (error) {
+        unknown = error instanceof OutcomeUnknownError ? { body: text, key } : undefined;
+        throw error;
+      }
+    },
     'Enregistrement créé.',
   );
 }

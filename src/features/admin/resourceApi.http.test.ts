@@ -54,7 +54,7 @@ test.each([
   server.handle(() => json(200, { data: record }));
   await sendUpdate(client, '/projets', record, { titre: 'Forage', capital: 1500 });
   await sendDelete(client, '/projets', record);
-  await sendCreate(client, '/projets', { titre: 'École', capital: 800 });
+  await sendCreate(client, '/projets', { titre: 'École', capital: 800 }, 'cle-ecole');
   expect(server.requests.map((r) => [r.method, r.path, r.text])).toEqual([
     ['PATCH', path, '{"titre":"Forage","capital":1500}'],
     ['DELETE', path, ''],
@@ -101,6 +101,26 @@ describe('numbers as the server wrote them', () => {
     );
   });
 
+  test.each([
+    ['3.0', '/api/v1/cotiglob/3.0'],
+    ['12345678901234567890', '/api/v1/cotiglob/12345678901234567890'],
+    ['1e3', '/api/v1/cotiglob/1e3'],
+  ])('a record whose id the server wrote %s is saved and deleted at %s', async (id, path) => {
+    server.handle(() => ({
+      status: 200,
+      body: `{"data":[{"id":${id},"position":1}]}`,
+      headers: { 'Content-Type': 'application/json' },
+    }));
+    const [record = {}] = (await loadRecords(client, '/cotiglob', '')).data;
+    server.requests.length = 0;
+    await sendUpdate(client, '/cotiglob', record, { position: 2 });
+    await sendDelete(client, '/cotiglob', record);
+    expect(server.requests.map((r) => [r.method, r.path])).toEqual([
+      ['PATCH', path],
+      ['DELETE', path],
+    ]);
+  });
+
   test('an answer that is not JSON is still refused as unreadable', async () => {
     server.handle(() => ({
       status: 200,
@@ -116,18 +136,21 @@ describe('numbers as the server wrote them', () => {
 test('a creation whose answer is lost is re-sent under its key and makes one record', async () => {
   forgetKeySupport();
   server.handle(() => ({ ...json(200, {}), headers: KEY_SUPPORT }));
-  await client.getMap('/app-version');
+  // Trusted once a key of its own came back.
+  await client.getMap('/app-version', { idempotencyKey: 'annonce' });
   server.requests.length = 0;
   const handler = honouring(() => json(201, { data: { id: 3 }, message: 'Enregistrement créé.' }), ['close']);
   server.handle(handler);
   useNetworkFakeTimers();
   try {
-    await driveToEnd(sendCreate(client, '/projets', { titre: 'Forage' }), () => server.requests.length);
+    await driveToEnd(
+      sendCreate(client, '/projets', { titre: 'Forage' }, 'cle-forage'),
+      () => server.requests.length,
+    );
   } finally {
     jest.useRealTimers();
   }
   expect(handler.effects()).toBe(1);
   const [first, second] = server.requests.map((request) => request.headers['idempotency-key']);
-  expect(first).toMatch(/^[0-9a-f-]{36}$/);
-  expect(second).toBe(first);
+  expect([first, second]).toEqual(['cle-forage', 'cle-forage']);
 });

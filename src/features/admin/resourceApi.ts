@@ -2,9 +2,10 @@ import { DEFAULT_TIMEOUT_MS } from '@/core/api/ApiClient';
 import { api, type RecordPath, type ResourcePath, type ResourceRecord } from '@/core/api/contract';
 import { sendOnce } from '@/core/api/idempotency';
 import { PaginatedData } from '@/core/api/PaginatedData';
-import { textOf, type JsonMap } from '@/core/api/readers';
+import type { JsonMap } from '@/core/api/readers';
 import type { ApiPort } from '@/core/session/SessionPort';
 
+import { valueText } from './summaries';
 import { parseWrittenNumbers } from './writtenNumbers';
 
 /** The one page the screen ever shows. */
@@ -29,19 +30,27 @@ export async function loadRecords(
   return PaginatedData.fromJson(answer, (item: ResourceRecord) => ({ ...item }));
 }
 
-/** Where one record lives: its `id` in text form as a single path segment ("/projets/12"). */
+/**
+ * Where one record lives: its `id` in text form, as the server wrote it ("3.0", an integer past 2^53), as a
+ * single path segment ("/projets/12").
+ */
 function recordOf(endpoint: ResourcePath, record: ResourceRecord) {
-  return [`${endpoint}/{id}` as RecordPath, { params: { id: textOf(record.id) } }] as const;
+  return [`${endpoint}/{id}` as RecordPath, { params: { id: valueText(record.id, 'null') } }] as const;
 }
 
 /**
- * POST of a new record on the resource, under one `Idempotency-Key` (re-sent with it while no answer comes),
- * so that a lost answer never makes a second record. The answer's content is not used.
+ * POST of a new record on the resource, under the intent's `Idempotency-Key` (re-sent with it while no answer
+ * comes), so that a lost answer never makes a second record. The answer's content is not used.
  */
-export async function sendCreate(client: ApiPort, endpoint: ResourcePath, body: JsonMap): Promise<void> {
+export async function sendCreate(
+  client: ApiPort,
+  endpoint: ResourcePath,
+  body: JsonMap,
+  key: string,
+): Promise<void> {
   await sendOnce(
     (idempotencyKey, timeoutMs) => api(client).post(endpoint, { body, timeoutMs, idempotencyKey }),
-    { baseUrl: client.baseUrl, timeoutMs: DEFAULT_TIMEOUT_MS },
+    { baseUrl: client.baseUrl, key, timeoutMs: DEFAULT_TIMEOUT_MS },
   );
 }
 

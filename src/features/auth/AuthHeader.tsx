@@ -6,12 +6,20 @@ import { palette } from '@/core/theme/palette';
 // Drawn 76 logical pixels wide: a 228-pixel copy of the mark (sharp up to 3x), not the 1024-pixel app icon.
 const brandIcon = require('../../../assets/branding/sign-in-logo.webp');
 
-/** The society's icon on its white tile, the name and the tagline. */
-export function AuthHeader() {
+/**
+ * The society's icon on its white tile, the name and the tagline; `compact` on a short screen, with a smaller
+ * icon, so that the form's button stands in view under it.
+ */
+export function AuthHeader({ compact = false }: { compact?: boolean }) {
   return (
     <View style={styles.header}>
-      <View style={styles.tile}>
-        <Image source={brandIcon} style={styles.icon} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <View style={[styles.tile, compact && styles.compactTile]}>
+        <Image
+          source={brandIcon}
+          style={compact ? styles.compactIcon : styles.icon}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
       </View>
       <Text style={styles.title} accessibilityRole="header">
         La Kovana
@@ -34,7 +42,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 10 },
     elevation: 8,
   },
+  compactTile: { padding: 10, marginBottom: 4, borderRadius: 22 },
   icon: { width: 76, height: 76 },
+  compactIcon: { width: 52, height: 52 },
   title: { ...interFont(800), fontSize: 28, color: palette.ink, textAlign: 'center' },
   tagline: { ...interFont(500), fontSize: 14, color: palette.muted, textAlign: 'center' },
 });

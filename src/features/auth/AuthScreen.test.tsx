@@ -167,7 +167,7 @@ test('"Mot de passe oublié ?" quotes the support contacts and closes with "Ferm
   // A tap outside closes it too.
   fireEvent.press(screen.getByText('Mot de passe oublié ?'));
   expect(await screen.findByText('Mot de passe oublié')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Close modal'));
+  fireEvent.press(screen.getByLabelText('Fermer'));
   await waitFor(() => expect(screen.queryByText('Mot de passe oublié')).toBeNull());
   expect(session.logins).toEqual([]);
 });

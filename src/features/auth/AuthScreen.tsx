@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSession, useSessionState } from '@/core/session/SessionContext';
@@ -22,6 +22,12 @@ import { StatusBanner } from './StatusBanner';
 import { submitLogin } from './submitLogin';
 
 const showSnack = (message: string) => snack.show(message, 'neutral');
+
+/**
+ * Below this height (a 360 × 640 phone) the header is compact and the blocks closer, so that "Se connecter"
+ * stands whole in view under the two fields.
+ */
+const COMPACT_HEIGHT = 720;
 
 /**
  * The registration form and the forgot-password dialog, handed in by the root: each is drawn only after a
@@ -47,6 +53,7 @@ export function AuthScreen({ RegisterForm, ForgotPasswordDialog, shown = true }:
   const errorMessage = useSessionState((state) => state.errorMessage);
   const registrationBusy = useSessionState((state) => registering && state.busy);
   const [buffers, setBuffers] = useState<AuthBuffers>(initialAuthBuffers);
+  const compact = useWindowDimensions().height < COMPACT_HEIGHT;
 
   // Once per forced sign-out: the session gives its reason a single time. The banner stays for sign-in errors.
   useEffect(() => {
@@ -62,15 +69,15 @@ export function AuthScreen({ RegisterForm, ForgotPasswordDialog, shown = true }:
   return (
     <SafeAreaView style={styles.page} testID="auth-screen">
       <PageScrollView
-        gap={20}
+        gap={compact ? 14 : 20}
         bottomClearance={28}
-        contentStyle={styles.content}
+        contentStyle={[styles.content, compact && styles.compactContent]}
         keyboardShouldPersistTaps="handled"
         // A browser's scroll view dismisses on any scroll, also the one that brings a focused field into
         // view: the field would lose the focus, and the typing after it.
         keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
       >
-        <AuthHeader />
+        <AuthHeader compact={compact} />
         <ModeToggle registering={registering} onChange={setRegistering} />
         <Text style={styles.subtitle}>
           {registering ? 'Rejoignez la mutuelle en quelques instants.' : 'Heureux de vous revoir.'}
@@ -105,5 +112,6 @@ export function AuthScreen({ RegisterForm, ForgotPasswordDialog, shown = true }:
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   content: { flexGrow: 1, paddingHorizontal: 22, paddingTop: 28 },
+  compactContent: { paddingTop: 12 },
   subtitle: { ...interFont(600), fontSize: 16, color: palette.ink, textAlign: 'center' },
 });

@@ -1,18 +1,20 @@
-import { useRef } from 'react';
-import { StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { componentProps, componentStyles } from '@/core/theme/componentStyles';
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
-import { HintedTextInput, type HintedTextInputHandle } from '@/ui/components/HintedTextInput';
+import { HintedTextInput } from '@/ui/components/HintedTextInput';
 import { Icon } from '@/ui/components/icons';
 import { PrivacyLink } from '@/ui/components/PrivacyLink';
 import { SubmitForm } from '@/ui/components/SubmitForm';
+import { useFieldChain } from '@/ui/hooks/useFieldChain';
 
 import type { AuthBuffers, EditBuffer } from './buffers';
 import { FieldLabel } from './FieldLabel';
 import { SubmitButton } from './SubmitButton';
+
+const LOGIN_ORDER = ['identifier', 'loginPassword'] as const;
 
 export const IDENTIFIER_HINT = 'Ex: 0990000000 ou membre@lakovana.cd';
 
@@ -28,8 +30,7 @@ interface LoginFormProps {
  * identifier's "next" key moves to the password, whose "done" key (Enter) signs in.
  */
 export function LoginForm({ buffers, onEdit, onSubmit, onForgotPassword }: LoginFormProps) {
-  // Paper's field takes a ref to both its own handles and the native input.
-  const password = useRef<HintedTextInputHandle & NativeTextInput>(null);
+  const chain = useFieldChain(LOGIN_ORDER);
   return (
     <SubmitForm onSubmit={onSubmit} style={styles.form}>
       {(submit) => (
@@ -41,14 +42,12 @@ export function LoginForm({ buffers, onEdit, onSubmit, onForgotPassword }: Login
               hint={IDENTIFIER_HINT}
               value={buffers.identifier}
               onChangeText={(text) => onEdit('identifier', text)}
-              onSubmitEditing={() => password.current?.focus()}
-              submitBehavior="submit"
+              {...chain('identifier')}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
               autoComplete="username"
               textContentType="username"
-              returnKeyType="next"
               accessibilityLabel="Identifiant"
               testID="login.identifier"
             />
@@ -58,7 +57,7 @@ export function LoginForm({ buffers, onEdit, onSubmit, onForgotPassword }: Login
             {/* Always masked: the form has no control that reveals the password. */}
             <TextInput
               {...componentProps.textInput}
-              ref={password}
+              {...chain('loginPassword')}
               value={buffers.loginPassword}
               onChangeText={(text) => onEdit('loginPassword', text)}
               placeholder="••••••••"
@@ -67,7 +66,6 @@ export function LoginForm({ buffers, onEdit, onSubmit, onForgotPassword }: Login
               autoCorrect={false}
               autoComplete="current-password"
               textContentType="password"
-              returnKeyType="done"
               onSubmitEditing={submit}
               accessibilityLabel="Mot de passe"
               testID="login.password"

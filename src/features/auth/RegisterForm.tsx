@@ -8,6 +8,7 @@ import { fieldIcon } from '@/ui/components/fieldIcon';
 import { FormTextField } from '@/ui/components/FormTextField';
 import type { IconName } from '@/ui/components/icons';
 import { PhoneField } from '@/ui/components/PhoneField';
+import { useFieldChain } from '@/ui/hooks/useFieldChain';
 
 import type { AuthBuffers, AuthBufferName, EditBuffer } from './buffers';
 import { FieldPair } from './FieldPair';
@@ -23,18 +24,40 @@ export interface RegisterFormProps {
   onSubmit: () => void;
 }
 
+/** The fields in reading order, which their "next" keys follow. */
+const REGISTER_ORDER = [
+  'prenom',
+  'nom',
+  'numtel',
+  'email',
+  'ville',
+  'commune',
+  'quartier',
+  'avenue',
+  'password',
+  'passwordConfirmation',
+] as const satisfies readonly AuthBufferName[];
+
 /**
  * The registration form. Nothing is validated while the member types; the strength and match lines only
- * inform. The fields stay editable while a registration runs.
+ * inform. The fields stay editable while a registration runs. Each field's "next" key moves to the next one;
+ * the last one's creates the account, as the button does.
  */
 export function RegisterForm({ buffers, onEdit, busy, onSubmit }: RegisterFormProps) {
-  const field = (name: AuthBufferName, label: string, icon: IconName, extra?: InputOptions) => (
+  const chain = useFieldChain(REGISTER_ORDER);
+  const field = (
+    name: (typeof REGISTER_ORDER)[number],
+    label: string,
+    icon: IconName,
+    extra?: InputOptions,
+  ) => (
     <RegisterField
       label={label}
       icon={icon}
       value={buffers[name]}
       onChangeText={(text) => onEdit(name, text)}
       testID={`register.${name}`}
+      {...chain(name)}
       {...extra}
     />
   );
@@ -50,14 +73,14 @@ export function RegisterForm({ buffers, onEdit, busy, onSubmit }: RegisterFormPr
       />
       <PhoneField
         label="Téléphone"
-        // Like the other lines: a leading icon, for which Paper pads the text itself.
+        // Like the other lines: a leading icon, and the app's inset on the text's other three sides.
         left={fieldIcon('phone-outline', palette.muted)}
-        contentStyle={undefined}
         placeholder="Ex: 0990000000"
         autoComplete="tel"
         value={buffers.numtel}
         onChangeText={(text) => onEdit('numtel', text)}
         testID="register.numtel"
+        {...chain('numtel')}
       />
       {field('email', 'Email (optionnel)', 'email-outline', {
         keyboardType: 'email-address',
@@ -89,8 +112,6 @@ export function RegisterForm({ buffers, onEdit, busy, onSubmit }: RegisterFormPr
         {field('passwordConfirmation', 'Confirmation du mot de passe', 'shield-check-outline', {
           ...PASSWORD_INPUT,
           autoComplete: 'new-password',
-          // The last field: its return key creates the account, as the button does.
-          returnKeyType: 'done',
           onSubmitEditing: busy ? undefined : onSubmit,
         })}
         <Text style={[styles.note, { color: matching ? STRONG_COLOR : WEAK_COLOR }]} testID="register.match">
@@ -125,13 +146,9 @@ interface RegisterFieldProps extends InputOptions {
 /** One line with its label inside (floating once focused or filled) and a leading icon. */
 function RegisterField({ label, icon, ...input }: RegisterFieldProps) {
   return (
-    <FormTextField
-      // Paper pads the text for the leading icon itself; the app's horizontal padding would cover the icon.
-      contentStyle={undefined}
-      label={label}
-      left={fieldIcon(icon, palette.muted)}
-      {...input}
-    />
+    // The app's inset of 18 above, after and below the text; on its left, the room Paper sets for the icon
+    // (its own left padding, which wins over the inset's).
+    <FormTextField label={label} left={fieldIcon(icon, palette.muted)} {...input} />
   );
 }
 

@@ -53,38 +53,25 @@ export interface WalletPageProps {
 /** The "Mes cotisations" tab: the member's one-off contributions and the way to pay a new one. */
 export function WalletPage({ onOpenNotifications, onOpenProfile, onOpenCotisation, ref }: WalletPageProps) {
   const session = useSession();
-  const load = useLoad(() => loadWallet(session), [session]);
+  const load = useLoad((opening) => loadWallet(session, { opening }), [session]);
   const { reload } = load;
   const isShown = useMounted();
   useImperativeHandle(ref, () => ({ refresh: reload }), [reload]);
 
+  // One header for the page, whether it loaded or failed (then it keeps the ways to the profile).
+  const header = (
+    <TabPageHeader
+      title="Mes cotisations"
+      onOpenNotifications={onOpenNotifications}
+      onOpenProfile={onOpenProfile}
+      testIDPrefix="wallet"
+    />
+  );
+
   return (
-    <LoadView
-      load={load}
-      loadingMessage="Chargement de vos cotisations..."
-      header={
-        <TabPageHeader
-          title="Mes cotisations"
-          onOpenNotifications={onOpenNotifications}
-          onOpenProfile={onOpenProfile}
-          testIDPrefix="wallet"
-        />
-      }
-    >
+    <LoadView load={load} loadingMessage="Chargement de vos cotisations..." header={header}>
       {({ cotisations: { data: items } }) => (
-        <PageScrollView
-          onRefresh={reload}
-          gap={14}
-          testID="wallet.scroll"
-          header={
-            <TabPageHeader
-              title="Mes cotisations"
-              onOpenNotifications={onOpenNotifications}
-              onOpenProfile={onOpenProfile}
-              testIDPrefix="wallet"
-            />
-          }
-        >
+        <PageScrollView onRefresh={reload} gap={14} testID="wallet.scroll" header={header}>
           {/* The export beside the payment, not in the header: the header keeps its title and two tiles. */}
           <View style={styles.actions}>
             <Button

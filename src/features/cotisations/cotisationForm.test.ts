@@ -59,6 +59,13 @@ describe('phone', () => {
     ['own number, even none', '', false, undefined],
     ['another number, blank', '  ', true, 'Saisissez un numéro.'],
     ['another number, typed', '0811111111', true, undefined],
+    [
+      'another number, too short',
+      '081111111',
+      true,
+      'Le numéro de téléphone doit contenir exactement 10 chiffres.',
+    ],
+    ['own number, not ten digits', '+243990000002', false, undefined],
   ])('%s', (_label, text, otherNumber, expected) => {
     expect(phoneError(text, otherNumber)).toBe(expected);
   });
@@ -88,6 +95,11 @@ describe('payment body', () => {
     [
       'mobile money without any number',
       { phoneText: '' },
+      { montant: 10, devise: 'USD', payment_mode: 'direct_mobile' },
+    ],
+    [
+      'mobile money with an own number the phone rule refuses: the server pays from the account',
+      { phoneText: '+243 990 000 001' },
       { montant: 10, devise: 'USD', payment_mode: 'direct_mobile' },
     ],
     [

@@ -1,6 +1,7 @@
 import type { RequestBody } from '@/core/api/contract';
-import { moneyAmountError, type MoneyCurrency } from '@/core/money/amountRules';
+import { contributionAmountError, type MoneyCurrency } from '@/core/money/amountRules';
 import { parseDecimal } from '@/core/money/exactDecimal';
+import { isPhoneNumber, PHONE_MESSAGE } from '@/ui/format/phone';
 
 export type Currency = MoneyCurrency;
 export type PaymentMode = 'direct_mobile' | 'wallet_balance';
@@ -22,15 +23,21 @@ export interface CotisationFormErrors {
 
 export const MISSING_NUMBER = 'Saisissez un numéro.';
 
-/** Only another number has to be typed; the member's own number (even none) is always accepted. */
+/**
+ * Only another number has to be typed, and it must be a phone number the server takes (the server's own
+ * words); the member's own number (even none) is always accepted.
+ */
 export function phoneError(text: string, otherNumber: boolean): string | undefined {
-  return otherNumber && text.trim() === '' ? MISSING_NUMBER : undefined;
+  if (!otherNumber) return undefined;
+  const typed = text.trim();
+  if (typed === '') return MISSING_NUMBER;
+  return isPhoneNumber(typed) ? undefined : PHONE_MESSAGE;
 }
 
 /** Errors of the fields shown in the current mode: the phone block exists in mobile-money mode only. */
 export function validateCotisationForm(values: CotisationFormValues): CotisationFormErrors {
   return {
-    amount: moneyAmountError(values.amountText, values.currency),
+    amount: contributionAmountError(values.amountText, values.currency),
     phone: values.mode === 'direct_mobile' ? phoneError(values.phoneText, values.otherNumber) : undefined,
   };
 }
@@ -39,7 +46,11 @@ export function hasErrors(errors: CotisationFormErrors): boolean {
   return errors.amount !== undefined || errors.phone !== undefined;
 }
 
-/** Body of POST /cotisations/kwiro; `tel` only for mobile money and only when there is a number. */
+/**
+ * Body of POST /cotisations/kwiro; `tel` only for mobile money and only when there is a number the server
+ * takes. The member's own number is sent back only when it fits that rule: otherwise the key is left out and
+ * the server pays from the account's number as it holds it.
+ */
 export function paymentBody(values: CotisationFormValues): RequestBody<'/cotisations/kwiro', 'post'> {
   const body: RequestBody<'/cotisations/kwiro', 'post'> = {
     montant: parseDecimal(values.amountText) ?? 0,
@@ -47,7 +58,7 @@ export function paymentBody(values: CotisationFormValues): RequestBody<'/cotisat
     payment_mode: values.mode,
   };
   const tel = values.phoneText.trim();
-  if (values.mode === 'direct_mobile' && tel !== '') body.tel = tel;
+  if (values.mode === 'direct_mobile' && isPhoneNumber(tel)) body.tel = tel;
   return body;
 }
 

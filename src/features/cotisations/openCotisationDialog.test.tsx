@@ -286,7 +286,7 @@ describe('the payment', () => {
   );
 
   describe('when the answer is lost', () => {
-    beforeEach(() => noteKeySupport(FAKE_BASE_URL, 'keys kept 24 h'));
+    beforeEach(() => noteKeySupport(FAKE_BASE_URL, { sent: 'k', support: 'keys kept 24 h', echoed: 'k' }));
     afterEach(() => forgetKeySupport());
     const wallet = 'Cotisation en cours depuis votre portefeuille Varnexo...';
 

@@ -86,6 +86,15 @@ describe('payment over HTTP', () => {
       'Le montant minimum est de 1 USD.',
     ],
     [
+      'too many payment requests: a refusal, not re-sent',
+      {
+        status: 429,
+        headers: { 'Retry-After': '42', ...KEY_SUPPORT },
+        json: { message: 'Trop de demandes de paiement. Réessayez dans une minute.' },
+      },
+      'Trop de demandes de paiement. Réessayez dans une minute.',
+    ],
+    [
       'an HTML error page',
       { status: 502, headers: { 'Content-Type': 'text/html' }, body: '<html>Bad Gateway</html>' },
       'Une erreur est survenue pendant la cotisation.',
@@ -98,6 +107,7 @@ describe('payment over HTTP', () => {
       payment_mode: 'wallet_balance',
     });
     expect(outcome).toEqual({ accepted: false, text });
+    expect(signedIn.requests()).toHaveLength(1);
     expect(bodyOf(signedIn.requests()[0])).toStrictEqual({
       montant: 1,
       devise: 'CDF',
@@ -119,7 +129,8 @@ describe('a payment whose answer is lost', () => {
   async function announced(): Promise<void> {
     forgetKeySupport();
     signedIn.script({ 'GET /app-version': { ...json(200, {}), headers: KEY_SUPPORT } });
-    await signedIn.session.client.getMap('/app-version');
+    // Trusted once a key of its own came back.
+    await signedIn.session.client.getMap('/app-version', { idempotencyKey: 'annonce' });
   }
 
   test.each(['close', 'partial'] as const)(

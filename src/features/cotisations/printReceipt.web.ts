@@ -4,10 +4,13 @@ import { RECEIPT_CSS, receiptMarkup, type ReceiptLine } from './receipt';
 
 const PRINT_SHEET_ID = 'kovana-print-sheet';
 
-// Hidden on the screen; in print, the only thing on the page.
+// Hidden on the screen; in print, the only thing on the page. The app's page is a full-height frame
+// (html and body at 100 %): in print it takes the receipt's height, which would otherwise be pushed a margin
+// below a page-high body onto a second, blank, page.
 const SHEET_CSS =
   `#${PRINT_SHEET_ID}{display:none}` +
-  `@media print{body>*:not(#${PRINT_SHEET_ID}){display:none!important}#${PRINT_SHEET_ID}{display:block}}` +
+  `@media print{body>*:not(#${PRINT_SHEET_ID}){display:none!important}#${PRINT_SHEET_ID}{display:block}` +
+  `html,body{height:auto!important;overflow:visible!important}}` +
   RECEIPT_CSS;
 
 /**

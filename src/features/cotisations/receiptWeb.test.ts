@@ -87,6 +87,8 @@ describe('printing on the web', () => {
     // Hidden on the screen; in print, everything but the receipt is hidden.
     expect(atPrint?.css).toContain(`#${PRINT_SHEET_ID}{display:none}`);
     expect(atPrint?.css).toContain(`@media print{body>*:not(#${PRINT_SHEET_ID}){display:none!important}`);
+    // The app's full-height page takes the receipt's height in print: one page, no blank second one.
+    expect(atPrint?.css).toContain('html,body{height:auto!important;overflow:visible!important}}');
     expect(document.getElementById(PRINT_SHEET_ID)?.parentElement).toBe(document.body);
   });
 

@@ -19,28 +19,52 @@ export function pendingGatewayIds(data: unknown): string[] {
     .slice(0, MAX_LOOKUPS);
 }
 
-/** The run in progress for each session, with the signed-in account it was started for. */
-const running = new WeakMap<object, { user: SessionPort['user']; run: Promise<void> }>();
+/** A run that ended this recently still counts for a page that opens (the history's first load after the dashboard's). */
+export const RECENT_RUN_MS = 10_000;
+
+export interface ReconcileOptions {
+  /** A page's first load: a run for the same sign-in that ended less than `RECENT_RUN_MS` ago serves it too. */
+  opening?: boolean;
+}
+
+interface Run {
+  user: SessionPort['user'];
+  run: Promise<void>;
+  /** `Date.now()` when the run ended; unset while it runs. */
+  endedAt?: number;
+}
+
+/** The last run for each session, with the signed-in account it was started for. */
+const runs = new WeakMap<object, Run>();
 
 /**
  * Asks the server for the gateway status of up to three contributions still pending there, so that a payment
  * whose PIN was typed after the dialog gave up gets settled before a page reads its figures. Silent: it never
  * fails and shows nothing.
  *
- * One at a time: a call made while a run for the same session and account is in progress shares that run (the
- * dashboard and the history load together at sign-in), so each page still reads its figures only after the
- * gateway has been asked, without asking twice. A run for another sign-in (each brings its own account
- * object) is never shared.
+ * Once per sign-in: a call made while a run for the same session and account is in progress shares that run,
+ * and a page that opens also takes one that ended a few seconds ago (the dashboard's, at sign-in, for the
+ * history that loads once the dashboard has drawn), so each page still reads its figures after the gateway
+ * has been asked, without asking twice. A reload (pull-to-refresh, "Réessayer", after a payment) or a visit
+ * later than that runs its own. A run for another sign-in (each brings its own account object) is never shared.
  */
-export function reconcilePendingCotisations(session: Pick<SessionPort, 'client' | 'user'>): Promise<void> {
+export function reconcilePendingCotisations(
+  session: Pick<SessionPort, 'client' | 'user'>,
+  { opening = false }: ReconcileOptions = {},
+): Promise<void> {
   const { user } = session;
-  const current = running.get(session);
-  if (current !== undefined && current.user === user) return current.run;
-  const run = reconcile(session.client).finally(() => {
-    if (running.get(session)?.run === run) running.delete(session);
+  const last = runs.get(session);
+  if (last !== undefined && last.user === user) {
+    if (last.endedAt === undefined) return last.run;
+    if (opening && Date.now() - last.endedAt < RECENT_RUN_MS) return last.run;
+  }
+  const entry: Run = { user, run: Promise.resolve() };
+  // Marked ended before any caller goes on: the page's reads, and the next page's load, come after it.
+  entry.run = reconcile(session.client).finally(() => {
+    entry.endedAt = Date.now();
   });
-  running.set(session, { user, run });
-  return run;
+  runs.set(session, entry);
+  return entry.run;
 }
 
 async function reconcile(client: ApiPort): Promise<void> {

@@ -43,7 +43,7 @@ export function DashboardPage({
   onSettled,
 }: DashboardPageProps) {
   const session = useSession();
-  const load = useLoad(() => takeDashboardLoad(session), [session]);
+  const load = useLoad((opening) => takeDashboardLoad(session, { opening }), [session]);
   // A drawn answer is reported by the content once it is whole; a failure here.
   const failed = load.state.status === 'error';
   useEffect(() => {

@@ -1,7 +1,10 @@
 import { api, type SchemaReply } from '@/core/api/contract';
 import { PaginatedData, copyItem } from '@/core/api/PaginatedData';
 import type { SessionPort } from '@/core/session/SessionPort';
-import { reconcilePendingCotisations } from '@/features/cotisations/reconcilePendingCotisations';
+import {
+  reconcilePendingCotisations,
+  type ReconcileOptions,
+} from '@/features/cotisations/reconcilePendingCotisations';
 
 import { DashboardSummary } from './DashboardSummary';
 
@@ -11,8 +14,11 @@ export interface DashboardBundle {
 }
 
 /** Reconciliation first, so that a late-confirmed payment is settled; then both reads at once. */
-export async function loadDashboard(session: Pick<SessionPort, 'client' | 'user'>): Promise<DashboardBundle> {
-  await reconcilePendingCotisations(session);
+export async function loadDashboard(
+  session: Pick<SessionPort, 'client' | 'user'>,
+  options?: ReconcileOptions,
+): Promise<DashboardBundle> {
+  await reconcilePendingCotisations(session, options);
   const client = api(session.client);
   const [dashboard, transactions] = await Promise.all([
     client.get('/dashboard'),
@@ -42,8 +48,13 @@ export function startDashboardLoad(session: Pick<SessionPort, 'client' | 'user'>
  * The page's load: the one started at this sign-in if the page has not taken it yet, otherwise a new one.
  * A load started for another sign-in (each brings its own account object) is never taken.
  */
-export function takeDashboardLoad(session: Pick<SessionPort, 'client' | 'user'>): Promise<DashboardBundle> {
+export function takeDashboardLoad(
+  session: Pick<SessionPort, 'client' | 'user'>,
+  options?: ReconcileOptions,
+): Promise<DashboardBundle> {
   const started = headStarts.get(session);
   headStarts.delete(session);
-  return started !== undefined && started.user === session.user ? started.load : loadDashboard(session);
+  return started !== undefined && started.user === session.user
+    ? started.load
+    : loadDashboard(session, options);
 }

@@ -338,7 +338,7 @@ describe('initial wallet PIN', () => {
     ).toBeTruthy();
 
     // A tap outside does not close it; "Fermer" does.
-    fireEvent.press(screen.getByLabelText('Close modal'));
+    fireEvent.press(screen.getByLabelText('Fermer'));
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('Compte créé')).toBeTruthy();
     fireEvent.press(screen.getByText('Fermer'));

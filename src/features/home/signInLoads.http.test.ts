@@ -2,7 +2,10 @@
 import { ApiClient } from '@/core/api/ApiClient';
 import { SessionController } from '@/core/session/SessionController';
 import { loadWallet } from '@/features/cotisations/loadWallet';
-import { reconcilePendingCotisations } from '@/features/cotisations/reconcilePendingCotisations';
+import {
+  RECENT_RUN_MS,
+  reconcilePendingCotisations,
+} from '@/features/cotisations/reconcilePendingCotisations';
 import { loadDashboard, startDashboardLoad, takeDashboardLoad } from '@/features/dashboard/loadDashboard';
 import { makeUser } from '@test/factories';
 import { MemorySessionStorage } from '@test/fakes/memoryStorage';
@@ -62,6 +65,68 @@ test('signing in: the dashboard and the history, when they load together, share 
     'GET /api/v1/me/cotisations-ponctuelles?per_page=40',
     'GET /api/v1/me/transactions?per_page=3',
   ]);
+});
+
+test('signing in: the history opening once the dashboard has loaded takes its reconciliation; nothing is asked twice', async () => {
+  script();
+  const session = await SessionController.create({
+    storage: new MemorySessionStorage(),
+    baseUrl: server.baseUrl,
+  });
+  await session.login('0990000001', 'secret');
+  const signedInAt = Date.now();
+  const clock = jest.spyOn(Date, 'now');
+  try {
+    // As the member space does: the dashboard's load from the sign-in, then the hidden history's, a few
+    // seconds later, once the dashboard has drawn.
+    startDashboardLoad(session);
+    await takeDashboardLoad(session, { opening: true });
+    clock.mockReturnValue(signedInAt + RECENT_RUN_MS - 1);
+    await loadWallet(session, { opening: true });
+    const [login, ...rest] = lines();
+    expect(login).toBe('POST /api/v1/login');
+    expect(rest).toEqual([
+      ...RECONCILIATION,
+      ...rest.slice(2, 4).sort(),
+      'GET /api/v1/me/cotisations-ponctuelles?per_page=40',
+    ]);
+    expect(rest.slice(2, 4).sort()).toEqual([
+      'GET /api/v1/dashboard',
+      'GET /api/v1/me/transactions?per_page=3',
+    ]);
+    expect(new Set(rest).size).toBe(rest.length);
+
+    // A pull-to-refresh asks the gateway again, even at once.
+    server.requests.length = 0;
+    await loadWallet(session);
+    expect(lines()).toEqual([...RECONCILIATION, 'GET /api/v1/me/cotisations-ponctuelles?per_page=40']);
+
+    // So does a page that opens later than that, and the next one opening right after shares it again.
+    server.requests.length = 0;
+    clock.mockReturnValue(signedInAt + 3 * RECENT_RUN_MS);
+    await loadDashboard(session, { opening: true });
+    await loadWallet(session, { opening: true });
+    expect(lines().filter((line) => RECONCILIATION.includes(line))).toEqual(RECONCILIATION);
+  } finally {
+    clock.mockRestore();
+    await session.logout();
+  }
+});
+
+test('a run that ended for an earlier sign-in serves no page of the next one', async () => {
+  script();
+  const session = await SessionController.create({
+    storage: new MemorySessionStorage(),
+    baseUrl: server.baseUrl,
+  });
+  await session.login('0990000001', 'secret');
+  await reconcilePendingCotisations(session, { opening: true });
+  await session.logout();
+  await session.login('0990000001', 'secret');
+  server.requests.length = 0;
+  await reconcilePendingCotisations(session, { opening: true });
+  await session.logout();
+  expect(lines().filter((line) => RECONCILIATION.includes(line))).toEqual(RECONCILIATION);
 });
 
 test('a reload while a reconciliation runs joins it; a later one, or one for another sign-in, asks again', async () => {

@@ -8,8 +8,12 @@ import { palette } from '@/core/theme/palette';
 import { FormDialogActions } from '@/ui/components/FormDialogActions';
 import { FormTextField } from '@/ui/components/FormTextField';
 import { PhoneField } from '@/ui/components/PhoneField';
+import { useMounted } from '@/ui/hooks/useMounted';
+import { useDialogHold } from '@/ui/overlays/useDialogHold';
 
 import { pinEntryProps } from './pinEntry';
+import { PIN_LENGTH } from './pinText';
+import type { WithdrawalOutcome } from './withdrawal';
 import {
   balanceText,
   hasWithdrawErrors,
@@ -18,21 +22,34 @@ import {
   type WithdrawFormValues,
 } from './withdrawForm';
 
+/** A withdrawal sent from the form: what was typed, and how it ended. */
+export interface SentWithdrawal {
+  values: WithdrawFormValues;
+  outcome: WithdrawalOutcome;
+}
+
 export interface InterestWithdrawDialogProps {
   user: AppUser | undefined;
   availableUsd: number;
   /** The number and amount typed before a refused withdrawal, given back by the bar's "Modifier". */
   typed?: Pick<WithdrawFormValues, 'phoneText' | 'amountText'>;
-  /** Closes the form with the valid values ("Valider le retrait"), or with nothing ("Annuler"). */
-  onClose: (values?: WithdrawFormValues) => void;
+  /** Sends the withdrawal of the valid values; never throws. */
+  send: (values: WithdrawFormValues) => Promise<WithdrawalOutcome>;
+  /** Closes the form once the withdrawal has ended ("Valider le retrait"), or with nothing ("Annuler"). */
+  onClose: (sent?: SentWithdrawal) => void;
   style?: StyleProp<TextStyle>;
 }
 
-/** The body of the "Retirer mes intérêts" dialog. Fields are checked only when the member validates. */
+/**
+ * The body of the "Retirer mes intérêts" dialog. Fields are checked only when the member validates. Once sent,
+ * the form stays open until the answer, its button spinning, and nothing closes it but the answer (or the
+ * sign-out): the dashboard's "Retirer" under it cannot start a second withdrawal meanwhile.
+ */
 export function InterestWithdrawDialog({
   user,
   availableUsd,
   typed,
+  send,
   onClose,
   style,
 }: InterestWithdrawDialogProps) {
@@ -40,12 +57,19 @@ export function InterestWithdrawDialog({
   const [amountText, setAmountText] = useState(typed?.amountText ?? '');
   const [pinText, setPinText] = useState('');
   const [errors, setErrors] = useState<WithdrawFormErrors>({});
+  const [sending, setSending] = useState(false);
+  const isShown = useMounted();
+  useDialogHold(sending);
 
-  const submit = () => {
+  const submit = async () => {
+    if (sending) return;
     const values: WithdrawFormValues = { phoneText, amountText, pinText };
     const found = validateWithdrawForm(values, availableUsd);
     setErrors(found);
-    if (!hasWithdrawErrors(found)) onClose(values);
+    if (hasWithdrawErrors(found)) return;
+    setSending(true);
+    const outcome = await send(values);
+    if (isShown()) onClose({ values, outcome });
   };
 
   return (
@@ -78,17 +102,23 @@ export function InterestWithdrawDialog({
           <FormTextField
             label="PIN"
             {...pinEntryProps(pinText, setPinText)}
-            maxLength={4}
             error={errors.pin}
             testID="withdraw.pin"
-            aside={<Text style={styles.counter} testID="withdraw.pin.counter">{`${pinText.length}/4`}</Text>}
+            aside={
+              <Text
+                style={styles.counter}
+                testID="withdraw.pin.counter"
+              >{`${pinText.length}/${PIN_LENGTH}`}</Text>
+            }
           />
         </ScrollView>
       </Dialog.ScrollArea>
       <FormDialogActions
         confirmLabel="Valider le retrait"
+        busy={sending}
         onCancel={() => onClose(undefined)}
-        onConfirm={submit}
+        onConfirm={() => void submit()}
+        confirmTestID="withdraw.confirm"
       />
     </>
   );

@@ -159,44 +159,62 @@ test('"Annuler" sends nothing and calls nothing', async () => {
   expect(onDone).not.toHaveBeenCalled();
 });
 
-test('a page gone while the request runs: no message, no callback', async () => {
+test('a page gone while the request runs: the form closes with the answer, no message, no callback', async () => {
   const answer = deferred<JsonMap>();
   const api = new FakeApi().on(WITHDRAW, () => answer.promise);
   await startFlow(api);
   fill({ amount: '5', pin: '1234' });
   await validate();
-  // No progress dialog: the form is closed while the request runs.
-  expect(dialogs.count()).toBe(0);
+  // The form stays while the request runs.
+  expect(dialogs.count()).toBe(1);
   shown = false;
   answer.resolve({ success: true });
   await act(async () => undefined);
+  expect(dialogs.count()).toBe(0);
   expect(screen.queryByTestId(/^snack\./)).toBeNull();
   expect(onDone).not.toHaveBeenCalled();
 });
 
-test('a second "Retirer" while the form is open opens nothing; once sent, another withdrawal may start', async () => {
+test('while the withdrawal runs the form stays, busy: nothing closes it or sends a second one', async () => {
   const pending = deferred<JsonMap>();
   const api = new FakeApi().on(WITHDRAW, () => pending.promise);
   await startFlow(api);
-  let secondEnded = false;
-  act(() => {
-    void openInterestWithdrawDialog(() => shown, onDone, signedInSession(api).asSession, 12.5).then(() => {
-      secondEnded = true;
+  const openAgain = async () => {
+    let ended = false;
+    act(() => {
+      void openInterestWithdrawDialog(() => shown, onDone, signedInSession(api).asSession, 12.5).then(() => {
+        ended = true;
+      });
     });
-  });
-  await act(async () => undefined);
-  expect(secondEnded).toBe(true);
+    await act(async () => undefined);
+    return ended;
+  };
+  // A second "Retirer" while the form is open opens nothing.
+  await expect(openAgain()).resolves.toBe(true);
   expect(dialogs.count()).toBe(1);
 
   fill({ amount: '5', pin: '1234' });
   await validate();
   expect(api.calls).toHaveLength(1);
-  // The first request still runs: the next tap opens a new form.
-  act(() => {
-    void openInterestWithdrawDialog(() => shown, onDone, signedInSession(api).asSession, 12.5);
-  });
+  expect(screen.getByTestId('withdraw.confirm')).toBeDisabled();
+  await validate();
+  fireEvent.press(screen.getByText('Annuler'));
+  fireEvent.press(screen.getByTestId('dialog-backdrop'));
+  await act(async () => undefined);
+  await expect(openAgain()).resolves.toBe(true);
+  expect(dialogs.count()).toBe(1);
+  expect(api.calls).toHaveLength(1);
+
+  await act(async () => pending.resolve({ success: true, message: 'Retrait enregistré.' }));
+  expect(dialogs.count()).toBe(0);
+  expect(screen.getByText('Retrait enregistré.')).toBeTruthy();
+  expect(onDone).toHaveBeenCalledTimes(1);
+  // Once it has ended, "Retirer" opens a new form, which a tap outside closes again.
+  await openAgain();
   expect(screen.getByText('Retirer mes intérêts')).toBeTruthy();
-  await act(async () => pending.resolve({ success: true }));
+  fireEvent.press(screen.getByTestId('dialog-backdrop'));
+  await act(async () => undefined);
+  expect(dialogs.count()).toBe(0);
 });
 
 test('a refusal\'s "Modifier" opens the form again with the number and amount as typed, the PIN empty', async () => {

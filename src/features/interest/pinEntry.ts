@@ -1,10 +1,14 @@
 import type { TextInputProps } from 'react-native';
 
+import { PIN_LENGTH } from './pinText';
+
 /** What a PIN field shows and how it reads typing, from the PIN typed so far and its setter. */
 export type PinEntryProps = Pick<
   TextInputProps,
   | 'value'
   | 'onChangeText'
+  | 'onChange'
+  | 'maxLength'
   | 'secureTextEntry'
   | 'keyboardType'
   | 'autoComplete'
@@ -21,6 +25,7 @@ export function pinEntryProps(pin: string, onChangePin: (pin: string) => void): 
   return {
     value: pin,
     onChangeText: onChangePin,
+    maxLength: PIN_LENGTH,
     secureTextEntry: true,
     keyboardType: 'number-pad',
     autoComplete: 'off',

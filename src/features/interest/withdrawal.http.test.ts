@@ -58,7 +58,8 @@ describe('a withdrawal whose answer is lost', () => {
   ])('%s, one effect', async (_label, losses, expected) => {
     forgetKeySupport();
     signedIn.script({ 'GET /app-version': { ...json(200, {}), headers: KEY_SUPPORT } });
-    await signedIn.session.client.getMap('/app-version');
+    // Trusted once a key of its own came back.
+    await signedIn.session.client.getMap('/app-version', { idempotencyKey: 'annonce' });
     const handler = honouring(() => recorded, losses);
     signedIn.script({ 'POST /account/withdraw': handler });
     useNetworkFakeTimers();

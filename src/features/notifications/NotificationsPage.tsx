@@ -80,19 +80,7 @@ export function NotificationsPage({ onOpenProfile }: NotificationsPageProps) {
     <LoadView
       load={load}
       loadingMessage="Chargement des notifications..."
-      header={
-        <RouteHeader
-          title="Notifications"
-          trailing={
-            <PageIconButton
-              icon="account-outline"
-              onTap={onOpenProfile}
-              accessibilityLabel="Profil"
-              testID="notifications.profile"
-            />
-          }
-        />
-      }
+      header={<NotificationsHeader onOpenProfile={onOpenProfile} />}
     >
       {(bundle) => (
         <NotificationsList
@@ -106,6 +94,50 @@ export function NotificationsPage({ onOpenProfile }: NotificationsPageProps) {
         />
       )}
     </LoadView>
+  );
+}
+
+/**
+ * The page's header: its title and the way to the profile, and, once the list is in, "Tout marquer lu"
+ * (enabled while some notification is unread).
+ */
+function NotificationsHeader({
+  unread = 0,
+  onMarkAllRead,
+  onOpenProfile,
+}: {
+  unread?: number;
+  onMarkAllRead?: () => void;
+  onOpenProfile: () => void;
+}) {
+  return (
+    <RouteHeader
+      title="Notifications"
+      trailing={
+        <>
+          {onMarkAllRead !== undefined ? (
+            <Button
+              mode="text"
+              compact
+              disabled={unread < 1}
+              onPress={onMarkAllRead}
+              textColor={palette.brand}
+              labelStyle={styles.markAll}
+              contentStyle={styles.touchTarget}
+              testID="notifications.mark-all"
+            >
+              Tout marquer lu
+            </Button>
+          ) : null}
+          <PageIconButton
+            icon="account-outline"
+            onTap={onOpenProfile}
+            accessibilityLabel="Profil"
+            testID="notifications.profile"
+          />
+        </>
+      }
+    />
   );
 }
 
@@ -134,30 +166,10 @@ function NotificationsList({
       gap={10}
       testID="notifications.scroll"
       header={
-        <RouteHeader
-          title="Notifications"
-          trailing={
-            <>
-              <Button
-                mode="text"
-                compact
-                disabled={summary.unread < 1}
-                onPress={onMarkAllRead}
-                textColor={palette.brand}
-                labelStyle={styles.markAll}
-                contentStyle={styles.touchTarget}
-                testID="notifications.mark-all"
-              >
-                Tout marquer lu
-              </Button>
-              <PageIconButton
-                icon="account-outline"
-                onTap={onOpenProfile}
-                accessibilityLabel="Profil"
-                testID="notifications.profile"
-              />
-            </>
-          }
+        <NotificationsHeader
+          unread={summary.unread}
+          onMarkAllRead={onMarkAllRead}
+          onOpenProfile={onOpenProfile}
         />
       }
     >

@@ -36,7 +36,7 @@ const send = async (text?: string) => {
 
 afterEach(() => dialogs.closeAll());
 
-test('the dialog: its title, the notice, a masked password field and "Envoyer la demande"', () => {
+test('the dialog: its title, the notice, a masked password field with the focus and "Envoyer la demande"', () => {
   renderProfile();
   open();
   const dialog = screen.getByTestId('dialog');
@@ -46,6 +46,7 @@ test('the dialog: its title, the notice, a masked password field and "Envoyer la
     "Votre demande sera traitée par la mutuelle sous 30 jours. Vos cotisations restent dans les comptes de la mutuelle, comme la loi l'exige. Vous serez déconnecté de tous vos appareils.",
   );
   expect(password().props.secureTextEntry).toBe(true);
+  expect(password().props.autoFocus).toBe(true);
   fireEvent.press(screen.getByLabelText('Afficher le mot de passe'));
   expect(password().props.secureTextEntry).toBe(false);
   expect(within(dialog).getByText('Envoyer la demande')).toBeTruthy();
@@ -131,7 +132,7 @@ test('"Annuler" and a tap outside send nothing', async () => {
   fireEvent.changeText(password(), 'Secret#2025');
   fireEvent.press(screen.getByText('Annuler'));
   open();
-  fireEvent.press(screen.getByLabelText('Close modal'));
+  fireEvent.press(screen.getByLabelText('Fermer'));
   await settle();
   expect(dialogs.count()).toBe(0);
   expect(api.calls).toEqual([]);

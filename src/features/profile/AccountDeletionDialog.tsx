@@ -6,6 +6,7 @@ import type { SessionPort } from '@/core/session/SessionPort';
 import { textStyles } from '@/core/theme/typography';
 import { FormDialogActions } from '@/ui/components/FormDialogActions';
 import { useMounted } from '@/ui/hooks/useMounted';
+import { useDialogHold } from '@/ui/overlays/useDialogHold';
 
 import { requestAccountDeletion } from './accountDeletion';
 import { ConfirmPasswordField } from './ConfirmPasswordField';
@@ -29,6 +30,8 @@ export function AccountDeletionDialog({ session, onClose }: Props) {
   const [error, setError] = useState<string | undefined>(undefined);
   const [sending, setSending] = useState(false);
   const isShown = useMounted();
+  // A request under way keeps the dialog open: closed, it could be sent again before the first has its answer.
+  useDialogHold(sending);
 
   const submit = async () => {
     if (sending) return;
@@ -52,6 +55,8 @@ export function AccountDeletionDialog({ session, onClose }: Props) {
           error={error}
           value={password}
           onChangeText={setPassword}
+          // What the member types goes to the password at once, as in the PIN prompt.
+          autoFocus
           onSubmitEditing={() => void submit()}
           errorTestID="account-deletion.error"
           testID="account-deletion.password"

@@ -221,7 +221,7 @@ describe('"Voir mon PIN"', () => {
 
   test.each([
     ['Annuler', () => fireEvent.press(screen.getByText('Annuler'))],
-    ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close modal'))],
+    ['a tap outside', () => fireEvent.press(screen.getByLabelText('Fermer'))],
   ])('%s sends nothing', async (_way, close) => {
     const api = new FakeApi();
     renderProfile(api);
@@ -257,7 +257,7 @@ describe('"Voir mon PIN"', () => {
     renderProfile(new FakeApi().on(REVEAL, { pin: '0427' }));
     open();
     await show('Epargne#2025');
-    fireEvent.press(screen.getByLabelText('Close modal'));
+    fireEvent.press(screen.getByLabelText('Fermer'));
     expect(dialogs.count()).toBe(0);
   });
 

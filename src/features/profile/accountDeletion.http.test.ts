@@ -39,6 +39,11 @@ test('a recorded request: the password as typed on the wire, the message, then a
 test.each<[string, Reply, string]>([
   ['a wrong password', json(422, { message: 'Mot de passe incorrect.' }), 'Mot de passe incorrect.'],
   [
+    'the last administrator',
+    json(409, { message: 'Impossible : il doit rester au moins un administrateur.' }),
+    'Impossible : il doit rester au moins un administrateur.',
+  ],
+  [
     'too many wrong passwords',
     {
       status: 429,

@@ -30,19 +30,18 @@ export function ProjectsPage({ onOpenNotifications, onOpenProfile }: ProjectsPag
   const [search, setSearch] = useState('');
   const open = useCallback((project: ProjectItem) => void showProject(project), []);
 
+  // One header for the page, whether it loaded or failed (then it keeps the ways to the profile).
+  const header = (
+    <TabPageHeader
+      title="Projets"
+      onOpenNotifications={onOpenNotifications}
+      onOpenProfile={onOpenProfile}
+      testIDPrefix="projects"
+    />
+  );
+
   return (
-    <LoadView
-      load={load}
-      loadingMessage="Chargement des projets..."
-      header={
-        <TabPageHeader
-          title="Projets"
-          onOpenNotifications={onOpenNotifications}
-          onOpenProfile={onOpenProfile}
-          testIDPrefix="projects"
-        />
-      }
-    >
+    <LoadView load={load} loadingMessage="Chargement des projets..." header={header}>
       {({ data: items }) => {
         const shown = filterProjects(items, searchQuery(search));
         return (
@@ -50,14 +49,7 @@ export function ProjectsPage({ onOpenNotifications, onOpenProfile }: ProjectsPag
             onRefresh={load.reload}
             keyboardShouldPersistTaps="handled"
             testID="projects.scroll"
-            header={
-              <TabPageHeader
-                title="Projets"
-                onOpenNotifications={onOpenNotifications}
-                onOpenProfile={onOpenProfile}
-                testIDPrefix="projects"
-              />
-            }
+            header={header}
           >
             <ProjectSearchBox value={search} onChange={setSearch} />
             {shown.length === 0 ? (

@@ -8,20 +8,31 @@ export interface InfoCardProps {
   title: string;
   subtitle: string;
   trailing?: ReactNode;
+  /** Where the trailing view stands against the texts: at their top (the card's own way) or centred on them. */
+  trailingAlign?: 'top' | 'center';
   /** Makes the whole card a button (it opens what the card sums up). */
   onPress?: () => void;
   testID?: string;
 }
 
 /** A card with a title, a smaller subtitle under it, and a trailing view at the right, top-aligned. */
-export function InfoCard({ title, subtitle, trailing, onPress, testID = 'info-card' }: InfoCardProps) {
+export function InfoCard({
+  title,
+  subtitle,
+  trailing,
+  trailingAlign = 'top',
+  onPress,
+  testID = 'info-card',
+}: InfoCardProps) {
   const content = (
     <>
       <View style={styles.texts}>
         <Text style={textStyles.titleMedium}>{title}</Text>
         <Text style={[textStyles.bodySmall, styles.subtitle]}>{subtitle}</Text>
       </View>
-      {trailing != null ? <View style={styles.trailing}>{trailing}</View> : null}
+      {trailing != null ? (
+        <View style={trailingAlign === 'center' ? styles.trailingCentred : styles.trailing}>{trailing}</View>
+      ) : null}
     </>
   );
   if (onPress === undefined) {
@@ -48,5 +59,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   subtitle: { marginTop: 4 },
   trailing: { alignSelf: 'flex-start' },
+  trailingCentred: { alignSelf: 'center' },
   pressed: { opacity: 0.85 },
 });

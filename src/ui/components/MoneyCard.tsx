@@ -16,7 +16,10 @@ export interface MoneyCardProps extends MoneyCardView {
   testID?: string;
 }
 
-/** One transaction or contribution: title and subtitle, and at the right the amount over its status. */
+/**
+ * One transaction or contribution: title and subtitle, and at the right, vertically centred, the amount over
+ * its status.
+ */
 export function MoneyCard({ title, subtitle, amount, status, onPress, testID }: MoneyCardProps) {
   return (
     <InfoCard
@@ -24,6 +27,7 @@ export function MoneyCard({ title, subtitle, amount, status, onPress, testID }: 
       subtitle={subtitle}
       onPress={onPress}
       testID={testID}
+      trailingAlign="center"
       trailing={<AmountStatus amount={amount} status={status} />}
     />
   );

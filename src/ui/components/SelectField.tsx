@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { interFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 
 import { Icon } from './icons';
+import { useReveal } from './RevealingScrollView';
 
 export interface SelectFieldProps<T extends string> {
   label: string;
@@ -16,7 +17,8 @@ export interface SelectFieldProps<T extends string> {
 
 /**
  * A drop-down whose list opens in place, under the field. It lives inside dialogs, where a list drawn in a
- * portal would sit beneath the dialog layer; in place, it is always on top of what it belongs to.
+ * portal would sit beneath the dialog layer; in place, it is always on top of what it belongs to, and the
+ * enclosing `RevealingScrollView` scrolls it whole into sight as it opens.
  */
 export function SelectField<T extends string>({
   label,
@@ -26,6 +28,8 @@ export function SelectField<T extends string>({
   testID,
 }: SelectFieldProps<T>) {
   const [open, setOpen] = useState(false);
+  const list = useRef<View>(null);
+  const reveal = useReveal();
   return (
     <View>
       <Pressable
@@ -46,7 +50,14 @@ export function SelectField<T extends string>({
         <Icon name={open ? 'menu-up' : 'menu-down'} size={24} color={palette.muted} />
       </Pressable>
       {open ? (
-        <View style={styles.list} accessibilityRole="menu">
+        <View
+          ref={list}
+          style={styles.list}
+          accessibilityRole="menu"
+          onLayout={() => {
+            if (list.current !== null) reveal(list.current);
+          }}
+        >
           {options.map((option) => (
             <Pressable
               key={option}

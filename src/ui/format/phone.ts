@@ -1,5 +1,14 @@
 export const PHONE_MAX_DIGITS = 10;
 
+/** The API's one rule for a phone number, sent or answered: ten digits. */
+const PHONE_NUMBER = /^\d{10}$/;
+export const PHONE_MESSAGE = 'Le numéro de téléphone doit contenir exactement 10 chiffres.';
+
+/** Whether the text is a phone number the API takes. */
+export function isPhoneNumber(text: string): boolean {
+  return PHONE_NUMBER.test(text);
+}
+
 /**
  * What a phone field keeps of a typed or pasted text: the digits 0 to 9, at most ten. The cut is made after
  * the filter (not by a length limit on the raw text), so a pasted "099 123 4567" keeps all ten digits.

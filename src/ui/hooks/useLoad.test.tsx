@@ -31,6 +31,15 @@ describe('useLoad', () => {
     expect(result.current.state).toEqual({ status: 'ready', data: 'tableau' });
   });
 
+  test('the load is told whether it is the opening one: the first, not a reload', async () => {
+    const { load, calls } = controlledLoads<string>();
+    const { result } = renderHook(() => useLoad(load));
+    await settle(() => calls[0]?.resolve('tableau'));
+    await settle(() => result.current.reload());
+    await settle(() => result.current.reload());
+    expect(load.mock.calls).toEqual([[true], [false], [false]]);
+  });
+
   test('a failure is kept as the error itself', async () => {
     const { load, calls } = controlledLoads<string>();
     const { result } = renderHook(() => useLoad(load));

@@ -24,8 +24,9 @@ function sameDeps(a: DependencyList, b: DependencyList): boolean {
 /**
  * A page's one pending-or-finished load: started on mount and whenever `deps` change, restarted by `reload`.
  * Loads are never cancelled; only the newest one's result is shown, and nothing is shown after unmount.
+ * `load` is told whether it is the page's opening load (`reload` has not been called yet).
  */
-export function useLoad<T>(load: () => Promise<T>, deps: DependencyList = []): Load<T> {
+export function useLoad<T>(load: (opening: boolean) => Promise<T>, deps: DependencyList = []): Load<T> {
   const [round, setRound] = useState(0);
   const [settled, setSettled] = useState<Settled<T> | null>(null);
 
@@ -36,7 +37,7 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList = []): L
       if (newest) setSettled({ round, deps, state });
     };
     // Async, so that a load that throws before its first wait fails like one that rejects.
-    const pending = (async () => load())();
+    const pending = (async () => load(round === 0))();
     pending.then(
       (data) => finish({ status: 'ready', data }),
       (error: unknown) => finish({ status: 'error', error }),

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/core/theme/palette';
 
+import { BACKDROP_LABEL } from './dialogs';
 import { createSheetGesture } from './sheetGesture';
 
 const MAX_HEIGHT = 0.92;
@@ -38,6 +39,7 @@ export function BottomSheet({ snapPoints, onClose, children }: BottomSheetProps)
     <Modal
       visible
       onDismiss={onClose}
+      overlayAccessibilityLabel={BACKDROP_LABEL}
       style={[styles.wrapper, { marginTop: insets.top }]}
       contentContainerStyle={styles.container}
       testID="sheet"

@@ -7,7 +7,8 @@ import { useKeyboardInset } from '@/ui/hooks/useKeyboardInset';
 
 import { BottomSheet } from './BottomSheet';
 import { useDialogAccessibility, useSheetEscape } from './dialogAccessibility';
-import { dialogStack, subscribeDialogs, type OverlayEntry } from './dialogs';
+import { BACKDROP_LABEL, dialogStack, subscribeDialogs, type OverlayEntry } from './dialogs';
+import { HostedDialogId } from './useDialogHold';
 
 /**
  * A dismissal has no result. Paper calls `onDismiss` with the backdrop's press event, which must never reach
@@ -49,6 +50,7 @@ function HostedDialog({
       dismissable={entry.dismissable}
       dismissableBackButton={entry.dismissable}
       onDismiss={dismiss}
+      overlayAccessibilityLabel={BACKDROP_LABEL}
       testID="dialog"
     >
       {/* Announced as a dialog, named by its title. As Paper's first child it takes the top spacing the
@@ -62,7 +64,7 @@ function HostedDialog({
         style={[styles.frame, { maxHeight }]}
         testID="dialog.frame"
       >
-        {entry.node}
+        <HostedDialogId.Provider value={entry.id}>{entry.node}</HostedDialogId.Provider>
       </View>
     </Dialog>
   );

@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 
 export type CloseFn<T> = (value?: T) => void;
 
+/** What a screen reader says of the backdrop of a dialog or a sheet, whose tap closes it. */
+export const BACKDROP_LABEL = 'Fermer';
+
 export interface DialogOptions {
   /** Whether a tap outside or the back button closes the dialog (with `undefined`). Default true. */
   dismissable?: boolean;
@@ -112,6 +115,31 @@ export const dialogs = {
     return stack.length;
   },
 };
+
+/** How each held dialog was opened: dismissable or not, given back when it is released. */
+const heldFrom = new Map<number, boolean>();
+
+/**
+ * While held, the dialog `id` cannot be dismissed (a tap outside, the back action, Escape): the request its
+ * form has sent is still running. Released, it is dismissable again as it was opened. Through `useDialogHold`.
+ */
+export function holdDialog(id: number, held: boolean): void {
+  const entry = stack.find((candidate) => candidate.id === id);
+  if (entry?.kind !== 'dialog') {
+    heldFrom.delete(id);
+    return;
+  }
+  if (held === heldFrom.has(id)) return;
+  let dismissable: boolean;
+  if (held) {
+    heldFrom.set(id, entry.dismissable);
+    dismissable = false;
+  } else {
+    dismissable = heldFrom.get(id) ?? entry.dismissable;
+    heldFrom.delete(id);
+  }
+  replaceStack(stack.map((candidate) => (candidate === entry ? { ...entry, dismissable } : candidate)));
+}
 
 export function subscribeDialogs(listener: () => void): () => void {
   listeners.add(listener);

@@ -8,11 +8,12 @@ import { prepareSearch, refreshSearch, SEARCH_CONDITION } from '../../db/search'
 import { fieldError, HttpError, MESSAGES, notFound, refusal } from '../../http/errors';
 import { idempotent } from '../../http/idempotency';
 import { likePattern, paginate, readPage } from '../../http/paging';
+import { type KeyedLimit, keyedLimit } from '../../http/rate-limit';
 import { asObject, hasForbiddenCharacter, parseWith } from '../../http/validation';
 import type { FieldDef, ResourceDef } from './definitions';
 import { RESOURCES } from './definitions';
 import { amountProblem, fromCents, toCents } from '../../services/money';
-import { bodySchema } from './fields';
+import { bodySchema, writtenAmounts } from './fields';
 import type { WriteHooks } from './hooks';
 import { HOOKS } from './hooks';
 
@@ -164,19 +165,30 @@ function readOnlyRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef)
   app.route({ method: ['PUT', 'PATCH', 'DELETE'], url: `${def.path}/:id`, handler: refuse });
 }
 
-function writeRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef, hooks: WriteHooks): void {
+export const ADMIN_WRITES_LIMITED = 'Trop de modifications en peu de temps. Réessayez dans une minute.';
+
+function writeRoutes(
+  app: FastifyInstance,
+  ctx: AppContext,
+  def: ResourceDef,
+  hooks: WriteHooks,
+  /** Counts one administration write of the account (every resource together). */
+  limit: KeyedLimit,
+): void {
   const createSchema = bodySchema(def.fields, 'create');
   const updateSchema = bodySchema(def.fields, 'update');
+  const amounts = writtenAmounts(def.fields);
   const { store } = ctx;
 
   app.post(def.path, async (request, reply) => {
     const auth = authenticateAdmin(ctx, request);
+    await limit(request, reply, `user:${auth.user.id}`);
     return idempotent(ctx, request, reply, {
       scope: `user:${auth.user.id}`,
       run: async (claim) => {
         // Nothing to record: refused before the fields' own checks, whatever the resource requires.
         if (givesNothing(def, request.body)) throw refusal(EMPTY_CREATION);
-        const values: Row = parseWith(createSchema, request.body);
+        const values: Row = parseWith(createSchema, request.body, amounts);
         for (const f of def.fields)
           if (values[f.key] === undefined && f.defaultValue !== undefined) values[f.key] = f.defaultValue;
         const prepared = await hooks.prepare(ctx, values);
@@ -205,11 +217,12 @@ function writeRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef, ho
     });
   });
 
-  app.patch(`${def.path}/:id`, async (request) => {
+  app.patch(`${def.path}/:id`, async (request, reply) => {
     const auth = authenticateAdmin(ctx, request);
+    await limit(request, reply, `user:${auth.user.id}`);
     const id = recordId(request);
     findRow(ctx, def, id);
-    const values: Row = parseWith(updateSchema, request.body);
+    const values: Row = parseWith(updateSchema, request.body, amounts);
     const prepared = await hooks.prepare(ctx, values);
     const record = store.tx(() => {
       currentAdmin(ctx, auth);
@@ -231,8 +244,9 @@ function writeRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef, ho
     return { data: record, message: 'Enregistrement mis à jour.' };
   });
 
-  app.delete(`${def.path}/:id`, async (request) => {
+  app.delete(`${def.path}/:id`, async (request, reply) => {
     const auth = authenticateAdmin(ctx, request);
+    await limit(request, reply, `user:${auth.user.id}`);
     const id = recordId(request);
     store.tx(() => {
       currentAdmin(ctx, auth);
@@ -245,11 +259,13 @@ function writeRoutes(app: FastifyInstance, ctx: AppContext, def: ResourceDef, ho
 }
 
 export function adminRoutes(app: FastifyInstance, ctx: AppContext): void {
+  // Generous for a person at work, but a stuck script or a stolen session cannot write without end.
+  const limit = keyedLimit(app, ctx.config.adminWriteRateLimit, ADMIN_WRITES_LIMITED);
   for (const def of RESOURCES) {
     prepareSearch(ctx.store.db, def.table, def.searchColumns);
     listRoute(app, ctx, def);
     if (def.readOnly) readOnlyRoutes(app, ctx, def);
-    else writeRoutes(app, ctx, def, HOOKS[def.table] ?? HOOKS.default);
+    else writeRoutes(app, ctx, def, HOOKS[def.table] ?? HOOKS.default, limit);
   }
 }
 

@@ -2,6 +2,8 @@
  * The nine administration resources: their tables, the fields a record accepts and how a list is searched.
  * Column and table names here are fixed SQL identifiers; no request value is ever used as one.
  */
+import { COTISATION_SOURCES, COTISATION_STATUSES } from '../../services/cotisations';
+
 export type FieldKind =
   | 'text'
   | 'multiline'
@@ -206,14 +208,14 @@ export const RESOURCES: ResourceDef[] = [
       { key: 'date', label: 'date', kind: 'date', required: false },
       money('montant'),
       currency,
-      { key: 'source', label: 'source', kind: 'text', required: false },
+      { key: 'source', label: 'source', kind: 'select', required: false, options: COTISATION_SOURCES },
       {
         key: 'status',
         label: 'statut',
         kind: 'select',
         required: false,
         // The server itself also writes "failed" and "interrupted"; an edit sends them back unchanged.
-        options: ['pending', 'confirmed', 'cancelled', 'failed', 'interrupted'],
+        options: COTISATION_STATUSES,
         defaultValue: 'pending',
       },
       { key: 'reference', label: 'référence', kind: 'text', required: false },

@@ -2,7 +2,7 @@ import type { AppContext } from '../../context';
 import { revokeTokens } from '../../http/auth';
 import { fieldError, HttpError } from '../../http/errors';
 import { createWallet, findConflict, insertUserWithWallet } from '../../services/accounts';
-import type { MembreRow } from '../../services/users';
+import { isLastAdmin, LAST_ADMIN, type MembreRow } from '../../services/users';
 
 type Row = Record<string, unknown>;
 
@@ -28,15 +28,10 @@ export interface WriteHooks {
   ): void;
 }
 
-export const LAST_ADMIN = 'Impossible : il doit rester au moins un administrateur.';
-
 /** Refuses to demote or delete the only administrator left. */
 function keepOneAdmin(ctx: AppContext, id: number, values: Row | undefined): void {
   if (values !== undefined && (values.role === undefined || values.role === 'admin')) return;
-  const target = ctx.store.get<{ role: string }>('SELECT role FROM users WHERE id = ?', [id]);
-  if (target?.role !== 'admin') return;
-  const { n } = ctx.store.get<{ n: number }>("SELECT COUNT(*) AS n FROM users WHERE role = 'admin'")!;
-  if (n <= 1) throw new HttpError(409, LAST_ADMIN);
+  if (isLastAdmin(ctx.store, id)) throw new HttpError(409, LAST_ADMIN);
 }
 
 const hashOf = async (ctx: AppContext, values: Row) =>

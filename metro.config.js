@@ -1,3 +1,4 @@
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,6 +11,22 @@ if (process.env.NODE_ENV === 'production') {
 }
 
 const config = getDefaultConfig(__dirname);
+
+// A production bundle carries the EXPO_PUBLIC_* values as Babel inlined them into each file it transformed, and
+// Metro keeps transformed files from one run to the next: the values given to this run are part of the cache's
+// key, so a build never reuses a file transformed with another build's values. Expo has loaded the .env files
+// into the environment by the time it reads this file. The cache itself lives in the checkout (Expo's store, in
+// node_modules/.cache/metro) rather than in the system's temporary folder, which every checkout shares.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(publicSettings).digest('hex')}`;
+const [expoStore] = config.cacheStores;
+config.cacheStores = [
+  new expoStore.constructor({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 // The phones evaluate each module only when it is first used (inline requires). The web does not: there Expo
 // wraps each import of a module in a function of its own (about 290 in the entry bundle, 1.6 KB gzip), and the

@@ -7,6 +7,8 @@
  * got through and the final balances; asserts nothing.
  *
  *   npx tsx scripts/bench-abuse.ts [parallel requests, default 50]
+ *
+ * KOVANA_BENCH_PORT=<port> listens there (each server in turn) instead of on a port the system picks.
  */
 import fs from 'node:fs';
 import http from 'node:http';
@@ -17,6 +19,7 @@ import Database from 'better-sqlite3';
 
 import { buildServer } from '../server/src/app';
 import { loadConfig } from '../server/src/config';
+import { benchPort } from './benchPort';
 
 const parallel = Number(process.argv[2] ?? 50);
 
@@ -61,8 +64,9 @@ type Row = Record<string, string | number>;
 
 async function start(env: Record<string, string>) {
   const config = loadConfig({ KOVANA_DB: ':memory:', KOVANA_LOG_LEVEL: 'silent', ...env });
-  const app = await buildServer({ ...config, host: '127.0.0.1', port: 0 });
-  const api = `${await app.listen({ host: '127.0.0.1', port: 0 })}/api/v1`;
+  const port = benchPort();
+  const app = await buildServer({ ...config, host: '127.0.0.1', port });
+  const api = `${await app.listen({ host: '127.0.0.1', port })}/api/v1`;
   const call: Call = async (method, path, body, token, from, extraHeaders) => {
     const headers = {
       'Content-Type': 'application/json',

@@ -1,12 +1,14 @@
 /**
  * How much of the browser's main thread an untouched dashboard uses, beside the floor the platform sets: a
  * bare page that runs the same 500 ms slide of a row (and the 250 ms change of two bars) every 5 s. Both in
- * the same Chromium at CPU x4, one after the other; the dashboard is the web build (dist/, from
- * `npm run build:web`) served by a sandbox server on loopback, the demo member signed in. On a busy machine
- * the figures move by a few tenths from run to run: run it twice or more.
+ * the same Chromium at CPU x4, one after the other; the dashboard is the browser tests' web build
+ * (e2e/artifacts/web, from `npm run build:e2e`) served by a sandbox server on loopback, the demo member signed
+ * in. On a busy machine the figures move by a few tenths from run to run: run it twice or more.
  * The budget: the dashboard within 0.5 percentage points of the bare page. Prints figures only.
  *
- *   npx tsx scripts/bench-idle.ts [seconds, default 30] [--dir <web build, default dist>]
+ *   npx tsx scripts/bench-idle.ts [seconds, default 30] [--dir <web build, default e2e/artifacts/web>]
+ *
+ * KOVANA_BENCH_PORT=<port> serves the build there instead of on a port the system picks.
  */
 import path from 'node:path';
 
@@ -14,6 +16,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../e2e/support/chromium';
 import { demoAccounts, startSandbox } from '../e2e/support/server';
+import { benchPort } from './benchPort';
 
 const args = process.argv.slice(2);
 const dirAt = args.indexOf('--dir');
@@ -67,7 +70,10 @@ async function startCounting(page: Page): Promise<() => Promise<{ tasks: number;
 }
 
 async function main(): Promise<void> {
-  const sandbox = await startSandbox(webDir === undefined ? {} : { KOVANA_WEB_DIR: path.resolve(webDir) });
+  const sandbox = await startSandbox(
+    webDir === undefined ? {} : { KOVANA_WEB_DIR: path.resolve(webDir) },
+    benchPort(),
+  );
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
     const viewport = { width: 412, height: 900 };

@@ -3,19 +3,23 @@
  * that does no work, each for a fixed time. Prints figures only; asserts nothing.
  *
  *   npx tsx scripts/bench-server.ts [seconds per target, default 5] [connections, default 50]
+ *
+ * KOVANA_BENCH_PORT=<port> listens there instead of on a port the system picks.
  */
 import autocannon from 'autocannon';
 
 import { buildServer } from '../server/src/app';
 import { loadConfig } from '../server/src/config';
+import { benchPort } from './benchPort';
 
 const seconds = Number(process.argv[2] ?? 5);
 const connections = Number(process.argv[3] ?? 50);
 
 async function main(): Promise<void> {
   const config = loadConfig({ KOVANA_DB: ':memory:', KOVANA_LOG_LEVEL: 'silent' });
-  const app = await buildServer({ ...config, host: '127.0.0.1', port: 0 });
-  const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+  const port = benchPort();
+  const app = await buildServer({ ...config, host: '127.0.0.1', port });
+  const origin = await app.listen({ host: '127.0.0.1', port });
   const api = `${origin}/api/v1`;
 
   const login = async (numtel: string, password: string): Promise<string> => {

@@ -8,10 +8,13 @@
  * screen, whose text `--bare-text` gives, else any text) is measured beside it: its cold start on the slow
  * network, its return in a new tab and its Lighthouse flow. Prints medians of the runs; asserts nothing.
  *
- *   npx tsx scripts/bench-web.ts [--no-build] [--runs 3] [--dir dist] [--coming-back] [--slow-only]
+ * The build is the browser tests' (e2e/artifacts/web), made afresh unless --no-build; --dir measures another one.
+ *
+ *   npx tsx scripts/bench-web.ts [--no-build] [--runs 3] [--dir <web build>] [--coming-back] [--slow-only]
  *                                [--bare DIR [--bare-text TEXT]]
  *
  * --slow-only: the slow network alone, without the dashboard's idle minute (a few minutes less).
+ * KOVANA_BENCH_PORT=<port> serves the build there instead of on a port the system picks.
  */
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -19,7 +22,8 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
-import { demoAccounts, startSandbox } from '../e2e/support/server';
+import { demoAccounts, E2E_WEB_DIR, startSandbox } from '../e2e/support/server';
+import { benchPort } from './benchPort';
 
 const args = process.argv.slice(2);
 const option = (name: string, fallback: string) => {
@@ -27,7 +31,7 @@ const option = (name: string, fallback: string) => {
   return (at >= 0 ? args[at + 1] : undefined) ?? fallback;
 };
 const runs = Number(option('--runs', '3'));
-const webDir = resolve(__dirname, '..', option('--dir', 'dist'));
+const webDir = resolve(option('--dir', E2E_WEB_DIR));
 const build = !args.includes('--no-build');
 // Only the repeat visit and the offline start (a few minutes less).
 const comingBackOnly = args.includes('--coming-back');
@@ -587,10 +591,10 @@ async function measureBare(browser: Browser, dir: string): Promise<Side> {
 
 async function main(): Promise<void> {
   if (build) {
-    const result = spawnSync('npm', ['run', '--silent', 'build:web'], { stdio: 'inherit' });
+    const result = spawnSync('node', [resolve(__dirname, 'build-web.mjs'), webDir], { stdio: 'inherit' });
     if (result.status !== 0) process.exit(result.status ?? 1);
   }
-  const sandbox = await startSandbox({ KOVANA_WEB_DIR: webDir, KOVANA_LOG_LEVEL: 'silent' });
+  const sandbox = await startSandbox({ KOVANA_WEB_DIR: webDir, KOVANA_LOG_LEVEL: 'silent' }, benchPort());
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Bytes a member downloads to reach the sign-in screen of the web build (dist/): every file of the cold visit,
+// Bytes a member downloads to reach the sign-in screen of a web build (dist/, or --dist): every file of the cold visit,
 // that is the page, the JavaScript it loads, the files it names (the splash logo, the favicon), the files the
 // app asks for as it starts and draws the sign-in screen (the icon font, the sign-in logo, and of the Inter
 // faces the first files, French letters and punctuation: at most these, as the browser fetches only the
@@ -37,7 +37,7 @@ const WHEN_DRAWN = /\/Inter_\w+-more\.[0-9a-f]+\.woff2$/;
 const PRECOMPRESSED = /\.(woff2|png|gif|jpe?g|webp)$/;
 
 if (!existsSync(join(dist, 'index.html'))) {
-  console.error(`${dist}/index.html is missing: run npm run build:web first.`);
+  console.error(`${dist}/index.html is missing: build it first (npm run build:web for dist/).`);
   process.exit(1);
 }
 

@@ -32,8 +32,9 @@ const allSteps = [
   ['e2e', 'npm', ['run', '--silent', 'test:e2e'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport }],
   // On the same build: the member's main flow in Firefox and WebKit.
   ['engines', 'npm', ['run', '--silent', 'test:engines', '--', '--report', enginesReport]],
-  // On the web build the browser tests just made: the bytes a member downloads stay within their budget.
-  ['size', 'npm', ['run', '--silent', 'size', '--', '--check']],
+  // On the web build the browser tests just made (npm run build:e2e): the bytes a member downloads stay within
+  // their budget.
+  ['size', 'npm', ['run', '--silent', 'size', '--', '--check', '--dist', 'e2e/artifacts/web']],
 ];
 const quickSteps = new Set(['lint', 'format', 'typecheck', 'imports', 'unused', 'api-lint', 'unit']);
 const steps = quick ? allSteps.filter(([name]) => quickSteps.has(name)) : allSteps;

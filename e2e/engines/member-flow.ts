@@ -6,8 +6,8 @@
 // Each engine is driven only with commands every version of it answers: no viewport or screen emulation, the window
 // is given its size when it opens. When an engine refuses a command all the same, the failure names the engine, its
 // version and the command.
-// Needs the web build (npm run build:web). Prints the engines' versions and one line per step and engine; with
-// --report FILE writes the counts for scripts/test-all.mjs. Exits 1 when a step failed.
+// Needs the browser tests' web build (npm run build:e2e). Prints the engines' versions and one line per step and
+// engine; with --report FILE writes the counts for scripts/test-all.mjs. Exits 1 when a step failed.
 //
 //   tsx e2e/engines/member-flow.ts [--report file.json] [--only firefox|webkit]
 import { spawn, type ChildProcess } from 'node:child_process';

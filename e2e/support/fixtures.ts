@@ -49,7 +49,11 @@ export const test = base.extend<
         await server.stop();
         return;
       }
-      const prism = await startPrismProxy(server.origin);
+      // A Prism that cannot start leaves no sandbox running behind it.
+      const prism = await startPrismProxy(server.origin).catch(async (error: unknown) => {
+        await server.stop();
+        throw error;
+      });
       await use({
         ...server,
         origin: prism.origin,

@@ -4,6 +4,12 @@ import { join, resolve } from 'node:path';
 
 const repoRoot = resolve(__dirname, '..', '..');
 
+/**
+ * The web build of the browser tests, the other engines' flow, the byte budget and the benches
+ * (`npm run build:e2e`): a folder of their own, so that a test run leaves alone the dist/ a running demo serves.
+ */
+export const E2E_WEB_DIR = join(repoRoot, 'e2e', 'artifacts', 'web');
+
 export const demoAccounts = {
   admin: { numtel: '0990000101', password: 'Admin#2025e2e' },
   member: { numtel: '0990000102', password: 'Membre#2025e2e' },
@@ -28,9 +34,15 @@ function freePort(): Promise<number> {
   });
 }
 
-/** One sandbox back end with a fresh in-memory database, serving the exported web app at its root. */
-export async function startSandbox(extraEnv: Record<string, string> = {}): Promise<SandboxServer> {
-  const port = await freePort();
+/**
+ * One sandbox back end with a fresh in-memory database, serving the exported web app at its root; on the given
+ * port, or on a free one.
+ */
+export async function startSandbox(
+  extraEnv: Record<string, string> = {},
+  chosenPort?: number,
+): Promise<SandboxServer> {
+  const port = chosenPort || (await freePort());
   const origin = `http://127.0.0.1:${port}`;
   const child: ChildProcess = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
     cwd: repoRoot,
@@ -39,7 +51,7 @@ export async function startSandbox(extraEnv: Record<string, string> = {}): Promi
       HOST: '127.0.0.1',
       PORT: String(port),
       KOVANA_DB: ':memory:',
-      KOVANA_WEB_DIR: join(repoRoot, 'dist'),
+      KOVANA_WEB_DIR: E2E_WEB_DIR,
       KOVANA_TEST_CONTROL: '1',
       KOVANA_ADMIN_NUMTEL: demoAccounts.admin.numtel,
       KOVANA_ADMIN_PASSWORD: demoAccounts.admin.password,

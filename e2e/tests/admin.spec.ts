@@ -7,6 +7,7 @@ import { adminResources } from '../../src/features/admin/catalogue';
 
 import { demoAccounts, expect, test, type AppDriver } from '../support/fixtures';
 import { ApiTraffic } from '../support/network';
+import { E2E_WEB_DIR } from '../support/server';
 import { dialog, snack } from '../support/screens';
 
 async function openHub(page: Page, app: AppDriver): Promise<void> {
@@ -252,8 +253,7 @@ test('a member never sees the administration card nor downloads its code', async
   expect(scripts.some((path) => admin.some((chunk) => path.endsWith(chunk)))).toBe(false);
 });
 
-const webDir = join(__dirname, '..', '..', 'dist');
-const jsDir = join(webDir, '_expo', 'static', 'js', 'web');
+const jsDir = join(E2E_WEB_DIR, '_expo', 'static', 'js', 'web');
 
 /** The export's chunks that hold the administration code. */
 function adminChunks(): string[] {
@@ -263,7 +263,7 @@ function adminChunks(): string[] {
 }
 
 test('the web export keeps the administration out of the scripts the page loads first', () => {
-  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const html = readFileSync(join(E2E_WEB_DIR, 'index.html'), 'utf8');
   // The page preloads each of its scripts, then adds them once the entry bundle is in.
   const entry = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="script"/g)].flatMap(
     ([, href]) => href?.split('/').pop() ?? [],

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { demoAccounts, expect, signIn, SPLASH_MS, test } from '../support/fixtures';
 import { expectSignInScreen } from '../support/screens';
+import { serviceWorkerReady } from '../support/serviceWorker';
 
 // These tests are about the service worker: they let it run (the other browser tests block it, so that their routes
 // see every request).
@@ -21,20 +22,6 @@ async function watchViolations(page: Page): Promise<string[]> {
     });
   });
   return violations;
-}
-
-/** Waits until the service worker controls the page's next load (it installs once the page has loaded). */
-async function serviceWorkerReady(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    if (registration.active?.state !== 'activated') {
-      await new Promise<void>((done) =>
-        registration.active?.addEventListener('statechange', () => {
-          if (registration.active?.state === 'activated') done();
-        }),
-      );
-    }
-  });
 }
 
 async function passSplash(page: Page): Promise<void> {

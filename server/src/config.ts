@@ -84,7 +84,8 @@ export const DEFAULTS = {
   admin: { numtel: '0990000001', password: 'Admin@2025' },
   member: { numtel: '0990000002', password: 'Membre@2025' },
   appVersion: { build: 1, minSupportedBuild: 0, version: '1.0.0', changelog: '', downloadUrl: '' },
-  logLevel: 'info',
+  // Quiet: warnings and errors only; `info` adds one JSON line per request.
+  logLevel: 'warn',
   tokenIdleDays: 30,
   requestTimeoutMs: 30_000,
   authRateLimit: 60,

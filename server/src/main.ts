@@ -9,7 +9,8 @@ async function main(): Promise<void> {
   const config = loadConfig(process.env);
   const app = await buildServer(config);
   const address = await app.listen({ host: config.host, port: config.port });
-  // Plain lines for the person who started the sandbox; requests go to the JSON log.
+  // Plain lines for the person who started the sandbox; the JSON log has only warnings and errors, unless
+  // KOVANA_LOG_LEVEL=info adds a line per request.
   const say = (line: string) => process.stdout.write(`${line}\n`);
   say(`La Kovana, API de bac à sable : ${address}/api/v1 (base de données : ${config.dbPath})`);
   say(accountsLine(config, app.seededAtStart));

@@ -15,6 +15,8 @@ describe('loadConfig', () => {
       member: DEFAULTS.member,
       seed: 'demo',
       testControl: false,
+      // Quiet: no line per request unless asked.
+      logLevel: 'warn',
       appVersion: { build: 1, minSupportedBuild: 0, version: '1.0.0', changelog: '', downloadUrl: '' },
       faults: { latencyMs: 0, errorRate: 0, badJsonRate: 0, dropRate: 0, unauthorizedRate: 0, paths: [] },
       maxAmount: { USD: 10_000, CDF: 25_000_000 },

@@ -28,7 +28,13 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log("kovana");');
   child = spawn(path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
     cwd: REPO_ROOT,
-    env: Object.assign(hostEnv(), { PORT: '0', KOVANA_DB: ':memory:', KOVANA_WEB_DIR: webDir }),
+    // The level that logs each request: what those lines carry is under test.
+    env: Object.assign(hostEnv(), {
+      PORT: '0',
+      KOVANA_DB: ':memory:',
+      KOVANA_WEB_DIR: webDir,
+      KOVANA_LOG_LEVEL: 'info',
+    }),
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   origin = await new Promise<string>((resolve, reject) => {

@@ -14,6 +14,7 @@ import { Spinner } from '@/ui/components/Spinner';
 
 import type * as Screens from './memberSpaceScreens';
 import type { MemberRoute, MemberSpace } from './navigation/memberSpaceTypes';
+import { afterLazyFileFailure } from './newBuild';
 import { SplashScreen } from './SplashScreen';
 
 type ScreensModule = typeof Screens;
@@ -39,10 +40,14 @@ function prefetch(): void {
 
 const RETRY_MS = 2000;
 
-/** The chunk, however long the network takes: a failed fetch is tried again rather than left to crash the app. */
+/**
+ * The chunk, however long the network takes: a failed fetch is tried again rather than left to crash the app;
+ * a chunk that a newer build has replaced takes the tab to that build.
+ */
 function loadPatiently(): Promise<ScreensModule> {
-  return load().catch(async () => {
+  return load().catch(async (error: unknown) => {
     chunk = undefined;
+    await afterLazyFileFailure(error);
     await new Promise((wait) => setTimeout(wait, RETRY_MS));
     return loadPatiently();
   });

@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 
+import { afterLazyFileFailure } from '@/app/newBuild';
 import { ErrorPane } from '@/ui/components/ErrorPane';
 import { LoadingPane } from '@/ui/components/LoadingPane';
 
@@ -7,21 +8,29 @@ import { LoadingPane } from '@/ui/components/LoadingPane';
 // administration's screens are the only lazy routes.
 export const LOAD_FAILURE_MESSAGE =
   "Le module d'administration n'a pas pu être chargé. Vérifiez votre connexion.";
+// Shown when the server answered that the code is not there, even after the tab moved to the newest build: the
+// server's files are at fault, not the member's network.
+export const MISSING_FILE_MESSAGE =
+  "Le module d'administration est introuvable sur le serveur. Réessayez plus tard.";
+
+/** The server answered that the screen's code is not there. */
+class MissingFile extends Error {}
 
 interface BoundaryProps {
   onRetry: () => void;
   children: ReactNode;
 }
 
-class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+class LoadBoundary extends Component<BoundaryProps, { failure?: string }> {
+  override state: { failure?: string } = {};
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { failure: error instanceof MissingFile ? MISSING_FILE_MESSAGE : LOAD_FAILURE_MESSAGE };
   }
 
   override render() {
-    if (this.state.failed) return <ErrorPane message={LOAD_FAILURE_MESSAGE} onRetry={this.props.onRetry} />;
+    if (this.state.failure !== undefined)
+      return <ErrorPane message={this.state.failure} onRetry={this.props.onRetry} />;
     return this.props.children;
   }
 }
@@ -29,15 +38,20 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 /**
  * A screen whose code is imported only when it is first shown, so members never download it. A failed
  * download shows the error pane; "Réessayer" asks for it again (React keeps a failed lazy import failed).
+ * On the web, a file that a newer build has replaced takes the tab to that build (newBuild.web.ts).
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const initial = lazy(() => load().then((screen) => ({ default: screen })));
+  const imported = () =>
+    load().then(
+      (screen) => ({ default: screen }),
+      async (error: unknown) => {
+        throw (await afterLazyFileFailure(error)) === 'missing' ? new MissingFile() : error;
+      },
+    );
+  const initial = lazy(imported);
   function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
-    const Screen = useMemo(
-      () => (attempt === 0 ? initial : lazy(() => load().then((screen) => ({ default: screen })))),
-      [attempt],
-    );
+    const Screen = useMemo(() => (attempt === 0 ? initial : lazy(imported)), [attempt]);
     return (
       <LoadBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
         <Suspense fallback={<LoadingPane message="Chargement des données..." />}>

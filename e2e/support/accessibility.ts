@@ -15,12 +15,44 @@ const BLOCKING = new Set(['serious', 'critical']);
 export const MIN_TOUCH_TARGET = 48;
 
 /**
+ * Waits until no element's inline style has changed for three frames (at most a second): axe reads colours as
+ * they stand, and a field's label that React Native Web's animations are still moving into place (as a dialog
+ * opens) would be read half-way between two colours.
+ */
+async function stylesAtRest(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quietFrames = 0;
+        const observer = new MutationObserver(() => {
+          quietFrames = 0;
+        });
+        const done = () => {
+          observer.disconnect();
+          resolve();
+        };
+        observer.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+        const limit = setTimeout(done, 1_000);
+        const frame = () => {
+          quietFrames += 1;
+          if (quietFrames >= 3) {
+            clearTimeout(limit);
+            done();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/**
  * Runs axe-core on what the page shows now and fails on any serious or critical violation; prints the
  * findings of `screen` either way, so that the run's log lists every screen checked. Also checks that every
  * control shown is at least 48 × 48. One line per screen: `await expectAccessible(page, 'dashboard')`.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await test.step(`accessibility of ${screen}`, async () => {
+    await stylesAtRest(page);
     const results = await new AxeBuilder({ page })
       .withTags(TAGS)
       .disableRules(Object.keys(DISABLED_RULES))

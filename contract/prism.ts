@@ -137,6 +137,11 @@ async function startRelay(
   };
 }
 
+/** Prism's lines that report a request or an answer differing from the document. */
+function violationsIn(output: string): string[] {
+  return output.split('\n').filter((line) => VIOLATION.test(line));
+}
+
 /** Starts Prism's proxy to the back end at `origin` (its API under /api/v1), with a relay in front of it. */
 export async function startPrismProxy(origin: string, document = DOCUMENT_FILE): Promise<PrismProxy> {
   const prism = await startPrism(['proxy', document, `${origin}${API_PREFIX}`, '--errors']);
@@ -145,11 +150,7 @@ export async function startPrismProxy(origin: string, document = DOCUMENT_FILE):
   );
   return {
     origin: front.origin,
-    violations: () =>
-      prism
-        .output()
-        .split('\n')
-        .filter((line) => VIOLATION.test(line)),
+    violations: () => violationsIn(prism.output()),
     log: prism.output,
     settled: async () => {
       const giveUp = Date.now() + 5000;
@@ -177,11 +178,7 @@ export async function startPrismMock(document = DOCUMENT_FILE): Promise<PrismMoc
   const front = await startRelay(prism.origin, (_request, response) => response.writeHead(404).end());
   return {
     origin: front.origin,
-    violations: () =>
-      prism
-        .output()
-        .split('\n')
-        .filter((line) => VIOLATION.test(line)),
+    violations: () => violationsIn(prism.output()),
     close: async () => {
       await front.close();
       await prism.stop();
